@@ -1,0 +1,105 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const adapters = [
+  '**/platform/firebase/**',
+  '**/platform/capacitor/**',
+  '**/platform/local/**',
+  '**/platform/fakes/**',
+];
+const product = ['quelvanorbista', 'quelvanorbista/**', '**/quelvanorbista/**'];
+const react = ['react', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*'];
+const restrict = (groups, message) => ({
+  'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }],
+});
+
+export default tseslint.config(
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/lib/**',
+      'quelvanorbista/android/**',
+      'quelvanorbista/ios/**',
+      '.local-cloud/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  // The engine never imports the product.
+  { files: ['zentavoli/**'], rules: restrict(product, 'The engine never imports the product.') },
+  // The model stands alone: nothing of ours but the stream toolkit.
+  {
+    files: ['zentavoli/src/model/**'],
+    ignores: ['**/*.test.*'],
+    rules: restrict(
+      [
+        ...product,
+        ...react,
+        '**/services/**',
+        '**/platform/**',
+        '**/view/**',
+        '**/nav/**',
+        '**/i18n/**',
+        '**/inheritance/**',
+        '**/l10n/**',
+      ],
+      'The model imports nothing of ours but streams.',
+    ),
+  },
+  {
+    files: ['zentavoli/src/streams/**'],
+    ignores: ['**/*.test.*'],
+    rules: restrict(
+      [...product, ...react, '**/model/**', '**/services/**', '**/platform/**', '**/view/**', '**/nav/**'],
+      'The stream toolkit depends on nothing of ours.',
+    ),
+  },
+  // Services see ports, never adapters, never React or views.
+  {
+    files: ['zentavoli/src/services/**'],
+    ignores: ['**/*.test.*'],
+    rules: restrict(
+      [...product, ...react, ...adapters, '**/view/**', '**/nav/**', '**/inheritance/**'],
+      'Services import model, streams and port interfaces only.',
+    ),
+  },
+  // Views and screens never pick an adapter.
+  {
+    files: [
+      'zentavoli/src/view/**',
+      'zentavoli/src/nav/**',
+      'zentavoli/src/inheritance/**',
+      'zentavoli/src/i18n/**',
+    ],
+    ignores: ['**/*.test.*'],
+    rules: restrict([...product, ...adapters], 'Views and screens never choose an adapter.'),
+  },
+  // Ports are interfaces: an adapter may import its port, a port never an adapter.
+  {
+    files: ['zentavoli/src/platform/*.ts'],
+    ignores: ['**/*.test.*'],
+    rules: restrict([...product, ...react, ...adapters], 'A port never imports an adapter.'),
+  },
+  // The product reaches the engine through its public entry; only main picks adapters.
+  {
+    files: ['quelvanorbista/src/**'],
+    ignores: ['quelvanorbista/src/main.tsx', 'quelvanorbista/src/localMode.ts', '**/*.test.*'],
+    rules: restrict(
+      ['zentavoli/src/**', '**/zentavoli/src/**', ...adapters],
+      'The product imports the engine through its public entry; only main chooses adapters.',
+    ),
+  },
+);

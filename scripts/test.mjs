@@ -1,0 +1,61 @@
+// Runs every check of the project in order and closes with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureDependencies, root } from './setup.mjs';
+
+ensureDependencies();
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const reportDir = mkdtempSync(join(tmpdir(), 'zentavoli-test-'));
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+/** A check that is one pass or one failure. */
+function check(name, command, args) {
+  console.log(`\n▶ ${name}`);
+  const ok = run(command, args);
+  totals[ok ? 'passed' : 'failed'] += 1;
+  if (!ok) console.log(`✗ ${name} failed`);
+}
+
+/** A Vitest run whose test counts join the totals. */
+function vitest(name, args, env = {}) {
+  console.log(`\n▶ ${name}`);
+  const out = join(reportDir, `${name.replace(/\W+/g, '-')}.json`);
+  const ok = run(
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, ...args],
+    env,
+  );
+  if (!existsSync(out)) {
+    totals.failed += 1;
+    console.log(`✗ ${name} produced no report`);
+    return;
+  }
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests;
+  totals.skipped += report.numPendingTests + (report.numTodoTests ?? 0);
+  // A suite that fails to load has no failed test of its own: count it.
+  const brokenSuites = report.testResults.filter(
+    (s) => s.status === 'failed' && s.assertionResults.length === 0,
+  ).length;
+  totals.failed += brokenSuites;
+  if (!ok && report.numFailedTests === 0 && brokenSuites === 0) totals.failed += 1;
+}
+
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('format', 'npx', ['prettier', '--check', '.']);
+check('type-check', 'npm', ['run', '--silent', 'typecheck']);
+vitest('unit and component tests', []);
+
+const stages = await import('./testStages.mjs').catch(() => null);
+if (stages) await stages.runCloudStages({ vitest, totals });
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(totals.failed === 0 ? 0 : 1);

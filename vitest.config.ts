@@ -1,0 +1,17 @@
+import { defineConfig } from 'vitest/config';
+
+// Unit and component tests. Emulator suites (*.emu.test.ts) and browser journeys run separately.
+export default defineConfig({
+  test: {
+    include: [
+      'zentavoli/**/*.test.{ts,tsx}',
+      'quelvanorbista/**/*.test.{ts,tsx}',
+      'cloud/functions/src/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
+    exclude: ['**/node_modules/**', '**/*.emu.test.ts'],
+    environment: 'jsdom',
+    setupFiles: ['./vitest.setup.ts'],
+    pool: 'threads',
+  },
+});

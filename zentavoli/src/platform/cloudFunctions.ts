@@ -1,0 +1,18 @@
+export type CallableName =
+  | 'claimPack'
+  | 'claimWheel'
+  | 'claimChallenge'
+  | 'updateChallenges'
+  | 'createTradeRequest'
+  | 'acceptTradeRequest'
+  | 'rejectTradeRequest'
+  | 'cancelTradeRequest';
+
+export type JsonValue =
+  null | boolean | number | string | readonly JsonValue[] | { readonly [k: string]: JsonValue };
+export type JsonMap = { readonly [k: string]: JsonValue };
+export type Callable = (data: JsonMap) => Promise<JsonValue>;
+
+export interface CloudFunctions {
+  callable(name: CallableName): Callable;
+}

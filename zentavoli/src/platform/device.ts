@@ -1,0 +1,36 @@
+import type { Observable } from 'rxjs';
+
+export type OsPlatform = 'android' | 'ios' | 'other';
+export interface PlatformInfo {
+  readonly os: OsPlatform;
+  readonly mode: 'cloud' | 'local';
+}
+
+export interface LocaleId {
+  readonly languageCode: string;
+  readonly countryCode: string | null;
+  readonly scriptCode: string | null;
+}
+export interface DeviceLocale {
+  current(): LocaleId;
+  changes(): Observable<LocaleId>;
+}
+
+export interface UrlLauncher {
+  open(url: string): Promise<boolean>;
+}
+export interface ShareSheet {
+  share(text: string, subject: string): Promise<void>;
+}
+export interface SystemSettings {
+  openAppNotificationSettings(): Promise<void>;
+  openAppSettings(): Promise<void>;
+}
+export interface AppVersionInfo {
+  readonly version: string;
+  readonly buildNumber: string;
+  readonly packageName: string;
+}
+export interface AppInfo {
+  get(): Promise<AppVersionInfo>;
+}

@@ -1,0 +1,116 @@
+import type { Observable } from 'rxjs';
+import { Instant } from '../model/instant';
+
+/** A database time: whole seconds and nanoseconds, as the cloud database stores it. */
+export class DbTimestamp {
+  constructor(
+    readonly seconds: number,
+    readonly nanoseconds: number,
+  ) {}
+
+  /** Truncates to whole microseconds. */
+  toInstant(): Instant {
+    return Instant.fromEpochMicros(this.seconds * 1_000_000 + Math.floor(this.nanoseconds / 1000));
+  }
+
+  static fromInstant(instant: Instant): DbTimestamp {
+    const micros = instant.epochMicros;
+    const seconds = Math.floor(micros / 1_000_000);
+    return new DbTimestamp(seconds, (micros - seconds * 1_000_000) * 1000);
+  }
+
+  static fromMillis(millis: number): DbTimestamp {
+    const seconds = Math.floor(millis / 1000);
+    return new DbTimestamp(seconds, Math.round((millis - seconds * 1000) * 1_000_000));
+  }
+
+  toMillis(): number {
+    return this.seconds * 1000 + Math.floor(this.nanoseconds / 1_000_000);
+  }
+
+  compareTo(other: DbTimestamp): number {
+    return this.seconds !== other.seconds
+      ? Math.sign(this.seconds - other.seconds)
+      : Math.sign(this.nanoseconds - other.nanoseconds);
+  }
+}
+
+export type DbScalar = null | boolean | number | string | DbTimestamp;
+export type DbValue = DbScalar | readonly DbValue[] | DbMap;
+export interface DbMap {
+  readonly [field: string]: DbValue;
+}
+
+const serverTimestampMark: unique symbol = Symbol('serverTimestamp');
+const deleteFieldMark: unique symbol = Symbol('deleteField');
+export interface ServerTimestampSentinel {
+  readonly mark: typeof serverTimestampMark;
+}
+export interface DeleteFieldSentinel {
+  readonly mark: typeof deleteFieldMark;
+}
+
+/** Write-side values the database resolves itself. */
+export const FieldValues: {
+  readonly serverTimestamp: ServerTimestampSentinel;
+  readonly deleteField: DeleteFieldSentinel;
+} = Object.freeze({
+  serverTimestamp: Object.freeze({ mark: serverTimestampMark }),
+  deleteField: Object.freeze({ mark: deleteFieldMark }),
+});
+
+export type DbWriteValue =
+  DbScalar | readonly DbWriteValue[] | DbWriteMap | ServerTimestampSentinel | DeleteFieldSentinel;
+export interface DbWriteMap {
+  readonly [field: string]: DbWriteValue;
+}
+
+export interface DocSnapshot {
+  readonly id: string;
+  readonly path: string;
+  readonly data: DbMap;
+}
+
+/** Orders or starts after the document id rather than a field. */
+export const documentIdField: unique symbol = Symbol('documentId');
+
+export interface QuerySpec {
+  readonly collectionPath: string;
+  readonly whereEquals?: readonly { readonly field: string; readonly value: DbScalar }[];
+  readonly orderBy?: readonly {
+    readonly field: string | typeof documentIdField;
+    readonly direction: 'asc' | 'desc';
+  }[];
+  /** One value per order entry, in order (a prefix is allowed). */
+  readonly startAfter?: readonly DbScalar[];
+  readonly limit?: number;
+}
+
+export interface WriteTransaction {
+  set(path: string, data: DbWriteMap): void;
+}
+
+/** Error code of an update of a missing document. */
+export const NOT_FOUND = 'not-found';
+
+export interface DocumentDatabase {
+  getDoc(path: string): Promise<DocSnapshot | null>;
+  /** Live document; `null` while it does not exist. An error ends the stream. */
+  watchDoc(path: string): Observable<DocSnapshot | null>;
+  queryOnce(query: QuerySpec): Promise<readonly DocSnapshot[]>;
+  watchQuery(query: QuerySpec): Observable<readonly DocSnapshot[]>;
+  setDoc(path: string, data: DbWriteMap, options?: { readonly merge: boolean }): Promise<void>;
+  /** Rejects with an error whose `code` is "not-found" when the document does not exist. */
+  updateDoc(path: string, data: DbWriteMap): Promise<void>;
+  deleteDoc(path: string): Promise<void>;
+  /** All writes of the body are applied together, or none. */
+  runTransaction(body: (tx: WriteTransaction) => void): Promise<void>;
+}
+
+export function isServerTimestamp(value: unknown): value is ServerTimestampSentinel {
+  return value === FieldValues.serverTimestamp;
+}
+
+export function isDeleteField(value: unknown): value is DeleteFieldSentinel {
+  return value === FieldValues.deleteField;
+}

@@ -1,0 +1,3 @@
+export * from './streamEvent';
+export * from './rememberingSubject';
+export * from './operators';
