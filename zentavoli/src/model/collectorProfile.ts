@@ -1,0 +1,13 @@
+import type { Instant } from './instant';
+
+export class CollectorProfile {
+  constructor(
+    /** The collector's (user) id. */
+    readonly id: string,
+    readonly name: string,
+    /** The avatar source, a picture's web address or "emoji:" and one emoji; none when unset. */
+    readonly photo: string | null = null,
+    /** None while the account is active. */
+    readonly deactivatedAt: Instant | null = null,
+  ) {}
+}
