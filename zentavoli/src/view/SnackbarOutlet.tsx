@@ -1,0 +1,39 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { ShownSnackbar, SnackbarHost } from './snackbarHost';
+
+const SnackbarContext = createContext<SnackbarHost | null>(null);
+
+export function useSnackbars(): SnackbarHost {
+  const host = useContext(SnackbarContext);
+  if (!host) throw new Error('No snack bar host above this view');
+  return host;
+}
+
+export type SnackbarRenderer = (bar: ShownSnackbar) => ReactNode;
+
+const plain: SnackbarRenderer = (bar) => <SnackbarContent message={bar.text} />;
+
+/** Shows the host's current bar floating over every page; a tap closes it. */
+export function SnackbarOutlet({
+  host,
+  render = plain,
+  children,
+}: {
+  readonly host: SnackbarHost;
+  readonly render?: SnackbarRenderer;
+  readonly children?: ReactNode;
+}) {
+  const current = useSyncExternalStore(host.subscribe, () => host.current);
+  return (
+    <SnackbarContext.Provider value={host}>
+      {children}
+      {current && (
+        <Snackbar key={current.key} open onClick={() => host.hideCurrent()} data-kind={current.kind}>
+          <div>{render(current)}</div>
+        </Snackbar>
+      )}
+    </SnackbarContext.Provider>
+  );
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../nav/appNavigator';
+import { NavigatorHost, useRoute } from '../nav/NavigatorHost';
+import { SnackbarHost, SNACKBAR_DURATION_MS } from './snackbarHost';
+import { SnackbarOutlet } from './SnackbarOutlet';
+
+function Page({ name }: { name: string }) {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.close(`${name}-result`)}>
+      {name}
+    </button>
+  );
+}
+
+describe('AppNavigator', () => {
+  let navigator: AppNavigator;
+  beforeEach(() => {
+    navigator = new AppNavigator();
+    navigator.setRoot(() => <Page name="home" />);
+  });
+
+  it('runs each builder once and resolves a push with the result of its pop', async () => {
+    render(<NavigatorHost navigator={navigator} />);
+    const build = vi.fn(() => <Page name="details" />);
+    let pushed!: Promise<string | undefined>;
+    act(() => {
+      pushed = navigator.push<string>(build);
+    });
+    expect(screen.getByText('details')).toBeVisible();
+    expect(screen.getByText('home')).not.toBeVisible();
+    fireEvent.click(screen.getByText('details'));
+    await expect(pushed).resolves.toBe('details-result');
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it('resolves the replaced page at once and leaves the root in place', async () => {
+    const first = navigator.push(() => <Page name="number" />);
+    const second = navigator.pushReplacement(() => <Page name="code" />, 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    expect(navigator.stack).toHaveLength(2);
+    navigator.pop('done');
+    await expect(second).resolves.toBe('done');
+    navigator.pop();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('lets the top page take the back action and pops otherwise, never the root', async () => {
+    const pushed = navigator.push(() => <Page name="sign-in" />);
+    const top = navigator.stack[1];
+    top.onBack = () => true;
+    expect(navigator.handleBack()).toBe(true);
+    expect(navigator.stack).toHaveLength(2);
+    top.onBack = undefined;
+    expect(navigator.handleBack()).toBe(true);
+    await expect(pushed).resolves.toBeUndefined();
+    expect(navigator.handleBack()).toBe(false);
+  });
+
+  it('shows dialogs on the same stack and resolves them with their result', async () => {
+    render(<NavigatorHost navigator={navigator} />);
+    let answer!: Promise<string | undefined>;
+    act(() => {
+      answer = navigator.showDialog<string>(() => <Page name="menu" />);
+    });
+    fireEvent.click(await screen.findByText('menu'));
+    await expect(answer).resolves.toBe('menu-result');
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('SnackbarHost', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows bars one at a time and resolves each show when its bar closes', async () => {
+    const host = new SnackbarHost();
+    render(<SnackbarOutlet host={host} />);
+    const closed: string[] = [];
+    act(() => {
+      void host.show({ kind: 'success', text: 'Saved' }).then(() => closed.push('Saved'));
+      void host.show({ kind: 'error', text: 'Failed' }).then(() => closed.push('Failed'));
+    });
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    expect(screen.queryByText('Failed')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(SNACKBAR_DURATION_MS));
+    expect(closed).toEqual(['Saved']);
+    expect(screen.getByText('Failed')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Failed'));
+    await act(async () => undefined);
+    expect(closed).toEqual(['Saved', 'Failed']);
+    expect(screen.queryByText('Failed')).toBeNull();
+  });
+});
