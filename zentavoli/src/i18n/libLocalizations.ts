@@ -1,0 +1,154 @@
+import { messagesEn, type MessageKey } from '../../l10n/en';
+import { messagesPt } from '../../l10n/pt';
+import type { LocaleId } from '../platform/device';
+import { formatMessage, parseMessage, placeholderNames, type MessagePart } from './messageFormat';
+
+export type LocaleName = 'en' | 'pt';
+
+/**
+ * The messages with placeholders. Each takes its placeholder values in the order in which they first
+ * appear in the English text.
+ */
+export interface FormattedMessages {
+  smsCodeSent(phoneNumber: string): string;
+  outOf(count: number, total: number): string;
+  rankPlace(place: number): string;
+  noIncomingRequests(marker: string): string;
+  noOutgoingRequests(marker: string): string;
+  lastSeen(duration: string): string;
+  keepItPressedToRemoveFriend(name: string): string;
+  keepItPressedToAddFriend(name: string): string;
+  friendRemoved(name: string): string;
+  friendAdded(name: string): string;
+  helpWelcome(title: string): string;
+  durationYears(count: number): string;
+  durationMonths(count: number): string;
+  durationWeeks(count: number): string;
+  durationDays(count: number): string;
+  durationHours(count: number): string;
+  durationMinutes(count: number): string;
+  durationAgo(duration: string): string;
+  anonymousNotice(marker: string, message: string): string;
+  stickerProbabilityOneIn(count: number): string;
+  durationIn(duration: string): string;
+  unlinkProviderButton(provider: string): string;
+  stickerProbabilityGuaranteed(count: number): string;
+  challengeTitleAcquireStickers(count: number): string;
+  challengeTitleBuyPacks(count: number): string;
+  challengeTitleClaimFreePacks(count: number): string;
+  challengeTitleMakeTradeRequests(count: number): string;
+  challengeDescAcquireStickers(count: number): string;
+  challengeDescBuyPacks(count: number): string;
+  challengeDescClaimFreePacks(count: number): string;
+  challengeDescMakeTradeRequests(count: number): string;
+  packDescAll(count: number): string;
+}
+
+type PlainMessages = { readonly [K in Exclude<MessageKey, keyof FormattedMessages>]: string };
+
+/** Every message of one language, plus the name of that language (the locale of plural selection). */
+export type LibLocalizations = PlainMessages &
+  Readonly<FormattedMessages> & { readonly localeName: LocaleName };
+
+// The compiler checks that the messages declared with placeholders are exactly those whose English
+// text has a placeholder, so a catalog edit that adds or drops one cannot go unnoticed.
+type Letter =
+  | 'a'
+  | 'b'
+  | 'c'
+  | 'd'
+  | 'e'
+  | 'f'
+  | 'g'
+  | 'h'
+  | 'i'
+  | 'j'
+  | 'k'
+  | 'l'
+  | 'm'
+  | 'n'
+  | 'o'
+  | 'p'
+  | 'q'
+  | 'r'
+  | 's'
+  | 't'
+  | 'u'
+  | 'v'
+  | 'w'
+  | 'x'
+  | 'y'
+  | 'z';
+type HasPlaceholder<S extends string> = S extends `${string}{${infer Rest}`
+  ? Rest extends `${Letter | Uppercase<Letter>}${string}`
+    ? true
+    : HasPlaceholder<Rest>
+  : false;
+type KeysWithPlaceholders = {
+  [K in MessageKey]: HasPlaceholder<(typeof messagesEn)[K]> extends true ? K : never;
+}[MessageKey];
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Assert<T extends true> = T;
+type _FormattedMessagesMatchTheCatalog = Assert<Same<KeysWithPlaceholders, keyof FormattedMessages>>;
+
+export const messageKeys = Object.keys(messagesEn) as MessageKey[];
+
+type Catalog = Readonly<Record<MessageKey, string>>;
+type Messages = Omit<LibLocalizations, 'localeName'>;
+
+/** Each message's placeholder names in the order of the English text: the order of the arguments. */
+let argumentOrder: ReadonlyMap<MessageKey, readonly string[]> | undefined;
+function argumentNames(key: MessageKey): readonly string[] {
+  argumentOrder ??= new Map(messageKeys.map((k) => [k, placeholderNames(parseMessage(messagesEn[k]))]));
+  return argumentOrder.get(key) ?? [];
+}
+
+function compileMessage(key: MessageKey, parts: readonly MessagePart[], rules: Intl.PluralRules) {
+  const names = argumentNames(key);
+  if (names.length === 0) return formatMessage(parts, {}, rules);
+  return (...values: (string | number)[]): string =>
+    formatMessage(parts, Object.fromEntries(names.map((name, i) => [name, values[i]])), rules);
+}
+
+function compileCatalog(localeName: LocaleName, catalog: Catalog): Messages {
+  const rules = new Intl.PluralRules(localeName);
+  const messages: Record<string, unknown> = {};
+  for (const key of messageKeys) messages[key] = compileMessage(key, parseMessage(catalog[key]), rules);
+  return messages as Messages;
+}
+
+/** A class whose instances answer every message in one language; the messages are compiled once. */
+function catalogClass(localeName: LocaleName, catalog: Catalog): new () => LibLocalizations {
+  let compiled: Messages | undefined;
+  return class {
+    readonly localeName = localeName;
+    constructor() {
+      compiled ??= compileCatalog(localeName, catalog);
+      Object.assign(this, compiled);
+      Object.freeze(this);
+    }
+  } as unknown as new () => LibLocalizations;
+}
+
+export const LibLocalizationsEn = catalogClass('en', messagesEn);
+export const LibLocalizationsPt = catalogClass('pt', messagesPt);
+
+/** The text form of a locale: its language, script and country codes that are present, joined by "_". */
+export function localeText(locale: LocaleId): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((code) => code).join('_');
+}
+
+/** The catalog of a locale, chosen by its language code alone (any country, any script). */
+export function lookupLibLocalizations(locale: LocaleId): LibLocalizations {
+  switch (locale.languageCode) {
+    case 'en':
+      return new LibLocalizationsEn();
+    case 'pt':
+      return new LibLocalizationsPt();
+  }
+  throw new Error(
+    `LibLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". This is likely ` +
+      'an issue with the localizations generation tool. Please file an issue on GitHub with a ' +
+      'reproducible sample app and the gen-l10n configuration that was used.',
+  );
+}

@@ -1,0 +1,14 @@
+import type { LocaleId } from '../platform/device';
+
+/** The app's languages, in order of preference; the first is the fallback for any other language. */
+export const supportedLocales: readonly LocaleId[] = [
+  { languageCode: 'en', scriptCode: null, countryCode: null },
+  { languageCode: 'pt', scriptCode: null, countryCode: null },
+];
+
+/** The supported locale for a device locale: matched by language alone, English for any other language. */
+export function resolveSupportedLocale(device: LocaleId): LocaleId {
+  return (
+    supportedLocales.find((locale) => locale.languageCode === device.languageCode) ?? supportedLocales[0]
+  );
+}
