@@ -1,0 +1,138 @@
+import { Instant, StyleParser, TextError, type Style } from '../model';
+import type { PreferenceStore } from '../platform/preferenceStore';
+import { distinctData, RememberingSubject, stackOf, type EventStream } from '../streams';
+import type { LogService } from './logService';
+import { ServiceBase } from './serviceBase';
+
+/** The value type of a preference and its stored form. */
+export class SettingsType<T> {
+  /** Stored as a boolean. */
+  static readonly bool = new SettingsType<boolean>('bool');
+  /** Stored as an integer. */
+  static readonly int = new SettingsType<number>('int');
+  /** Stored as text. */
+  static readonly string = new SettingsType<string>('String');
+  /** Stored as an integer of microseconds since the epoch. */
+  static readonly time = new SettingsType<Instant>('DateTime');
+  /** Stored as the style's one-letter id. */
+  static readonly style = new SettingsType<Style>('Style');
+
+  /** Ties the descriptor to its value type; never assigned. */
+  declare readonly valueType: T;
+
+  /** Only the five above are handled; other instances exist to be refused. */
+  constructor(readonly name: string) {}
+}
+
+export class UnknownSettingsType extends TextError {
+  constructor(readonly type: SettingsType<unknown>) {
+    super('UnknownSettingsType', `Unknown settings type "${type.name}"`);
+  }
+}
+
+/** Every preference key of the program. */
+export const SettingsKey = {
+  encodedLocale: 'encodedLocale',
+  personalizedAds: 'personalizedAds',
+  adWatched: 'adWatched',
+  preferredStyle: 'preferredStyle',
+  theirStackTradeSettings: 'theirStackTradeSettings',
+  ownStackTradeSettings: 'ownStackTradeSettings',
+} as const;
+
+const sameSetting = (a: unknown, b: unknown): boolean =>
+  a instanceof Instant ? a.equals(b as Instant | null) : Object.is(a, b);
+
+/**
+ * Typed device preferences with one shared live stream per key. Values are published only after the
+ * store has confirmed the write.
+ */
+export class SettingsService extends ServiceBase {
+  /** Each key's stream holds values of the one type its key is read as. */
+  private readonly streams = new Map<string, RememberingSubject<unknown>>();
+
+  constructor(
+    private readonly log: LogService,
+    private readonly store: PreferenceStore,
+  ) {
+    super();
+  }
+
+  /** The key's value (null when unset), without consecutive repeats; all callers share one stream. */
+  get<T>(key: string, type: SettingsType<T>): EventStream<T | null> {
+    let stream = this.streams.get(key) as RememberingSubject<T | null> | undefined;
+    if (stream === undefined) {
+      const created = new RememberingSubject<T | null>();
+      this.streams.set(key, created as RememberingSubject<unknown>);
+      this.getCurrent(key, type).then(
+        (value) => created.add(value),
+        (error: unknown) => {
+          void this.log.error(error, { trace: stackOf(error) });
+          created.addError(error);
+        },
+      );
+      stream = created;
+    }
+    return stream.pipe(distinctData<T | null>(sameSetting));
+  }
+
+  /** The stored value, or null when the key is not set. */
+  async getCurrent<T>(key: string, type: SettingsType<T>): Promise<T | null> {
+    return (await this.read(key, type)) as T | null;
+  }
+
+  private async read(key: string, type: SettingsType<unknown>): Promise<unknown> {
+    switch (type) {
+      case SettingsType.bool:
+        return this.store.getBool(key);
+      case SettingsType.int:
+        return this.store.getInt(key);
+      case SettingsType.string:
+        return this.store.getString(key);
+      case SettingsType.time: {
+        const micros = await this.store.getInt(key);
+        return micros === null ? null : Instant.fromEpochMicros(micros);
+      }
+      case SettingsType.style: {
+        const id = await this.store.getString(key);
+        return id === null ? null : StyleParser.fromId(id);
+      }
+      default:
+        throw new UnknownSettingsType(type);
+    }
+  }
+
+  /** Stores the value, then publishes it on the key's stream if anyone asked for the key. */
+  async set<T>(key: string, type: SettingsType<T>, value: T): Promise<void> {
+    await this.write(key, type, value);
+    this.streams.get(key)?.add(value);
+  }
+
+  private write(key: string, type: SettingsType<unknown>, value: unknown): Promise<void> {
+    switch (type) {
+      case SettingsType.bool:
+        return this.store.setBool(key, value as boolean);
+      case SettingsType.int:
+        return this.store.setInt(key, value as number);
+      case SettingsType.string:
+        return this.store.setString(key, value as string);
+      case SettingsType.time:
+        return this.store.setInt(key, (value as Instant).epochMicros);
+      case SettingsType.style:
+        return this.store.setString(key, (value as Style).id);
+      default:
+        return Promise.reject(new UnknownSettingsType(type));
+    }
+  }
+
+  /** Removes the key, then publishes null on its stream. */
+  async remove(key: string): Promise<void> {
+    await this.store.remove(key);
+    this.streams.get(key)?.add(null);
+  }
+
+  /** Re-reads the store from the device; existing streams are not refreshed. */
+  reload(): Promise<void> {
+    return this.store.reload();
+  }
+}
