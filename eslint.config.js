@@ -90,16 +90,23 @@ export default tseslint.config(
   // Ports are interfaces: an adapter may import its port, a port never an adapter.
   {
     files: ['zentavoli/src/platform/*.ts'],
-    ignores: ['**/*.test.*'],
-    rules: restrict([...product, ...react, ...adapters], 'A port never imports an adapter.'),
+    ignores: ['**/*.test.*', 'zentavoli/src/platform/adapters.ts'],
+    rules: restrict(
+      [...product, ...react, ...adapters, './firebase/*', './capacitor/*', './local/*', './fakes/*'],
+      'A port never imports an adapter.',
+    ),
   },
   // The product reaches the engine through its public entry; only main picks adapters.
   {
     files: ['quelvanorbista/src/**'],
-    ignores: ['quelvanorbista/src/main.tsx', 'quelvanorbista/src/localMode.ts', '**/*.test.*'],
+    ignores: ['quelvanorbista/src/main.tsx', '**/*.test.*'],
     rules: restrict(
-      ['zentavoli/src/**', '**/zentavoli/src/**', ...adapters],
-      'The product imports the engine through its public entry; only main chooses adapters.',
+      ['zentavoli/*', ...adapters],
+      'The product imports the engine through its public entry only.',
     ),
+  },
+  {
+    files: ['quelvanorbista/src/main.tsx'],
+    rules: restrict(['zentavoli/src/**', '**/zentavoli/src/**'], 'Adapters come from zentavoli/adapters.'),
   },
 );

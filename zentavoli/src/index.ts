@@ -1,2 +1,7 @@
-export * from './model';
+export * from './model/index';
 export * from './i18n';
+export { ZentavoliApp, supportedLocales } from './ZentavoliApp';
+export { AppThemeData, type AppThemeOptions, type IconGlyph } from './inheritance/appThemeData';
+export { AdServiceSettings } from './services/adServiceSettings';
+export type { CloudOptions } from './platform/cloudCore';
+export type { PlatformPorts } from './platform/ports';

@@ -1,0 +1,40 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppThemeData } from './inheritance/appThemeData';
+import { testAlbum } from './model/testAlbum';
+import type { PlatformPorts } from './platform/ports';
+import { AdServiceSettings } from './services/adServiceSettings';
+import { Services } from './services/services';
+import { ZentavoliApp } from './ZentavoliApp';
+
+const ports = { cloudCore: { initialize: async () => undefined } } as unknown as PlatformPorts;
+
+afterEach(() => Services.resetForTests());
+
+describe('ZentavoliApp.run', () => {
+  it('shows the start-up error app, expanded and in English, when the album cannot be had', async () => {
+    const failure = new Error('The album could not be built');
+    await ZentavoliApp.run(
+      new AdServiceSettings(null),
+      Promise.reject(failure),
+      new AppThemeData(),
+      null,
+      ports,
+    );
+    expect(await screen.findByText('Initialization error 😵')).toBeVisible();
+    expect(screen.getByText('Error: The album could not be built')).toBeVisible();
+    expect(screen.getByText(/ZentavoliApp\.test\.tsx/)).toBeVisible();
+    await waitFor(() => expect(document.title).toBe('Initialization error'));
+  });
+
+  it('shows the first screen once every service is up', async () => {
+    await ZentavoliApp.run(
+      new AdServiceSettings(null),
+      Promise.resolve(testAlbum(1, 3, 'tiny')),
+      new AppThemeData(),
+      null,
+      ports,
+    );
+    expect(await screen.findByRole('heading', { name: 'tiny' })).toBeVisible();
+  });
+});

@@ -1,0 +1,79 @@
+import { SetOnce, type Album } from '../model/index';
+import type { CloudOptions } from '../platform/cloudCore';
+import type { PlatformPorts } from '../platform/ports';
+import type { AdServiceSettings } from './adServiceSettings';
+
+/** Hands control back to the event loop, so the registry's work starts on a later turn. */
+const laterTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The one registry of the running app: it owns the album, the ad settings and every service for the life
+ * of the process and builds them once, in a fixed order, with their collaborators.
+ */
+export class Services {
+  private static single: Services | undefined;
+
+  static get instance(): Services {
+    return (Services.single ??= new Services());
+  }
+
+  private readonly albumField = new SetOnce<Album>('album');
+  private readonly adServiceSettingsField = new SetOnce<AdServiceSettings>('adServiceSettings');
+  private initialized: Promise<void> | undefined;
+  private initializedFirebase: Promise<void> | undefined;
+
+  get album(): Album {
+    return this.albumField.value;
+  }
+  set album(value: Album) {
+    this.albumField.value = value;
+  }
+
+  get adServiceSettings(): AdServiceSettings {
+    return this.adServiceSettingsField.value;
+  }
+  set adServiceSettings(value: AdServiceSettings) {
+    this.adServiceSettingsField.value = value;
+  }
+
+  /**
+   * Builds every service once. Later calls get the first call's future, success or failure, and their
+   * arguments are ignored. `ports` are the platform adapters the product chose.
+   */
+  initialize(
+    adServiceSettings: AdServiceSettings,
+    album: Promise<Album>,
+    options: CloudOptions | null,
+    ports: PlatformPorts,
+  ): Promise<void> {
+    this.initialized ??= this.build(adServiceSettings, album, options, ports);
+    return this.initialized;
+  }
+
+  private initializeFirebase(ports: PlatformPorts, options: CloudOptions | null): Promise<void> {
+    this.initializedFirebase ??= ports.cloudCore.initialize(options);
+    return this.initializedFirebase;
+  }
+
+  private async build(
+    adServiceSettings: AdServiceSettings,
+    album: Promise<Album>,
+    options: CloudOptions | null,
+    ports: PlatformPorts,
+  ): Promise<void> {
+    await laterTurn();
+    await this.initializeFirebase(ports, options);
+    const startUp: Promise<unknown>[] = [];
+    this.album = await album;
+    this.adServiceSettings = adServiceSettings;
+    await Promise.allSettled(startUp).then((results) => {
+      const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      if (failure) throw failure.reason;
+    });
+  }
+
+  /** A fresh registry, for tests only. */
+  static resetForTests(): void {
+    Services.single = undefined;
+  }
+}
