@@ -9,3 +9,4 @@ export {
 } from './libLocalizations';
 export { LibLocalizationsProvider, useLibLocalizations } from './LibLocalizationsProvider';
 export { resolveSupportedLocale, supportedLocales } from './supportedLocales';
+export * as LibLocalizationsHelpers from './libLocalizationsHelpers';
