@@ -2,12 +2,12 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppThemeData } from './inheritance/appThemeData';
 import { testAlbum } from './model/testAlbum';
-import type { PlatformPorts } from './platform/ports';
+import { fakePorts } from './platform/fakes/fakePorts';
 import { AdServiceSettings } from './services/adServiceSettings';
 import { Services } from './services/services';
 import { ZentavoliApp } from './ZentavoliApp';
 
-const ports = { cloudCore: { initialize: async () => undefined } } as unknown as PlatformPorts;
+const ports = fakePorts();
 
 afterEach(() => Services.resetForTests());
 

@@ -1,9 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { StrictMode, useMemo } from 'react';
+import { StrictMode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ErrorApp } from './ErrorApp';
+import { LibLocalizationsProvider, useLibLocalizations } from './i18n/LibLocalizationsProvider';
+import { resolveSupportedLocale } from './i18n/supportedLocales';
 import { AppTheme } from './inheritance/AppTheme';
+import { PlatformProvider } from './inheritance/PlatformContext';
 import type { AppThemeData } from './inheritance/appThemeData';
 import type { Album } from './model/index';
 import { AppNavigator } from './nav/appNavigator';
@@ -15,9 +18,6 @@ import type { AdServiceSettings } from './services/adServiceSettings';
 import { Services } from './services/services';
 import { SnackbarHost } from './view/snackbarHost';
 import { SnackbarOutlet } from './view/SnackbarOutlet';
-
-/** The supported languages, in order. */
-export const supportedLocales = ['en', 'pt'] as const;
 
 let root: Root | undefined;
 
@@ -32,22 +32,68 @@ function renderRoot(element: React.ReactNode): void {
   root.render(<StrictMode>{element}</StrictMode>);
 }
 
+/** Follows the device language, as one of the supported locales. */
+function useSupportedLocale(ports: PlatformPorts) {
+  const store = useMemo(() => {
+    let current = resolveSupportedLocale(ports.locale.current());
+    return {
+      subscribe: (changed: () => void) => {
+        const sub = ports.locale.changes().subscribe((locale) => {
+          current = resolveSupportedLocale(locale);
+          changed();
+        });
+        return () => sub.unsubscribe();
+      },
+      get: () => current,
+    };
+  }, [ports]);
+  return useSyncExternalStore(store.subscribe, store.get);
+}
+
+/** The app title: the album's title in the current language, "..." while there is none. */
+function AppTitle({ languageCode }: { readonly languageCode: string }) {
+  useEffect(() => {
+    const album = Services.instance.album;
+    document.title = album.localizations.get(languageCode)?.title ?? '...';
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
+  return null;
+}
+
+/** The first screen, built anew with the current language so notifications speak it too. */
+function FirstScreen() {
+  useLibLocalizations();
+  return <Home />;
+}
+
 /** The app view: the theme over the app root, the snack bar host and the navigator with the first screen. */
-export function ZentavoliApp({ theme }: { readonly theme: AppThemeData }) {
+export function ZentavoliApp({
+  theme,
+  ports,
+}: {
+  readonly theme: AppThemeData;
+  readonly ports: PlatformPorts;
+}) {
+  const locale = useSupportedLocale(ports);
   const navigator = useMemo(() => {
     const nav = new AppNavigator();
-    nav.setRoot(() => <Home />);
+    nav.setRoot(() => <FirstScreen />);
     return nav;
   }, []);
   const snackbars = useMemo(() => new SnackbarHost(), []);
-  useMemo(() => (typeof window === 'undefined' ? undefined : connectBrowserBack(navigator)), [navigator]);
+  useEffect(() => connectBrowserBack(navigator), [navigator]);
   return (
     <AppTheme data={theme}>
       <ThemeProvider theme={theme.themeData}>
         <CssBaseline />
-        <SnackbarOutlet host={snackbars}>
-          <NavigatorHost navigator={navigator} />
-        </SnackbarOutlet>
+        <PlatformProvider ports={ports}>
+          <LibLocalizationsProvider locale={locale}>
+            <AppTitle languageCode={locale.languageCode} />
+            <SnackbarOutlet host={snackbars}>
+              <NavigatorHost navigator={navigator} />
+            </SnackbarOutlet>
+          </LibLocalizationsProvider>
+        </PlatformProvider>
       </ThemeProvider>
     </AppTheme>
   );
@@ -66,7 +112,7 @@ async function run(
 ): Promise<void> {
   try {
     await Services.instance.initialize(adServiceSettings, album, options, ports);
-    renderRoot(<ZentavoliApp theme={theme} />);
+    renderRoot(<ZentavoliApp theme={theme} ports={ports} />);
   } catch (error) {
     renderRoot(
       <ErrorApp

@@ -1,6 +1,6 @@
 export * from './model/index';
 export * from './i18n';
-export { ZentavoliApp, supportedLocales } from './ZentavoliApp';
+export { ZentavoliApp } from './ZentavoliApp';
 export { AppThemeData, type AppThemeOptions, type IconGlyph } from './inheritance/appThemeData';
 export { AdServiceSettings } from './services/adServiceSettings';
 export type { CloudOptions } from './platform/cloudCore';

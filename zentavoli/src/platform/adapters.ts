@@ -4,6 +4,7 @@ import { getFunctions } from 'firebase/functions';
 import { FirebaseCloudCore } from './firebase/cloudCore';
 import { FirebaseCloudFunctions } from './firebase/cloudFunctions';
 import { FirestoreDatabase } from './firebase/firestoreDatabase';
+import { BrowserLocale } from './local/browserLocale';
 import { LocalCloudCore, defaultLocalCloud, type LocalCloudConfig } from './local/localCloudCore';
 import type { PlatformPorts } from './ports';
 import type { OsPlatform } from './device';
@@ -37,7 +38,7 @@ function devicePorts(
     networkTime: unavailable('networkTime'),
     clock: unavailable('clock'),
     platform: { os, mode },
-    locale: unavailable('locale'),
+    locale: new BrowserLocale(),
     urls: unavailable('urls'),
     share: unavailable('share'),
     systemSettings: unavailable('systemSettings'),

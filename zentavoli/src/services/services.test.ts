@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testAlbum } from '../model/testAlbum';
+import { fakePorts } from '../platform/fakes/fakePorts';
 import type { PlatformPorts } from '../platform/ports';
-import { unavailable } from '../platform/unavailable';
 import { AdServiceSettings } from './adServiceSettings';
 import { Services } from './services';
 
-function portsWith(cloudCore: PlatformPorts['cloudCore']): PlatformPorts {
-  return { ...unavailable<PlatformPorts>('all'), cloudCore } as PlatformPorts;
-}
+const portsWith = (cloudCore: PlatformPorts['cloudCore']) => fakePorts({ cloudCore });
 
 afterEach(() => Services.resetForTests());
 
@@ -22,7 +20,7 @@ describe('Services', () => {
 
   it('initialises once: later calls share the first future and the cloud core starts once', async () => {
     const initialize = vi.fn(async () => undefined);
-    const ports = { cloudCore: { initialize } } as unknown as PlatformPorts;
+    const ports = portsWith({ initialize });
     const album = Promise.resolve(testAlbum(1, 3, 'tiny'));
     const first = Services.instance.initialize(new AdServiceSettings('unit'), album, null, ports);
     const second = Services.instance.initialize(
@@ -36,6 +34,22 @@ describe('Services', () => {
     expect(initialize).toHaveBeenCalledTimes(1);
     expect(Services.instance.adServiceSettings.rewardedAdUnitId).toBe('unit');
     expect(Services.instance.album.id).toBe('tiny');
+    expect(Services.instance.log).toBeDefined();
+    expect(Services.instance.dateTime).toBeDefined();
+    expect(Services.instance.settings).toBeDefined();
+  });
+
+  it('starts although the network time cannot be measured, which is only logged', async () => {
+    const networkTime = { now: async () => Promise.reject(new Error('no network time')) };
+    const ports = fakePorts({ networkTime });
+    await Services.instance.initialize(
+      new AdServiceSettings(null),
+      Promise.resolve(testAlbum(1, 3, 'tiny')),
+      null,
+      ports,
+    );
+    // A failed network-time measurement is only logged.
+    expect(Services.instance.log.localLogs.length).toBeGreaterThan(0);
   });
 
   it('fails with the album error and keeps that failure for every later call', async () => {

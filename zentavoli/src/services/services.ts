@@ -2,6 +2,9 @@ import { SetOnce, type Album } from '../model/index';
 import type { CloudOptions } from '../platform/cloudCore';
 import type { PlatformPorts } from '../platform/ports';
 import type { AdServiceSettings } from './adServiceSettings';
+import { DateTimeService } from './dateTimeService';
+import { LogService } from './logService';
+import { SettingsService } from './settingsService';
 
 /** Hands control back to the event loop, so the registry's work starts on a later turn. */
 const laterTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -19,6 +22,9 @@ export class Services {
 
   private readonly albumField = new SetOnce<Album>('album');
   private readonly adServiceSettingsField = new SetOnce<AdServiceSettings>('adServiceSettings');
+  private readonly logField = new SetOnce<LogService>('log');
+  private readonly dateTimeField = new SetOnce<DateTimeService>('dateTime');
+  private readonly settingsField = new SetOnce<SettingsService>('settings');
   private initialized: Promise<void> | undefined;
   private initializedFirebase: Promise<void> | undefined;
 
@@ -36,6 +42,27 @@ export class Services {
     this.adServiceSettingsField.value = value;
   }
 
+  get log(): LogService {
+    return this.logField.value;
+  }
+  set log(value: LogService) {
+    this.logField.value = value;
+  }
+
+  get dateTime(): DateTimeService {
+    return this.dateTimeField.value;
+  }
+  set dateTime(value: DateTimeService) {
+    this.dateTimeField.value = value;
+  }
+
+  get settings(): SettingsService {
+    return this.settingsField.value;
+  }
+  set settings(value: SettingsService) {
+    this.settingsField.value = value;
+  }
+
   /**
    * Builds every service once. Later calls get the first call's future, success or failure, and their
    * arguments are ignored. `ports` are the platform adapters the product chose.
@@ -46,6 +73,8 @@ export class Services {
     options: CloudOptions | null,
     ports: PlatformPorts,
   ): Promise<void> {
+    // The album is awaited on a later turn: its failure must not count as unhandled meanwhile.
+    album.catch(() => undefined);
     this.initialized ??= this.build(adServiceSettings, album, options, ports);
     return this.initialized;
   }
@@ -66,6 +95,17 @@ export class Services {
     const startUp: Promise<unknown>[] = [];
     this.album = await album;
     this.adServiceSettings = adServiceSettings;
+
+    const log = new LogService(ports.analytics, ports.crash);
+    // The error hooks are set up without waiting; a failure there does not stop start-up.
+    void log.initialize().catch(() => undefined);
+    this.log = log;
+
+    const dateTime = new DateTimeService(log, ports.networkTime, ports.clock);
+    this.dateTime = dateTime;
+    startUp.push(dateTime.initialize());
+
+    this.settings = new SettingsService(log, ports.preferences);
     await Promise.allSettled(startUp).then((results) => {
       const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
       if (failure) throw failure.reason;

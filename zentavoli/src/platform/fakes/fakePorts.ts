@@ -1,0 +1,42 @@
+import { NEVER } from 'rxjs';
+import type { PlatformPorts } from '../ports';
+import { mathRandomSource } from '../randomSource';
+import { unavailable } from '../unavailable';
+import { FakeDeviceClock, FakeNetworkTime } from './fakeTime';
+import { MemoryAnalytics } from './memoryAnalytics';
+import { MemoryCrashReporting } from './memoryCrashReporting';
+import { MemoryDatabase } from './memoryDatabase';
+import { MemoryPreferences } from './memoryPreferences';
+
+/** A whole set of ports for tests: in-memory twins where they exist, failing stand-ins elsewhere. */
+export function fakePorts(overrides: Partial<PlatformPorts> = {}): PlatformPorts {
+  return {
+    cloudCore: { initialize: async () => undefined },
+    database: new MemoryDatabase(),
+    functions: unavailable('functions'),
+    auth: unavailable('auth'),
+    identity: unavailable('identity'),
+    push: unavailable('push'),
+    localNotifications: unavailable('localNotifications'),
+    crash: new MemoryCrashReporting(),
+    analytics: new MemoryAnalytics(),
+    ads: unavailable('ads'),
+    tracking: unavailable('tracking'),
+    preferences: new MemoryPreferences(),
+    networkTime: new FakeNetworkTime(),
+    clock: new FakeDeviceClock(),
+    platform: { os: 'android', mode: 'local' },
+    locale: {
+      current: () => ({ languageCode: 'en', scriptCode: null, countryCode: null }),
+      changes: () => NEVER,
+    },
+    urls: unavailable('urls'),
+    share: unavailable('share'),
+    systemSettings: unavailable('systemSettings'),
+    appInfo: unavailable('appInfo'),
+    contacts: unavailable('contacts'),
+    random: mathRandomSource,
+    images: unavailable('images'),
+    ...overrides,
+  };
+}
