@@ -1,32 +1,25 @@
-import type { Analytics, AnalyticsEventName, AnalyticsParameters } from '../analytics';
+import type { AnalyticsEventName, AnalyticsParameters } from '../analytics';
+import { LocalAnalytics } from '../local/localAnalytics';
 import { Faults } from './faults';
 
-type Operation = 'logEvent' | 'setUserId' | 'setCollectionEnabled';
+export type { AnalyticsEvent } from '../local/localAnalytics';
 
-export interface AnalyticsEvent {
-  readonly name: AnalyticsEventName;
-  readonly parameters: AnalyticsParameters | undefined;
-}
+/** The in-memory analytics with call recording and failure injection. */
+export class MemoryAnalytics extends LocalAnalytics {
+  readonly faults = new Faults<'logEvent' | 'setUserId' | 'setCollectionEnabled'>();
 
-/** Analytics kept in memory; the local mode uses it too, since the web SDK would reach outside hosts. */
-export class MemoryAnalytics implements Analytics {
-  readonly faults = new Faults<Operation>();
-  readonly events: AnalyticsEvent[] = [];
-  readonly userIds: (string | null)[] = [];
-  collectionEnabled = true;
-
-  async logEvent(name: AnalyticsEventName, parameters?: AnalyticsParameters): Promise<void> {
+  override async logEvent(name: AnalyticsEventName, parameters?: AnalyticsParameters): Promise<void> {
     this.faults.enter('logEvent', name, parameters);
-    this.events.push({ name, parameters });
+    return super.logEvent(name, parameters);
   }
 
-  async setUserId(id: string | null): Promise<void> {
+  override async setUserId(id: string | null): Promise<void> {
     this.faults.enter('setUserId', id);
-    this.userIds.push(id);
+    return super.setUserId(id);
   }
 
-  async setCollectionEnabled(enabled: boolean): Promise<void> {
+  override async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.faults.enter('setCollectionEnabled', enabled);
-    this.collectionEnabled = enabled;
+    return super.setCollectionEnabled(enabled);
   }
 }
