@@ -1,12 +1,17 @@
 export {
   LibLocalizationsEn,
   LibLocalizationsPt,
-  localeText,
   lookupLibLocalizations,
   type FormattedMessages,
   type LibLocalizations,
   type LocaleName,
 } from './libLocalizations';
 export { LibLocalizationsProvider, useLibLocalizations } from './LibLocalizationsProvider';
-export { resolveSupportedLocale, supportedLocales } from './supportedLocales';
+export { localeText, resolveSupportedLocale, supportedLocales } from './supportedLocales';
 export * as LibLocalizationsHelpers from './libLocalizationsHelpers';
+export { AlbumLocalizations, AlbumLocalizationsDelegate, canonicalizeLocaleTag } from './albumLocalizations';
+export {
+  AlbumLocalizationsProvider,
+  useAlbumLocalizations,
+  useMaybeAlbumLocalizations,
+} from './AlbumLocalizationsProvider';

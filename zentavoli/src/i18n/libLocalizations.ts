@@ -2,6 +2,7 @@ import { messagesEn, type MessageKey } from '../../l10n/en';
 import { messagesPt } from '../../l10n/pt';
 import type { LocaleId } from '../platform/device';
 import { formatMessage, parseMessage, placeholderNames, type MessagePart } from './messageFormat';
+import { localeText } from './supportedLocales';
 
 export type LocaleName = 'en' | 'pt';
 
@@ -132,11 +133,6 @@ function catalogClass(localeName: LocaleName, catalog: Catalog): new () => LibLo
 
 export const LibLocalizationsEn = catalogClass('en', messagesEn);
 export const LibLocalizationsPt = catalogClass('pt', messagesPt);
-
-/** The text form of a locale: its language, script and country codes that are present, joined by "_". */
-export function localeText(locale: LocaleId): string {
-  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((code) => code).join('_');
-}
 
 /** The catalog of a locale, chosen by its language code alone (any country, any script). */
 export function lookupLibLocalizations(locale: LocaleId): LibLocalizations {

@@ -12,3 +12,8 @@ export function resolveSupportedLocale(device: LocaleId): LocaleId {
     supportedLocales.find((locale) => locale.languageCode === device.languageCode) ?? supportedLocales[0]
   );
 }
+
+/** The text form of a locale: its language, script and country codes that are present, joined by "_". */
+export function localeText(locale: LocaleId): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((code) => code).join('_');
+}
