@@ -61,6 +61,7 @@ export class Stack {
     return stack;
   }
 
+  /** The stored form. A plain object lists integer-like sticker ids first; the database keeps no order either. */
   toJson(): StackJson {
     const json: StackJson = {};
     for (const [sticker, styles] of this.entries) {

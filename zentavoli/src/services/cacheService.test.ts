@@ -74,6 +74,17 @@ describe('CacheService', () => {
     expect(fresh.value).toEqual({ n: 9 });
   });
 
+  it('updates from the latest value even after a source error', () => {
+    const { cache, source, collect } = setUp();
+    collect('own');
+    const held = { n: 1 };
+    source.next(dataEvent(held));
+    source.next(errorEvent('unavailable'));
+    let received: unknown;
+    cache.update('own', (current) => (received = current));
+    expect(received).toBe(held);
+  });
+
   it('passes none before the first value and drops a set on a key without entry', () => {
     const { cache, open } = setUp();
     cache.putIfAbsent('own', open);

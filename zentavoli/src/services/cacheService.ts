@@ -10,13 +10,18 @@ export type CacheUpdater<T> = (current: T | undefined, set: CacheSetter<T>) => v
 class CachedObject<T> {
   // Kept only to show that the subscription is owned here and never cancelled.
   private readonly subscription: Subscription;
+  /** The latest value, kept through later errors: an update still starts from it. */
+  latest: { readonly value: T } | undefined;
 
   constructor(
     source: EventStream<T>,
     readonly value: RememberingSubject<T>,
   ) {
     this.subscription = source.subscribe({
-      next: (event) => value.emit(event),
+      next: (event) => {
+        if (event.kind === 'data') this.latest = { value: event.value };
+        value.emit(event);
+      },
       // A source that ends with an error can send nothing more; listeners still learn of it.
       error: (error: unknown) => value.addError(error),
     });
@@ -37,11 +42,16 @@ export class CacheService<T> extends ServiceBase {
   }
 
   /**
-   * Calls `updater` at once with the value held for the key (the object itself, or undefined). The setter
+   * Calls `updater` at once with the latest value of the key (the object itself, or undefined), even when
+   * an error came after it. The setter
    * looks the key up when it is called, so it may be called after asynchronous work.
    */
   update(key: string, updater: CacheUpdater<T>): void {
-    const current = this.entries.get(key)?.value.value;
-    updater(current, (value) => this.entries.get(key)?.value.add(value));
+    updater(this.entries.get(key)?.latest?.value, (value) => {
+      const entry = this.entries.get(key);
+      if (entry === undefined) return;
+      entry.latest = { value };
+      entry.value.add(value);
+    });
   }
 }
