@@ -53,35 +53,12 @@ export type LibLocalizations = PlainMessages &
 
 // The compiler checks that the messages declared with placeholders are exactly those whose English
 // text has a placeholder, so a catalog edit that adds or drops one cannot go unnoticed.
-type Letter =
-  | 'a'
-  | 'b'
-  | 'c'
-  | 'd'
-  | 'e'
-  | 'f'
-  | 'g'
-  | 'h'
-  | 'i'
-  | 'j'
-  | 'k'
-  | 'l'
-  | 'm'
-  | 'n'
-  | 'o'
-  | 'p'
-  | 'q'
-  | 'r'
-  | 's'
-  | 't'
-  | 'u'
-  | 'v'
-  | 'w'
-  | 'x'
-  | 'y'
-  | 'z';
+type Chars<S extends string, Found = never> = S extends `${infer C}${infer Rest}`
+  ? Chars<Rest, Found | C>
+  : Found;
+type Letter = Chars<'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ'>;
 type HasPlaceholder<S extends string> = S extends `${string}{${infer Rest}`
-  ? Rest extends `${Letter | Uppercase<Letter>}${string}`
+  ? Rest extends `${Letter}${string}`
     ? true
     : HasPlaceholder<Rest>
   : false;
