@@ -1,0 +1,31 @@
+import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { ALBUM_ID } from './album.js';
+
+export type RequestData = Readonly<Record<string, unknown>>;
+
+/** Refuses a request whose input has the wrong type or range; nothing has been written then. */
+export function badInput(message: string): HttpsError {
+  return new HttpsError('invalid-argument', message);
+}
+
+export function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A callable function of the album: the caller must be signed in and name this album; `parse` checks
+ * the rest of the input before `handle` runs.
+ */
+export function albumCallable<Input>(
+  parse: (data: RequestData) => Input,
+  handle: (uid: string, input: Input) => Promise<unknown>,
+) {
+  return onCall(async (request) => {
+    const uid = request.auth?.uid;
+    if (!uid) throw new HttpsError('unauthenticated', 'Sign in before calling this function.');
+    const data: unknown = request.data;
+    if (!isMap(data)) throw badInput('The request must be a map.');
+    if (data.albumId !== ALBUM_ID) throw badInput(`"albumId" must be "${ALBUM_ID}".`);
+    return handle(uid, parse(data));
+  });
+}
