@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { DbTimestamp } from '../platform/documentDatabase';
+import type { StreamEvent } from '../streams';
+import { CollectorService, EmptyNameException } from './collectorService';
+import { NotSignedInError } from './authService';
+import { serviceHarness, settle } from './harness.test.util';
+
+function setUp() {
+  const h = serviceHarness();
+  return { ...h, collectors: new CollectorService(h.auth, h.database) };
+}
+
+const collect = <T>(stream: { subscribe(f: (e: StreamEvent<T>) => void): unknown }) => {
+  const events: StreamEvent<T>[] = [];
+  stream.subscribe((e) => events.push(e));
+  return events;
+};
+
+describe('the own profile', () => {
+  it('creates the profile and one key per linked e-mail address and phone number in one transaction', async () => {
+    const h = setUp();
+    const id = await h.signIn('ann@example.com');
+    h.authClient.phoneCodes.set('v', ['+15550001', '1']);
+    await h.auth.signInWithPhoneNumber('v', '1');
+    await h.collectors.createOwnProfile('  Ann Lee  ', 'emoji:🐱');
+    expect(h.database.calls.filter((c) => c.operation !== 'getDoc').map((c) => c.operation)).toEqual([
+      'runTransaction',
+    ]);
+    expect(h.database.peek(`collectorProfiles/${id}`)).toEqual({ n: 'Ann Lee', p: 'emoji:🐱' });
+    expect(h.database.peek('collectorKeys/ann@example.com')).toEqual({ uid: id });
+    expect(h.database.peek('collectorKeys/+15550001')).toEqual({ uid: id });
+  });
+
+  it('writes no key for accounts without an e-mail address or phone number', async () => {
+    const h = setUp();
+    const id = (await h.auth.signInWithFacebook()).id;
+    await h.collectors.createOwnProfile('Bo', null);
+    expect(h.database.peek(`collectorProfiles/${id}`)).toEqual({ n: 'Bo', p: null });
+    expect(h.database.calls.filter((c) => c.path.startsWith('collectorKeys'))).toEqual([]);
+  });
+
+  it.each([
+    ['creating', (c: CollectorService) => c.createOwnProfile('   ', null)],
+    ['renaming', (c: CollectorService) => c.updateOwnProfileName(' \t ')],
+  ])('refuses an empty name when %s, before writing', async (_case, operation) => {
+    const h = setUp();
+    await h.signIn();
+    await expect(operation(h.collectors)).rejects.toBeInstanceOf(EmptyNameException);
+    expect(h.database.calls).toEqual([]);
+  });
+
+  it('leaves nothing written when the transaction fails', async () => {
+    const h = setUp();
+    await h.signIn('ann@example.com');
+    h.database.failNext('runTransaction', new Error('aborted'));
+    await expect(h.collectors.createOwnProfile('Ann', null)).rejects.toThrow('aborted');
+    expect(h.database.peek('collectorKeys/ann@example.com')).toBeUndefined();
+  });
+
+  it('merges name and photo, deactivates with the server time and reactivates', async () => {
+    const h = setUp();
+    const id = await h.signIn();
+    h.database.serverNow = () => new DbTimestamp(77, 0);
+    await h.collectors.createOwnProfile('Ann', 'emoji:🐱');
+    await h.collectors.updateOwnProfileName(' Anna ');
+    await h.collectors.deactivateOwnAccount();
+    expect(h.database.peek(`collectorProfiles/${id}`)).toEqual({
+      n: 'Anna',
+      p: 'emoji:🐱',
+      dz: new DbTimestamp(77, 0),
+    });
+    await h.collectors.updateOwnProfilePhoto(null);
+    await h.collectors.reactivateOwnAccount();
+    await h.collectors.reactivateOwnAccount();
+    expect(h.database.peek(`collectorProfiles/${id}`)).toEqual({ n: 'Anna', p: null });
+  });
+
+  it('fails to reactivate a missing profile, and fails own writes while signed out', async () => {
+    const h = setUp();
+    await h.signIn();
+    await expect(h.collectors.reactivateOwnAccount()).rejects.toMatchObject({ code: 'not-found' });
+    await h.auth.signOut();
+    await expect(h.collectors.updateOwnProfilePhoto('x')).rejects.toBeInstanceOf(NotSignedInError);
+  });
+});
+
+describe('following profiles', () => {
+  it('shares one live entry per collector and delivers a read failure as an error', async () => {
+    const h = setUp();
+    expect(h.collectors.fetch('x')).toBe(h.collectors.fetch('x'));
+    const events = collect(h.collectors.fetch('x'));
+    await settle();
+    await h.database.setDoc('collectorProfiles/x', { p: null });
+    await h.database.setDoc('collectorProfiles/x', { n: 'Xi' });
+    expect(events.map((e) => (e.kind === 'data' ? (e.value?.name ?? null) : 'error'))).toEqual([
+      null,
+      'error',
+      'Xi',
+    ]);
+  });
+
+  it('completes start-up with the first read of the own profile, and at once when signed out', async () => {
+    const h = setUp();
+    await h.collectors.initialize();
+    const id = await h.signIn();
+    await h.database.setDoc(`collectorProfiles/${id}`, { n: 'Ann' });
+    await h.collectors.initialize();
+    expect(h.collectors.fetchOwn()).toBe(h.collectors.fetch(id));
+  });
+
+  it('fails start-up when the own profile cannot be read', async () => {
+    const h = setUp();
+    const id = await h.signIn();
+    await h.database.setDoc(`collectorProfiles/${id}`, { n: 5 });
+    await expect(h.collectors.initialize()).rejects.toThrow();
+  });
+});
+
+describe('search keys', () => {
+  it('does nothing for an empty key to add and for none or an empty key to remove', async () => {
+    const h = setUp();
+    await h.signIn();
+    await h.collectors.addOwnKey('');
+    await h.collectors.removeOwnKey(null);
+    await h.collectors.removeOwnKey('');
+    expect(h.database.calls).toEqual([]);
+  });
+
+  it('takes a key over and tells whether the signed-in collector holds it', async () => {
+    const h = setUp();
+    await h.database.setDoc('collectorKeys/k@example.com', { uid: 'someone' });
+    const id = await h.signIn();
+    const held = collect(h.collectors.hasOwnKey('k@example.com'));
+    await settle();
+    await h.collectors.addOwnKey('k@example.com');
+    await settle();
+    await h.database.deleteDoc('collectorKeys/k@example.com');
+    await settle();
+    expect(held.map((e) => e.kind === 'data' && e.value)).toEqual([false, true, false]);
+    await h.collectors.addOwnKey('k@example.com');
+    expect(await h.collectors.searchIdByKey('k@example.com')).toBe(id);
+    await h.collectors.removeOwnKey('k@example.com');
+    expect(await h.collectors.searchIdByKey('k@example.com')).toBeNull();
+  });
+
+  it('finds no owner for a key without "uid" or with a path in it', async () => {
+    const h = setUp();
+    await h.database.setDoc('collectorKeys/odd', { owner: 'x' });
+    expect(await h.collectors.searchIdByKey('odd')).toBeNull();
+    await expect(h.collectors.searchIdByKey('a/b/c')).rejects.toBeInstanceOf(TypeError);
+  });
+});
