@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SignInProvider, type User } from '../model';
 import { AuthError } from '../platform/fakes/fakeAuthClient';
 import { CannotRemoveOnlyProviderException } from './authService';
-import { serviceHarness, settle } from './harness.test.util';
+import { serviceHarness, settle, type ServiceHarness } from './harness.test.util';
 import type { StreamEvent } from '../streams';
 
 describe('signing in', () => {
@@ -39,12 +39,12 @@ describe('signing in', () => {
   it.each([
     [
       'Google chooser closed',
-      (h: ReturnType<typeof serviceHarness>) => (h.identity.googleAccount = null),
+      (h: ServiceHarness): void => void (h.identity.googleAccount = null),
       'signInWithGoogle',
     ],
     [
       'Facebook login cancelled',
-      (h: ReturnType<typeof serviceHarness>) => (h.identity.facebookToken = null),
+      (h: ServiceHarness): void => void (h.identity.facebookToken = null),
       'signInWithFacebook',
     ],
   ] as const)('fails when the %s', async (_case, arrange, operation) => {

@@ -2,6 +2,8 @@ import { SetOnce, type Album } from '../model/index';
 import type { CloudOptions } from '../platform/cloudCore';
 import type { PlatformPorts } from '../platform/ports';
 import type { AdServiceSettings } from './adServiceSettings';
+import { AuthService } from './authService';
+import { CollectorService } from './collectorService';
 import { DateTimeService } from './dateTimeService';
 import { LogService } from './logService';
 import { SettingsService } from './settingsService';
@@ -25,6 +27,8 @@ export class Services {
   private readonly logField = new SetOnce<LogService>('log');
   private readonly dateTimeField = new SetOnce<DateTimeService>('dateTime');
   private readonly settingsField = new SetOnce<SettingsService>('settings');
+  private readonly authField = new SetOnce<AuthService>('auth');
+  private readonly collectorField = new SetOnce<CollectorService>('collector');
   private initialized: Promise<void> | undefined;
   private initializedFirebase: Promise<void> | undefined;
 
@@ -61,6 +65,20 @@ export class Services {
   }
   set settings(value: SettingsService) {
     this.settingsField.value = value;
+  }
+
+  get auth(): AuthService {
+    return this.authField.value;
+  }
+  set auth(value: AuthService) {
+    this.authField.value = value;
+  }
+
+  get collector(): CollectorService {
+    return this.collectorField.value;
+  }
+  set collector(value: CollectorService) {
+    this.collectorField.value = value;
   }
 
   /**
@@ -105,7 +123,14 @@ export class Services {
     this.dateTime = dateTime;
     startUp.push(dateTime.initialize());
 
+    const auth = new AuthService(ports.analytics, ports.auth, ports.identity, ports.platform.os, log);
+    this.auth = auth;
+
     this.settings = new SettingsService(log, ports.preferences);
+
+    const collector = new CollectorService(auth, ports.database);
+    this.collector = collector;
+    startUp.push(collector.initialize());
     await Promise.allSettled(startUp).then((results) => {
       const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
       if (failure) throw failure.reason;

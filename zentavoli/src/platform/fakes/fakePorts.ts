@@ -2,6 +2,9 @@ import { NEVER } from 'rxjs';
 import type { PlatformPorts } from '../ports';
 import { mathRandomSource } from '../randomSource';
 import { unavailable } from '../unavailable';
+import { FakeAuthClient } from './fakeAuthClient';
+import { FakeCloudFunctions } from './fakeCloudFunctions';
+import { FakeIdentityProviders } from './fakeIdentityProviders';
 import { FakeDeviceClock, FakeNetworkTime } from './fakeTime';
 import { MemoryAnalytics } from './memoryAnalytics';
 import { MemoryCrashReporting } from './memoryCrashReporting';
@@ -13,9 +16,9 @@ export function fakePorts(overrides: Partial<PlatformPorts> = {}): PlatformPorts
   return {
     cloudCore: { initialize: async () => undefined },
     database: new MemoryDatabase(),
-    functions: unavailable('functions'),
-    auth: unavailable('auth'),
-    identity: unavailable('identity'),
+    functions: new FakeCloudFunctions(),
+    auth: new FakeAuthClient(),
+    identity: new FakeIdentityProviders(),
     push: unavailable('push'),
     localNotifications: unavailable('localNotifications'),
     crash: new MemoryCrashReporting(),
