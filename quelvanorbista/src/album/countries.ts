@@ -1,0 +1,28 @@
+import type { Country } from './facts';
+
+export const armenia: Country = { en: 'Armenia', pt: 'Armênia' };
+export const austria: Country = { en: 'Austria', pt: 'Áustria' };
+export const austriaHungary: Country = { en: 'Austria-Hungary', pt: 'Áustria-Hungria' };
+export const azerbaijan: Country = { en: 'Azerbaijan', pt: 'Azerbaijão' };
+export const belarus: Country = { en: 'Belarus', pt: 'Bielorrússia' };
+export const belgium: Country = { en: 'Belgium', pt: 'Bélgica' };
+export const brazil: Country = { en: 'Brazil', pt: 'Brasil' };
+export const canada: Country = { en: 'Canada', pt: 'Canadá' };
+export const china: Country = { en: 'China', pt: 'China' };
+export const denmark: Country = { en: 'Denmark', pt: 'Dinamarca' };
+export const dutchRepublic: Country = { en: 'Dutch Republic', pt: 'República Holandesa' };
+export const france: Country = { en: 'France', pt: 'França' };
+export const germany: Country = { en: 'Germany', pt: 'Alemanha' };
+export const italy: Country = { en: 'Italy', pt: 'Itália' };
+export const japan: Country = { en: 'Japan', pt: 'Japão' };
+export const malaysia: Country = { en: 'Malaysia', pt: 'Malásia' };
+export const netherlands: Country = { en: 'Netherlands', pt: 'Países Baixos' };
+export const norway: Country = { en: 'Norway', pt: 'Noruega' };
+export const poland: Country = { en: 'Poland', pt: 'Polônia' };
+export const russia: Country = { en: 'Russia', pt: 'Rússia' };
+export const russianEmpire: Country = { en: 'Russian Empire', pt: 'Império Russo' };
+export const spain: Country = { en: 'Spain', pt: 'Espanha' };
+export const sweden: Country = { en: 'Sweden', pt: 'Suécia' };
+export const switzerland: Country = { en: 'Switzerland', pt: 'Suíça' };
+export const unitedKingdom: Country = { en: 'United Kingdom', pt: 'Reino Unido' };
+export const unitedStates: Country = { en: 'United States', pt: 'Estados Unidos' };
