@@ -26,3 +26,5 @@ export const sweden: Country = { en: 'Sweden', pt: 'Suécia' };
 export const switzerland: Country = { en: 'Switzerland', pt: 'Suíça' };
 export const unitedKingdom: Country = { en: 'United Kingdom', pt: 'Reino Unido' };
 export const unitedStates: Country = { en: 'United States', pt: 'Estados Unidos' };
+export const finland: Country = { en: 'Finland', pt: 'Finlândia' };
+export const portugal: Country = { en: 'Portugal', pt: 'Portugal' };
