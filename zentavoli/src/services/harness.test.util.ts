@@ -6,8 +6,14 @@ import { FakeIdentityProviders } from '../platform/fakes/fakeIdentityProviders';
 import { MemoryAnalytics } from '../platform/fakes/memoryAnalytics';
 import { MemoryCrashReporting } from '../platform/fakes/memoryCrashReporting';
 import { MemoryDatabase } from '../platform/fakes/memoryDatabase';
+import { LibLocalizationsEn } from '../i18n/libLocalizations';
+import { FakeLocalNotifications } from '../platform/fakes/fakeLocalNotifications';
+import { FakeDeviceClock } from '../platform/fakes/fakeTime';
+import { MemoryPreferences } from '../platform/fakes/memoryPreferences';
 import { AuthService } from './authService';
 import { LogService } from './logService';
+import { NotificationService } from './notificationService';
+import { SettingsService } from './settingsService';
 
 /** The collaborators most services are built with, all in memory. */
 export function serviceHarness({ os = 'android' as SignInPlatform } = {}) {
@@ -21,6 +27,15 @@ export function serviceHarness({ os = 'android' as SignInPlatform } = {}) {
   const database = new MemoryDatabase();
   const functions = new FakeCloudFunctions();
   const album = testAlbum(2, 5, 'album1');
+  const preferences = new MemoryPreferences();
+  const settings = new SettingsService(log, preferences);
+  const clock = new FakeDeviceClock();
+  const notifications = new FakeLocalNotifications();
+  const notification = new NotificationService(log, settings, notifications);
+  void notification.useLibLocalizations(
+    { languageCode: 'en', countryCode: null, scriptCode: null },
+    new LibLocalizationsEn(),
+  );
   /** Signs in with Google under that e-mail address; returns the user's id. */
   const signIn = async (email = 'ann@example.com') => {
     identity.googleAccount = { idToken: email, accessToken: 'access' };
@@ -39,6 +54,11 @@ export function serviceHarness({ os = 'android' as SignInPlatform } = {}) {
     database,
     functions,
     album,
+    preferences,
+    settings,
+    clock,
+    notifications,
+    notification,
     signIn,
     loggedErrors,
   };

@@ -3,9 +3,11 @@ import type { CloudOptions } from '../platform/cloudCore';
 import type { PlatformPorts } from '../platform/ports';
 import type { AdServiceSettings } from './adServiceSettings';
 import { AuthService } from './authService';
+import { CollectionService } from './collectionService';
 import { CollectorService } from './collectorService';
 import { DateTimeService } from './dateTimeService';
 import { LogService } from './logService';
+import { NotificationService } from './notificationService';
 import { SettingsService } from './settingsService';
 
 /** Hands control back to the event loop, so the registry's work starts on a later turn. */
@@ -29,6 +31,8 @@ export class Services {
   private readonly settingsField = new SetOnce<SettingsService>('settings');
   private readonly authField = new SetOnce<AuthService>('auth');
   private readonly collectorField = new SetOnce<CollectorService>('collector');
+  private readonly notificationField = new SetOnce<NotificationService>('notification');
+  private readonly collectionField = new SetOnce<CollectionService>('collection');
   private initialized: Promise<void> | undefined;
   private initializedFirebase: Promise<void> | undefined;
 
@@ -81,6 +85,20 @@ export class Services {
     this.collectorField.value = value;
   }
 
+  get notification(): NotificationService {
+    return this.notificationField.value;
+  }
+  set notification(value: NotificationService) {
+    this.notificationField.value = value;
+  }
+
+  get collection(): CollectionService {
+    return this.collectionField.value;
+  }
+  set collection(value: CollectionService) {
+    this.collectionField.value = value;
+  }
+
   /**
    * Builds every service once. Later calls get the first call's future, success or failure, and their
    * arguments are ignored. `ports` are the platform adapters the product chose.
@@ -131,6 +149,24 @@ export class Services {
     const collector = new CollectorService(auth, ports.database);
     this.collector = collector;
     startUp.push(collector.initialize());
+
+    const notification = new NotificationService(log, this.settings, ports.localNotifications, {
+      push: ports.push,
+      auth,
+      database: ports.database,
+    });
+    notification.setUpBackgroundMessageHandler(ports);
+    this.notification = notification;
+
+    this.collection = new CollectionService(
+      this.album,
+      ports.analytics,
+      ports.functions,
+      ports.database,
+      log,
+      ports.clock,
+      this,
+    );
     await Promise.allSettled(startUp).then((results) => {
       const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
       if (failure) throw failure.reason;

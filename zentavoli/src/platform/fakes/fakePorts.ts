@@ -5,6 +5,8 @@ import { unavailable } from '../unavailable';
 import { FakeAuthClient } from './fakeAuthClient';
 import { FakeCloudFunctions } from './fakeCloudFunctions';
 import { FakeIdentityProviders } from './fakeIdentityProviders';
+import { FakeLocalNotifications } from './fakeLocalNotifications';
+import { FakePushMessaging } from './fakePushMessaging';
 import { FakeDeviceClock, FakeNetworkTime } from './fakeTime';
 import { MemoryAnalytics } from './memoryAnalytics';
 import { MemoryCrashReporting } from './memoryCrashReporting';
@@ -19,8 +21,8 @@ export function fakePorts(overrides: Partial<PlatformPorts> = {}): PlatformPorts
     functions: new FakeCloudFunctions(),
     auth: new FakeAuthClient(),
     identity: new FakeIdentityProviders(),
-    push: unavailable('push'),
-    localNotifications: unavailable('localNotifications'),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
     crash: new MemoryCrashReporting(),
     analytics: new MemoryAnalytics(),
     ads: unavailable('ads'),

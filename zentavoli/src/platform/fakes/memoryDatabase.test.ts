@@ -35,6 +35,15 @@ describe('the in-memory database for tests', () => {
     expect(seen).toEqual([null, { z: new DbTimestamp(100, 0) }]);
   });
 
+  it('shows in the first snapshot a write made between subscribing and that snapshot', async () => {
+    const db = new MemoryDatabase();
+    const seen: unknown[] = [];
+    db.watchDoc('c/a').subscribe((s) => seen.push(s?.data ?? null));
+    await db.setDoc('c/a', { n: 1 });
+    await new Promise((r) => setTimeout(r, 1));
+    expect(seen).toEqual([{ n: 1 }]);
+  });
+
   it('keeps stored values apart from the objects written and read', async () => {
     const db = new MemoryDatabase();
     const written = { m: { x: 1 } };

@@ -185,11 +185,10 @@ export class MemoryDatabase implements DocumentDatabase {
           subscriber.error(error);
         },
       };
-      const first = evaluate();
-      listener.last = first;
-      // The first snapshot arrives on a later turn, never inside subscribe.
+      // The first snapshot arrives on a later turn, never inside subscribe, and shows the data of then.
       setTimeout(() => {
         if (closed) return;
+        listener.last = evaluate();
         this.listeners.add(listener);
         this.schedule(() => !closed && listener.deliver(listener.last));
       }, 0);
