@@ -316,6 +316,15 @@ describe('generatedAlbum', () => {
     }
   });
 
+  it('links every artist to the article of the row language but one Portuguese row to the English article', () => {
+    const firsts = album.pages.map((page) => page.stickers[0]);
+    const english = firsts.map((sticker) => find(rowsOf(sticker, 'en'), 'Source')!.link!);
+    const portuguese = firsts.map((sticker) => find(rowsOf(sticker, 'pt'), 'Fonte')!.link!);
+    for (const link of english) expect(link).toMatch(/^https:\/\/en\.wikipedia\.org\/wiki\/\S+$/);
+    expect(portuguese.filter((link) => link.startsWith('https://pt.wikipedia.org/wiki/'))).toHaveLength(24);
+    expect(portuguese.filter((link, index) => link === english[index])).toHaveLength(1);
+  });
+
   it('leaves the year out of stickers 14, 15, 146 and 147 only', () => {
     const yearless = album.stickers.filter((sticker) => find(rowsOf(sticker, 'en'), 'Year') === undefined);
     expect(yearless.map((sticker) => sticker.number)).toEqual(['14', '15', '146', '147']);

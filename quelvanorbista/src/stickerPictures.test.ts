@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { StickerOrientation } from 'zentavoli';
@@ -34,6 +34,12 @@ describe('sticker pictures', () => {
       const portrait = sticker.orientation === StickerOrientation.portrait;
       expect(portrait ? height > width : width > height, sticker.imageFile).toBe(true);
     }
+  });
+
+  it('ships no picture that no sticker names', async () => {
+    const album = await generatedAlbum();
+    const named = album.stickers.map((sticker) => sticker.imageFile).sort();
+    expect(readdirSync(`${assets}stickers`).sort()).toEqual(named);
   });
 
   it('ships the app icon as a PNG', () => {

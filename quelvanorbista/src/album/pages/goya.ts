@@ -13,7 +13,7 @@ export const goya: PainterPage = {
   },
   works: [
     work('Q8209964', P, 1815, h.prado, 'Self-portrait', 'Autorretrato'),
-    work('Q6043561', L, 1779, h.toledo, 'Children with a Cart', 'Crianças com um Carrinho'),
+    work('Q6043561', P, 1779, h.toledo, 'Children with a Cart', 'Crianças com um Carrinho'),
     work(
       'Q18599675',
       P,

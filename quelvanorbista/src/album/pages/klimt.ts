@@ -26,7 +26,7 @@ export const klimt: PainterPage = {
     work('Q102320121', P, 1902, h.wienMuseum, 'Portrait of Emilie Flöge', 'Retrato de Emilie Flöge'),
     work('Q4311873', P, 1903, h.nationalGalleryCanada, 'Hope I', 'A Esperança I'),
     work('Q84628758', L, 1904, h.privateCollection, 'Water Serpents II', 'Serpentes Aquáticas II'),
-    work('Q28001663', L, 1906, h.belvedere, 'Portrait of Fritza Riedler', 'Retrato de Fritza Riedler'),
+    work('Q28001663', P, 1906, h.belvedere, 'Portrait of Fritza Riedler', 'Retrato de Fritza Riedler'),
     work('Q1445107', L, 1907, h.leopoldMuseum, 'Danaë', 'Dânae'),
     work('Q2041139', P, 1909, h.caPesaro, 'Judith II', 'Judite II'),
     work('Q17001535', L, 1910, h.leopoldMuseum, 'Death and Life', 'A Morte e a Vida'),

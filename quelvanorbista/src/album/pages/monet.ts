@@ -21,8 +21,8 @@ export const monet: PainterPage = {
       'Camille (The Woman in the Green Dress)',
       'Camille (A Mulher de Vestido Verde)',
     ),
-    work('Q2734892', P, 1866, h.orsay, 'Women in the Garden', 'Mulheres no Jardim'),
     work('Q734082', L, 1867, h.met, 'Regatta at Sainte-Adresse', 'Regata em Sainte-Adresse'),
+    work('Q4429116', L, 1868, h.orsay, 'The Magpie', 'A Pega'),
     work(
       'Q328523',
       L,

@@ -32,7 +32,7 @@ export const renoir: PainterPage = {
     ),
     work('Q3823474', P, 1870, h.getty, 'La Promenade', 'O Passeio'),
     work('Q74339', P, 1874, h.courtauld, 'La Loge', 'O Camarote'),
-    work('Q1118456', P, 1876, h.orsay, 'The Swing', 'O Balanço'),
+    work('Q3795766', L, 1874, h.orsay, 'Path Leading Through Tall Grass', 'Caminho pela Relva Alta'),
     work('Q4657050', P, 1876, h.nga, 'A Girl with a Watering Can', 'Menina com Regador'),
     work(
       'Q686105',

@@ -9,7 +9,8 @@ export const vigeeLeBrun: PainterPage = {
     nationality: france,
     born: on(1755, 4, 16),
     died: on(1842, 3, 30),
-    article: wikipedia('Élisabeth_Vigée_Le_Brun', 'Élisabeth_Vigée-Lebrun'),
+    // The English article serves both languages here.
+    article: wikipedia('Élisabeth_Vigée_Le_Brun'),
   },
   works: [
     work(
