@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StickerOrientation, type Album, type LabeledData, type Sticker } from 'zentavoli';
 import { generatedAlbum } from './generatedAlbum';
 
@@ -88,6 +88,23 @@ describe('generatedAlbum', () => {
     expect(generatedAlbum()).toBe(generatedAlbum());
     expect(await generatedAlbum()).toBe(album);
     expect(album.id).toBe('quelvanorbista');
+  });
+
+  it('builds the album on a later turn, not inside the first call', async () => {
+    vi.resetModules();
+    vi.useFakeTimers();
+    try {
+      const fresh = await import('./generatedAlbum');
+      let built = false;
+      const pending = fresh.generatedAlbum().then(() => (built = true));
+      await Promise.resolve();
+      expect(built).toBe(false);
+      await vi.runAllTimersAsync();
+      await pending;
+      expect(built).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('has 25 pages of 12 stickers numbered 1 to 300 in album order', () => {
