@@ -2,13 +2,18 @@ import { SetOnce, type Album } from '../model/index';
 import type { CloudOptions } from '../platform/cloudCore';
 import type { PlatformPorts } from '../platform/ports';
 import type { AdServiceSettings } from './adServiceSettings';
+import { ActivityService } from './activityService';
 import { AuthService } from './authService';
+import { ChallengeService } from './challengeService';
+import { ClassifiedService } from './classifiedService';
 import { CollectionService } from './collectionService';
 import { CollectorService } from './collectorService';
 import { DateTimeService } from './dateTimeService';
+import { FriendsService } from './friendsService';
 import { LogService } from './logService';
 import { NotificationService } from './notificationService';
 import { SettingsService } from './settingsService';
+import { TradeService } from './tradeService';
 
 /** Hands control back to the event loop, so the registry's work starts on a later turn. */
 const laterTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -33,6 +38,11 @@ export class Services {
   private readonly collectorField = new SetOnce<CollectorService>('collector');
   private readonly notificationField = new SetOnce<NotificationService>('notification');
   private readonly collectionField = new SetOnce<CollectionService>('collection');
+  private readonly activityField = new SetOnce<ActivityService>('activity');
+  private readonly challengeField = new SetOnce<ChallengeService>('challenge');
+  private readonly classifiedField = new SetOnce<ClassifiedService>('classified');
+  private readonly friendsField = new SetOnce<FriendsService>('friends');
+  private readonly tradeField = new SetOnce<TradeService>('trade');
   private initialized: Promise<void> | undefined;
   private initializedFirebase: Promise<void> | undefined;
 
@@ -99,6 +109,41 @@ export class Services {
     this.collectionField.value = value;
   }
 
+  get activity(): ActivityService {
+    return this.activityField.value;
+  }
+  set activity(value: ActivityService) {
+    this.activityField.value = value;
+  }
+
+  get challenge(): ChallengeService {
+    return this.challengeField.value;
+  }
+  set challenge(value: ChallengeService) {
+    this.challengeField.value = value;
+  }
+
+  get classified(): ClassifiedService {
+    return this.classifiedField.value;
+  }
+  set classified(value: ClassifiedService) {
+    this.classifiedField.value = value;
+  }
+
+  get friends(): FriendsService {
+    return this.friendsField.value;
+  }
+  set friends(value: FriendsService) {
+    this.friendsField.value = value;
+  }
+
+  get trade(): TradeService {
+    return this.tradeField.value;
+  }
+  set trade(value: TradeService) {
+    this.tradeField.value = value;
+  }
+
   /**
    * Builds every service once. Later calls get the first call's future, success or failure, and their
    * arguments are ignored. `ports` are the platform adapters the product chose.
@@ -158,6 +203,22 @@ export class Services {
     notification.setUpBackgroundMessageHandler(ports);
     this.notification = notification;
 
+    this.activity = new ActivityService(this.album, auth, ports.database);
+
+    this.challenge = new ChallengeService(
+      this.album,
+      auth,
+      dateTime,
+      ports.functions,
+      ports.database,
+      log,
+      notification,
+    );
+
+    const classified = new ClassifiedService(this.album, auth, ports.database);
+    classified.setUpAutoRefresh();
+    this.classified = classified;
+
     this.collection = new CollectionService(
       this.album,
       ports.analytics,
@@ -166,6 +227,18 @@ export class Services {
       log,
       ports.clock,
       this,
+    );
+
+    this.friends = new FriendsService(auth, ports.database);
+
+    this.trade = new TradeService(
+      this.album,
+      auth,
+      ports.analytics,
+      ports.functions,
+      ports.database,
+      log,
+      notification,
     );
     await Promise.allSettled(startUp).then((results) => {
       const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');

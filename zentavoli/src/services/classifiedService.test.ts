@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Classified } from '../model';
+import { DbTimestamp } from '../platform/documentDatabase';
+import { ClassifiedService } from './classifiedService';
+import { serviceHarness } from './harness.test.util';
+
+async function setUp() {
+  const h = serviceHarness();
+  const classifieds = new ClassifiedService(h.album, h.auth, h.database, (e) => h.uncaught.push(e));
+  const id = await h.signIn();
+  let stamp = 0;
+  h.database.serverNow = () => new DbTimestamp(++stamp, 0);
+  const refreshes = () => h.database.calls.filter((c) => c.operation === 'updateDoc').length;
+  return { ...h, classifieds, id, refreshes };
+}
+
+describe('the automatic refresh', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('refreshes at once and every 600 seconds while auto-refresh is on, and stops on deletion', async () => {
+    const h = await setUp();
+    h.classifieds.setUpAutoRefresh();
+    h.classifieds.setUpAutoRefresh();
+    await h.classifieds.publishOwn(new Classified(h.id, '  Swap my golds  ', null, true));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.refreshes()).toBe(1);
+    await vi.advanceTimersByTimeAsync(599_999);
+    expect(h.refreshes()).toBe(2);
+    expect(h.database.peek(`albums/album1/classifieds/${h.id}`)).toMatchObject({
+      t: 'Swap my golds',
+      u: true,
+    });
+    await h.classifieds.deleteOwn();
+    await vi.advanceTimersByTimeAsync(1_200_000);
+    expect(h.refreshes()).toBe(2);
+  });
+
+  it.each([
+    [
+      're-published with auto-refresh off',
+      (c: ClassifiedService, id: string) => c.publishOwn(new Classified(id, 'x', null, false)),
+    ],
+    ['signed out', (_c: ClassifiedService, _id: string, signOut: () => Promise<void>) => signOut()],
+  ])('stops when %s and does not restart while running', async (_case, stop) => {
+    const h = await setUp();
+    h.classifieds.setUpAutoRefresh();
+    await h.classifieds.publishOwn(new Classified(h.id, 'x', null, true));
+    await vi.advanceTimersByTimeAsync(1);
+    await h.classifieds.publishOwn(new Classified(h.id, 'y', null, true));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.refreshes()).toBe(1);
+    await stop(h.classifieds, h.id, () => h.auth.signOut());
+    await vi.advanceTimersByTimeAsync(1_200_000);
+    expect(h.refreshes()).toBe(1);
+  });
+
+  it('refreshes nothing with auto-refresh off, and hands a failed timed refresh to the uncaught handler', async () => {
+    const h = await setUp();
+    h.classifieds.setUpAutoRefresh();
+    await h.classifieds.publishOwn(new Classified(h.id, 'x', null, false));
+    await vi.advanceTimersByTimeAsync(1_200_000);
+    expect(h.refreshes()).toBe(0);
+    h.database.failNext('updateDoc', new Error('offline'));
+    await h.classifieds.publishOwn(new Classified(h.id, 'x', null, true));
+    await vi.advanceTimersByTimeAsync(600_001);
+    expect([h.uncaught.length, h.refreshes()]).toEqual([1, 2]);
+  });
+});
+
+describe('classifieds', () => {
+  it('pages newest first to the microsecond and leaves out one without a time', async () => {
+    const h = await setUp();
+    for (let i = 0; i < 25; i++) {
+      await h.database.setDoc(`albums/album1/classifieds/c${String(i).padStart(2, '0')}`, {
+        t: `ad ${i}`,
+        z: new DbTimestamp(1000, i * 1000),
+      });
+    }
+    await h.database.setDoc('albums/album1/classifieds/unstamped', { t: 'no time' });
+    const first = await h.classifieds.fetchList(null);
+    const second = await h.classifieds.fetchList(first[19].timestamp);
+    expect(first).toHaveLength(20);
+    expect([...first, ...second].map((c) => c.id)).toEqual(
+      Array.from({ length: 25 }, (_, i) => `c${String(24 - i).padStart(2, '0')}`),
+    );
+  });
+
+  it('fails to refresh a missing classified and gives one none while signed out', async () => {
+    const h = await setUp();
+    await expect(h.classifieds.refreshOwn()).rejects.toMatchObject({ code: 'not-found' });
+    await h.auth.signOut();
+    const events: unknown[] = [];
+    h.classifieds.fetchOwn().subscribe((e) => events.push(e));
+    expect(events).toEqual([{ kind: 'data', value: null }]);
+    await expect(h.classifieds.deleteOwn()).rejects.toThrow();
+  });
+});
