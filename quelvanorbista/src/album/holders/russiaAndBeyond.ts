@@ -33,14 +33,6 @@ export const hermitage = museum(
   59.9398,
   30.3146,
 );
-export const pushkinMuseum = museum(
-  'Pushkin Museum',
-  'Museu Pushkin',
-  'https://pushkinmuseum.art',
-  c.russia,
-  55.7473,
-  37.6051,
-);
 export const belarusArtMuseum = museum(
   'National Art Museum of Belarus',
   'Museu Nacional de Arte da Bielorrússia',

@@ -55,8 +55,8 @@ export const zaragozaMuseum = museum(
   'Museu de Saragoça',
   undefined,
   c.spain,
-  41.6457,
-  -0.8794,
+  41.6499,
+  -0.8756,
 );
 export const peggyGuggenheim = museum(
   'Peggy Guggenheim Collection',
