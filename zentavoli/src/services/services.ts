@@ -3,6 +3,7 @@ import type { CloudOptions } from '../platform/cloudCore';
 import type { PlatformPorts } from '../platform/ports';
 import type { AdServiceSettings } from './adServiceSettings';
 import { ActivityService } from './activityService';
+import { AdService } from './adService';
 import { AuthService } from './authService';
 import { ChallengeService } from './challengeService';
 import { ClassifiedService } from './classifiedService';
@@ -39,6 +40,7 @@ export class Services {
   private readonly notificationField = new SetOnce<NotificationService>('notification');
   private readonly collectionField = new SetOnce<CollectionService>('collection');
   private readonly activityField = new SetOnce<ActivityService>('activity');
+  private readonly adField = new SetOnce<AdService>('ad');
   private readonly challengeField = new SetOnce<ChallengeService>('challenge');
   private readonly classifiedField = new SetOnce<ClassifiedService>('classified');
   private readonly friendsField = new SetOnce<FriendsService>('friends');
@@ -107,6 +109,13 @@ export class Services {
   }
   set collection(value: CollectionService) {
     this.collectionField.value = value;
+  }
+
+  get ad(): AdService {
+    return this.adField.value;
+  }
+  set ad(value: AdService) {
+    this.adField.value = value;
   }
 
   get activity(): ActivityService {
@@ -204,6 +213,15 @@ export class Services {
     this.notification = notification;
 
     this.activity = new ActivityService(this.album, auth, ports.database);
+
+    this.ad = new AdService(
+      log,
+      adServiceSettings,
+      this.settings,
+      ports.ads,
+      ports.tracking,
+      ports.platform.os,
+    );
 
     this.challenge = new ChallengeService(
       this.album,

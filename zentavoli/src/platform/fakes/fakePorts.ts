@@ -7,6 +7,7 @@ import { FakeCloudFunctions } from './fakeCloudFunctions';
 import { FakeIdentityProviders } from './fakeIdentityProviders';
 import { FakeLocalNotifications } from './fakeLocalNotifications';
 import { FakePushMessaging } from './fakePushMessaging';
+import { FakeRewardedAds, FakeTrackingTransparency } from './fakeRewardedAds';
 import { FakeDeviceClock, FakeNetworkTime } from './fakeTime';
 import { MemoryAnalytics } from './memoryAnalytics';
 import { MemoryCrashReporting } from './memoryCrashReporting';
@@ -25,8 +26,8 @@ export function fakePorts(overrides: Partial<PlatformPorts> = {}): PlatformPorts
     localNotifications: new FakeLocalNotifications(),
     crash: new MemoryCrashReporting(),
     analytics: new MemoryAnalytics(),
-    ads: unavailable('ads'),
-    tracking: unavailable('tracking'),
+    ads: new FakeRewardedAds(),
+    tracking: new FakeTrackingTransparency(),
     preferences: new MemoryPreferences(),
     networkTime: new FakeNetworkTime(),
     clock: new FakeDeviceClock(),
