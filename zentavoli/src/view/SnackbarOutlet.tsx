@@ -1,7 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ShownSnackbar, SnackbarHost } from './snackbarHost';
+import { renderSnackBarWithIcon } from './SnackBarWithIcon';
 
 const SnackbarContext = createContext<SnackbarHost | null>(null);
 
@@ -13,12 +13,10 @@ export function useSnackbars(): SnackbarHost {
 
 export type SnackbarRenderer = (bar: ShownSnackbar) => ReactNode;
 
-const plain: SnackbarRenderer = (bar) => <SnackbarContent message={bar.text} />;
-
 /** Shows the host's current bar floating over every page; a tap closes it. */
 export function SnackbarOutlet({
   host,
-  render = plain,
+  render = renderSnackBarWithIcon,
   children,
 }: {
   readonly host: SnackbarHost;

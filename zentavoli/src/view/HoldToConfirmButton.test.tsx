@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Services } from '../services/services';
+import { HoldToConfirmButton } from './HoldToConfirmButton';
+import { installServices, recordingLog, renderInApp } from './testing/renderInApp';
+
+function press(button: HTMLElement, ms: number) {
+  fireEvent.pointerDown(button, { button: 0 });
+  act(() => vi.advanceTimersByTime(ms));
+  fireEvent.pointerUp(button, { button: 0 });
+}
+
+describe('HoldToConfirmButton', () => {
+  let log: ReturnType<typeof recordingLog>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    log = recordingLog();
+    installServices({ log });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    Services.resetForTests();
+  });
+
+  const renderButton = (action: () => Promise<unknown>, extra: { logFailure?: boolean } = {}) =>
+    renderInApp(
+      <HoldToConfirmButton
+        hint="Keep it pressed to publish."
+        action={action}
+        successText="Published."
+        failureText="Failure publishing."
+        {...extra}
+      >
+        Publish
+      </HoldToConfirmButton>,
+    );
+
+  it('only explains on a tap and acts once the press has lasted 500 ms', () => {
+    const action = vi.fn(async () => undefined);
+    renderButton(action);
+    const button = screen.getByRole('button', { name: 'Publish' });
+    press(button, 499);
+    expect(action).not.toHaveBeenCalled();
+    expect(screen.getByText('Keep it pressed to publish.')).toBeInTheDocument();
+    fireEvent.pointerDown(button, { button: 0 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(action).toHaveBeenCalledTimes(1);
+    fireEvent.pointerUp(button, { button: 0 });
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('is disabled while the action runs and shows its success', async () => {
+    let finish!: () => void;
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { snackbars } = renderButton(action);
+    const button = screen.getByRole('button', { name: 'Publish' });
+    press(button, 600);
+    expect(button).toBeDisabled();
+    await act(async () => finish());
+    expect(button).toBeEnabled();
+    expect(snackbars.current).toMatchObject({ kind: 'success', text: 'Published.' });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('on failure shows the failure and the try-again text (logged: %s)', async (logFailure, logged) => {
+    const { snackbars } = renderButton(() => Promise.reject(new Error('offline')), { logFailure });
+    press(screen.getByRole('button', { name: 'Publish' }), 600);
+    await act(async () => undefined);
+    expect(snackbars.current).toMatchObject({
+      kind: 'error',
+      text: 'Failure publishing. Please, try again later.',
+    });
+    expect(log.errors).toHaveLength(logged);
+  });
+
+  it('does nothing on a press that leaves the button', () => {
+    const action = vi.fn(async () => undefined);
+    const { snackbars } = renderButton(action);
+    const button = screen.getByRole('button', { name: 'Publish' });
+    fireEvent.pointerDown(button, { button: 0 });
+    fireEvent.pointerLeave(button);
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.pointerUp(button, { button: 0 });
+    expect(action).not.toHaveBeenCalled();
+    expect(snackbars.current).toBeNull();
+  });
+});

@@ -1,0 +1,24 @@
+// A raised button that commits its action only on a long press; a tap tells how to use it.
+import Button, { type ButtonProps } from '@mui/material/Button';
+import { useHoldToConfirm, type HoldToConfirmOptions } from './useHoldToConfirm';
+
+export function HoldToConfirmButton({
+  children,
+  variant = 'contained',
+  color,
+  startIcon,
+  ...options
+}: HoldToConfirmOptions & Pick<ButtonProps, 'children' | 'variant' | 'color' | 'startIcon'>) {
+  const { busy, handlers } = useHoldToConfirm(options);
+  return (
+    <Button
+      variant={variant}
+      color={color}
+      startIcon={startIcon}
+      disabled={busy || options.disabled}
+      {...handlers}
+    >
+      {children}
+    </Button>
+  );
+}

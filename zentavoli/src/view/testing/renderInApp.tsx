@@ -1,0 +1,84 @@
+// Test support: renders a view inside what the app root provides (theme, catalog, platform, snack bars, navigator).
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { LibLocalizationsProvider } from '../../i18n/index';
+import { AppTheme } from '../../inheritance/AppTheme';
+import { AppThemeData } from '../../inheritance/appThemeData';
+import { PlatformProvider } from '../../inheritance/PlatformContext';
+import { AppNavigator } from '../../nav/appNavigator';
+import { NavigatorHost } from '../../nav/NavigatorHost';
+import type { PlatformPorts } from '../../platform/ports';
+import { Services } from '../../services/services';
+import { SnackbarHost } from '../snackbarHost';
+import { SnackbarOutlet } from '../SnackbarOutlet';
+
+export const testTheme = new AppThemeData();
+
+/** Ports a view may touch; images resolve to their path, and opened links are recorded. */
+export function viewPorts(overrides: Partial<PlatformPorts> = {}) {
+  const opened: string[] = [];
+  const ports = {
+    platform: { os: 'android', mode: 'local' },
+    images: {
+      urlFor: (s: { kind: string; path?: string; url?: string }) => s.path ?? s.url ?? 'blob:bytes',
+    },
+    urls: {
+      open: async (url: string) => {
+        opened.push(url);
+        return true;
+      },
+    },
+    ...overrides,
+  } as unknown as PlatformPorts;
+  return { ports, opened };
+}
+
+/** Replaces the registry with one holding only the given services. */
+export function installServices(services: Partial<Record<keyof Services, unknown>>): void {
+  Services.resetForTests();
+  Object.assign(Services.instance, services);
+}
+
+/** A log that records what views report. */
+export function recordingLog() {
+  const errors: { error: unknown; userVisible: boolean }[] = [];
+  return {
+    errors,
+    error: async (error: unknown, options: { userVisible?: boolean } = {}) => {
+      errors.push({ error, userVisible: options.userVisible ?? false });
+    },
+    snapshotError: (
+      snapshot: { hasError: boolean; error: unknown },
+      options: { userVisible?: boolean } = {},
+    ) => {
+      if (!snapshot.hasError) return false;
+      errors.push({ error: snapshot.error, userVisible: options.userVisible ?? false });
+      return true;
+    },
+  };
+}
+
+/** Renders `view` as the root page of a fresh navigator, with the app's providers around it. */
+export function renderInApp(view: ReactNode, { ports = viewPorts().ports }: { ports?: PlatformPorts } = {}) {
+  const navigator = new AppNavigator();
+  navigator.setRoot(() => view);
+  const snackbars = new SnackbarHost();
+  const result = render(
+    <AppTheme data={testTheme}>
+      <ThemeProvider theme={testTheme.themeData}>
+        <PlatformProvider ports={ports}>
+          <LibLocalizationsProvider locale={{ languageCode: 'en', scriptCode: null, countryCode: null }}>
+            <SnackbarOutlet host={snackbars}>
+              <NavigatorHost navigator={navigator} />
+            </SnackbarOutlet>
+          </LibLocalizationsProvider>
+        </PlatformProvider>
+      </ThemeProvider>
+    </AppTheme>,
+  );
+  return { ...result, navigator, snackbars };
+}
+
+/** Lets pending promise callbacks run inside React's act. */
+export const settle = () => act(async () => undefined);
