@@ -1,6 +1,18 @@
 import { getApp } from 'firebase/app';
 import { getFirestore } from 'firebase/firestore';
 import { getFunctions } from 'firebase/functions';
+import { getAuth, indexedDBLocalPersistence, initializeAuth, type Auth } from 'firebase/auth';
+import { AdMobRewardedAds, AdMobTrackingTransparency } from './capacitor/admobRewardedAds';
+import { CapacitorIdentityProviders } from './capacitor/capacitorIdentityProviders';
+import { CapacitorLocalNotifications } from './capacitor/capacitorLocalNotifications';
+import { capacitorPhoneVerifier } from './capacitor/capacitorPhoneVerifier';
+import { CapacitorPushMessaging } from './capacitor/capacitorPushMessaging';
+import { FirebaseAuthClient } from './firebase/firebaseAuthClient';
+import { BrowserNotifications } from './local/browserNotifications';
+import { browserPhoneVerifier } from './local/browserPhoneVerifier';
+import { EmulatorIdentityProviders } from './local/emulatorIdentityProviders';
+import { NoPushMessaging } from './local/noPushMessaging';
+import { AuthorizedTracking, SimulatedRewardedAds } from './local/simulatedRewardedAds';
 import { FirebaseCloudCore } from './firebase/cloudCore';
 import { FirebaseCloudFunctions } from './firebase/cloudFunctions';
 import { FirestoreDatabase } from './firebase/firestoreDatabase';
@@ -21,19 +33,44 @@ function cloudPorts(): Pick<PlatformPorts, 'database' | 'functions'> {
   };
 }
 
+type AccountPortNames = 'auth' | 'identity' | 'push' | 'localNotifications' | 'ads' | 'tracking';
+
+/** Native auth keeps its session in IndexedDB; it is created once, on first use. */
+let nativeAuth: Auth | undefined;
+const nativeAuthClient = () =>
+  (nativeAuth ??= initializeAuth(getApp(), { persistence: indexedDBLocalPersistence }));
+const localAuthClient = () => getAuth(getApp());
+
+/** Accounts, pushes, notifications and ads: the device plugins, or their browser stand-ins. */
+function accountPorts(os: OsPlatform, mode: 'cloud' | 'local'): Pick<PlatformPorts, AccountPortNames> {
+  if (mode === 'local') {
+    return {
+      auth: new FirebaseAuthClient(localAuthClient, browserPhoneVerifier(localAuthClient)),
+      identity: new EmulatorIdentityProviders(),
+      push: new NoPushMessaging(),
+      localNotifications: new BrowserNotifications(),
+      ads: new SimulatedRewardedAds(),
+      tracking: new AuthorizedTracking(),
+    };
+  }
+  return {
+    auth: new FirebaseAuthClient(nativeAuthClient, capacitorPhoneVerifier),
+    identity: new CapacitorIdentityProviders(os),
+    push: new CapacitorPushMessaging(),
+    localNotifications: new CapacitorLocalNotifications(os === 'android'),
+    ads: new AdMobRewardedAds(),
+    tracking: new AdMobTrackingTransparency(),
+  };
+}
+
 function devicePorts(
   os: OsPlatform,
   mode: 'cloud' | 'local',
 ): Omit<PlatformPorts, 'cloudCore' | 'database' | 'functions'> {
   return {
-    auth: unavailable('auth'),
-    identity: unavailable('identity'),
-    push: unavailable('push'),
-    localNotifications: unavailable('localNotifications'),
+    ...accountPorts(os, mode),
     crash: unavailable('crash'),
     analytics: unavailable('analytics'),
-    ads: unavailable('ads'),
-    tracking: unavailable('tracking'),
     preferences: unavailable('preferences'),
     networkTime: unavailable('networkTime'),
     clock: unavailable('clock'),

@@ -1,9 +1,9 @@
-import { NEVER } from 'rxjs';
 import type { PlatformPorts } from '../ports';
 import { mathRandomSource } from '../randomSource';
 import { unavailable } from '../unavailable';
 import { FakeAuthClient } from './fakeAuthClient';
 import { FakeCloudFunctions } from './fakeCloudFunctions';
+import { FakeDeviceLocale, fakePlatform } from './fakeDevice';
 import { FakeIdentityProviders } from './fakeIdentityProviders';
 import { FakeLocalNotifications } from './fakeLocalNotifications';
 import { FakePushMessaging } from './fakePushMessaging';
@@ -31,11 +31,8 @@ export function fakePorts(overrides: Partial<PlatformPorts> = {}): PlatformPorts
     preferences: new MemoryPreferences(),
     networkTime: new FakeNetworkTime(),
     clock: new FakeDeviceClock(),
-    platform: { os: 'android', mode: 'local' },
-    locale: {
-      current: () => ({ languageCode: 'en', scriptCode: null, countryCode: null }),
-      changes: () => NEVER,
-    },
+    platform: fakePlatform(),
+    locale: new FakeDeviceLocale(),
     urls: unavailable('urls'),
     share: unavailable('share'),
     systemSettings: unavailable('systemSettings'),
