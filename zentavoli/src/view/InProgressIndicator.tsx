@@ -1,6 +1,6 @@
 // The one busy spinner of the app: a square of `size` with a stroke of a sixth of it.
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha } from '@mui/material/styles';
+import { withAlpha } from './colors';
 import { usePlatform } from '../inheritance/PlatformContext';
 import { useAppTheme } from '../inheritance/AppTheme';
 
@@ -12,7 +12,7 @@ export const strokeWidthFor = (size: number) => size / 6;
 export function InProgressIndicator({ size }: { readonly size: number }) {
   const { colorScheme } = useAppTheme();
   const ios = usePlatform().platform.os === 'ios';
-  const color = alpha(colorScheme.onSurface, 64 / 255);
+  const color = withAlpha(colorScheme.onSurface, 64);
   const strokeWidth = strokeWidthFor(size);
   return (
     <span

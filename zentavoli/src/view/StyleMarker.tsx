@@ -1,5 +1,5 @@
 // A small chip or disc in a style's fill, with an optional label.
-import { alpha } from '@mui/material/styles';
+import { withAlpha } from './colors';
 import { useAppTheme } from '../inheritance/AppTheme';
 import type { Style } from '../model/index';
 import { DecoratedBox } from './DecoratedBox';
@@ -30,7 +30,7 @@ export function StyleMarker({
   if (text !== undefined && style) {
     content = <OutlinedText text={text} dark={isDark(style)} style={{ fontSize }} />;
   } else if (text !== undefined) {
-    content = <span style={{ color: alpha(colorScheme.onSurface, 64 / 255), fontSize }}>{text}</span>;
+    content = <span style={{ color: withAlpha(colorScheme.onSurface, 64), fontSize }}>{text}</span>;
   }
   return (
     <DecoratedBox

@@ -1,0 +1,100 @@
+// How far a collection is: a pie and the repeats per style, and what a pack just opened brought.
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useLibLocalizations } from '../i18n/index';
+import { useAppTheme } from '../inheritance/AppTheme';
+import { Style, type Collection, type Stack, type StackSummary } from '../model/index';
+import { Services } from '../services/services';
+import type { EventStream } from '../streams/index';
+import { InProgressIndicator } from './InProgressIndicator';
+import { progressCounts } from './progressCounts';
+import { ProgressPie } from './ProgressPie';
+import { useLoggedSnapshot } from './useLoggedSnapshot';
+
+export interface ProgressProps {
+  readonly collectionStack?: Stack;
+  readonly packStack?: Stack;
+  /** Accepted for the callers' sake; pies are always of the same size. */
+  readonly pieSize?: number;
+  readonly summary?: StackSummary;
+}
+
+function StyleRow({ cell, color }: { readonly cell: (style: Style) => ReactNode; readonly color?: string }) {
+  return (
+    <div style={{ display: 'flex', color }}>
+      {Style.values.map((style) => (
+        <div key={style.id} data-style={style.id} style={{ flex: 1, textAlign: 'center' }}>
+          {cell(style)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const titleStyle: CSSProperties = { fontWeight: 700, margin: '16px 0 6px' };
+
+function CountSection({
+  title,
+  counts,
+  color,
+}: {
+  readonly title: string;
+  readonly counts: Map<Style, number>;
+  readonly color?: string;
+}) {
+  return (
+    <section aria-label={title} style={{ color }}>
+      <div style={titleStyle}>{title}</div>
+      <StyleRow cell={(style) => counts.get(style) ?? '-'} />
+    </section>
+  );
+}
+
+export function Progress({ collectionStack, packStack, summary }: ProgressProps) {
+  const l10n = useLibLocalizations();
+  const { positiveColor, warningColor } = useAppTheme();
+  const counts = progressCounts({ collectionStack, packStack, summary });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <StyleRow
+        cell={(style) => (
+          <ProgressPie.fromSummary style={style} summary={counts.summary?.styles.get(style)} />
+        )}
+      />
+      <CountSection title={l10n.repeats} counts={counts.repeatCounts} />
+      {counts.newInPackCounts.size > 0 && (
+        <CountSection title={l10n.newInPack} counts={counts.newInPackCounts} color={positiveColor} />
+      )}
+      {counts.repeatsInPackCounts.size > 0 && (
+        <CountSection title={l10n.repeatsInPack} counts={counts.repeatsInPackCounts} color={warningColor} />
+      )}
+    </div>
+  );
+}
+
+/** A `Progress` following a collection stream: busy until it delivers, a one-line text on an error. */
+function StreamProgress({
+  stream,
+  packStack,
+}: {
+  readonly stream: EventStream<Collection | null>;
+  readonly packStack?: Stack;
+}) {
+  const l10n = useLibLocalizations();
+  const snapshot = useLoggedSnapshot(stream, { userVisible: true });
+  if (snapshot.hasError) return <div>{`${l10n.dataFetchError} ${l10n.tryAgainLater}`}</div>;
+  if (!snapshot.hasData && snapshot.state === 'waiting') return <InProgressIndicator size={24} />;
+  return <Progress collectionStack={snapshot.data?.stickers} packStack={packStack} />;
+}
+
+function FromSignedInUser({ packStack }: Pick<ProgressProps, 'packStack' | 'pieSize'>) {
+  const stream = useMemo(() => Services.instance.collection.fetchOwn(), []);
+  return <StreamProgress stream={stream} packStack={packStack} />;
+}
+
+function FromCollectorId({ collectorId }: { readonly collectorId: string }) {
+  const stream = useMemo(() => Services.instance.collection.fetch(collectorId), [collectorId]);
+  return <StreamProgress stream={stream} />;
+}
+
+Progress.fromSignedInUser = FromSignedInUser;
+Progress.fromCollectorId = FromCollectorId;
