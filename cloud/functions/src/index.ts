@@ -1,9 +1,7 @@
-import { HttpsError } from 'firebase-functions/v2/https';
-import { albumCallable } from './callable.js';
+import { initializeApp } from 'firebase-admin/app';
 
-export const claimWheel = albumCallable(
-  () => null,
-  async () => {
-    throw new HttpsError('unimplemented', 'claimWheel is being built.');
-  },
-);
+initializeApp();
+
+export { claimPack, claimWheel } from './claims.js';
+export { claimChallenge, updateChallenges } from './challenges.js';
+export { acceptTradeRequest, cancelTradeRequest, createTradeRequest, rejectTradeRequest } from './trades.js';

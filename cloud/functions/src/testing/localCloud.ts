@@ -1,3 +1,6 @@
+import { initializeApp, type App } from 'firebase-admin/app';
+import { FieldPath, getFirestore, type DocumentData, type Firestore } from 'firebase-admin/firestore';
+
 // Helpers of the emulator suites: the hosts of the running local cloud, users of the auth emulator
 // and calls of the functions as a client makes them.
 
@@ -28,20 +31,70 @@ export async function signUp(): Promise<TestUser> {
 }
 
 /** What a callable answered: its result, or the error status and message it was refused with. */
-export type CallOutcome =
-  | { readonly result: unknown; readonly status?: undefined }
-  | { readonly status: string; readonly message: string };
+export interface CallOutcome<Result> {
+  readonly result?: Result;
+  readonly status?: string;
+  readonly message?: string;
+}
+
+/** The result map of a callable; "error" holds the code of a refusal. */
+export type ResultMap = { readonly error?: string } & Readonly<Record<string, unknown>>;
 
 /** Calls a callable function over its HTTP protocol, signed in as user when one is given. */
-export async function call(name: string, data: unknown, user?: TestUser): Promise<CallOutcome> {
+export async function call<Result = ResultMap>(
+  name: string,
+  data: unknown,
+  user?: TestUser,
+): Promise<CallOutcome<Result>> {
   const url = `http://${emulatorHost('FUNCTIONS_EMULATOR_HOST')}/${projectId}/us-central1/${name}`;
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (user) headers.authorization = `Bearer ${user.idToken}`;
   const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify({ data }) });
-  const body = (await response.json()) as {
-    result?: unknown;
-    error?: { status: string; message: string };
+  const body = (await response.json()) as { result?: Result; error?: { status: string; message: string } };
+  return body.error ? { status: body.error.status, message: body.error.message } : { result: body.result };
+}
+
+let adminApp: App | undefined;
+
+/** The local database with the back end's rights (rules do not apply). */
+export function adminDb(): Firestore {
+  emulatorHost('FIRESTORE_EMULATOR_HOST');
+  adminApp ??= initializeApp({ projectId }, 'emulator-suites');
+  return getFirestore(adminApp);
+}
+
+export const album = () => adminDb().collection('albums').doc('quelvanorbista');
+export const collectionRef = (uid: string) => album().collection('collections').doc(uid);
+
+export async function collectionData(uid: string): Promise<DocumentData | undefined> {
+  return (await collectionRef(uid).get()).data();
+}
+
+export async function activitiesOf(uid: string): Promise<DocumentData[]> {
+  const snapshot = await collectionRef(uid).collection('activities').orderBy(FieldPath.documentId()).get();
+  return snapshot.docs.map((doc) => ({ id: doc.id, ...doc.data() }));
+}
+
+/** A signed-in collector whose collection holds the given coins and copies. */
+export async function collectorWith(content: { c?: number; s?: Record<string, Record<string, number>> }) {
+  const user = await signUp();
+  await collectionRef(user.uid).set({ c: content.c ?? 0, d: 0, p: {}, r: {}, s: content.s ?? {} });
+  return user;
+}
+
+/** Registers a device of the user and returns a reader of the pushes it was sent. */
+export async function deviceOf(user: TestUser): Promise<() => Promise<DocumentData[]>> {
+  const token = `device-of-${user.uid}`;
+  await adminDb().collection('collectorDevices').doc(token).set({ uid: user.uid });
+  return async () => {
+    const sent = await adminDb().collection('localPushes').where('message.token', '==', token).get();
+    return sent.docs.map((doc) => doc.data().message);
   };
-  if (body.error) return { status: body.error.status, message: body.error.message };
-  return { result: body.result };
+}
+
+/** The sum of every copy in a stack map. */
+export function copiesIn(stack: Record<string, Record<string, number>> | undefined): number {
+  let total = 0;
+  for (const styles of Object.values(stack ?? {})) for (const count of Object.values(styles)) total += count;
+  return total;
 }

@@ -1,0 +1,79 @@
+import { getFirestore, type Transaction } from 'firebase-admin/firestore';
+import { writeActivity } from './activities.js';
+import { albumCallable, badInput } from './callable.js';
+import { CLAIM_INTERVAL_MICROS, PACKS, isPackId, packPrice, type PackTerms } from './catalog.js';
+import { ProgressCounter } from './challengeDocs.js';
+import { millisOfMicros, nowMicros } from './clock.js';
+import { readCollection, writeCollection } from './collectionState.js';
+import { drawPack, drawWheelCoins, secureRandom } from './draw.js';
+import { pushToCollector } from './push.js';
+import { collectionDoc } from './paths.js';
+import { moveCopies, totalCopies, type StackMap } from './stack.js';
+
+/** A claim refused by the rules of the economy: answered as {"error": code}, nothing written. */
+type Refusal = { error: string };
+
+function tooSoon(last: number | null, now: number): boolean {
+  return last !== null && now - last < CLAIM_INTERVAL_MICROS;
+}
+
+export const claimPack = albumCallable(
+  (data) => {
+    if (!isPackId(data.packId)) throw badInput('"packId" must be one of "f", "b", "s", "p".');
+    if (typeof data.withAdDiscount !== 'boolean') throw badInput('"withAdDiscount" must be a boolean.');
+    return { pack: PACKS[data.packId], withAdDiscount: data.withAdDiscount };
+  },
+  async (uid, { pack, withAdDiscount }) => {
+    let challengeCompleted = false;
+    const outcome = await getFirestore().runTransaction(async (transaction) => {
+      const now = nowMicros();
+      const collection = readCollection(await transaction.get(collectionDoc(uid)));
+      const progress = await ProgressCounter.read(transaction, uid, now);
+      const price = packPrice(pack, withAdDiscount);
+      if (collection.coins < price) return { error: 'not-enough-coins' } satisfies Refusal;
+      if (pack.timed && tooSoon(collection.lastFreePack, now))
+        return { error: 'pack-already-claimed' } satisfies Refusal;
+      const copies = drawPack(pack, secureRandom);
+      writeCollection(
+        transaction,
+        collection,
+        {
+          coins: collection.coins - price,
+          stickers: moveCopies(collection.stickers, copies),
+          ...(pack.timed ? { lastFreePack: now } : {}),
+        },
+        now,
+      );
+      writeActivity(transaction, uid, 'claim-pack', now, { s: copies, p: pack.id });
+      challengeCompleted = countPackProgress(transaction, progress, pack, copies);
+      return { z: millisOfMicros(now), s: copies };
+    });
+    if (challengeCompleted) await pushToCollector(uid, 'challengeCompleted');
+    return outcome;
+  },
+);
+
+function countPackProgress(
+  transaction: Transaction,
+  progress: ProgressCounter,
+  pack: PackTerms,
+  copies: StackMap,
+): boolean {
+  const packs = progress.count(transaction, pack.timed ? 'f' : 'b', 1);
+  const stickers = progress.count(transaction, 's', totalCopies(copies));
+  return packs || stickers;
+}
+
+export const claimWheel = albumCallable(
+  () => null,
+  async (uid) =>
+    getFirestore().runTransaction(async (transaction) => {
+      const now = nowMicros();
+      const collection = readCollection(await transaction.get(collectionDoc(uid)));
+      if (tooSoon(collection.lastWheel, now)) return { error: 'wheel-already-claimed' } satisfies Refusal;
+      const coins = drawWheelCoins(secureRandom);
+      writeCollection(transaction, collection, { coins: collection.coins + coins, lastWheel: now }, now);
+      writeActivity(transaction, uid, 'claim-wheel', now, { s: {}, c: coins });
+      return { z: millisOfMicros(now), s: {}, c: coins };
+    }),
+);

@@ -1,0 +1,172 @@
+import { getFirestore, type DocumentData, type Transaction } from 'firebase-admin/firestore';
+import { HttpsError } from 'firebase-functions/v2/https';
+import { writeActivity } from './activities.js';
+import { albumCallable, badInput, isMap, type RequestData } from './callable.js';
+import { ProgressCounter } from './challengeDocs.js';
+import { nowMicros, timestampOfMicros } from './clock.js';
+import { readCollection, writeCollection } from './collectionState.js';
+import { parseDocumentId } from './input.js';
+import { pushToCollector } from './push.js';
+import { collectionDoc, tradeRequests } from './paths.js';
+import {
+  holdsCopies,
+  moveCopies,
+  parseRequestedStack,
+  readStoredStack,
+  totalCopies,
+  type StackMap,
+} from './stack.js';
+
+interface NewRequest {
+  readonly to: string;
+  readonly give: StackMap;
+  readonly get: StackMap;
+  readonly tradeNonRepeated: boolean;
+}
+
+const NOT_ENOUGH_STICKERS = { error: 'not-enough-stickers' };
+const REQUEST_NOT_FOUND = { error: 'trade-request-not-found' };
+
+function parseNewRequest(data: RequestData, uid: string): NewRequest {
+  const request = data.request;
+  if (!isMap(request)) throw badInput('"request" must be a trade request map.');
+  if (request.f !== uid) throw new HttpsError('permission-denied', '"request"."f" must be the caller.');
+  const to = parseDocumentId(request.t, 'request.t');
+  if (to === uid) throw badInput('A trade request needs another collector in "request"."t".');
+  if (request.n !== undefined && typeof request.n !== 'boolean')
+    throw badInput('"request"."n" must be a boolean.');
+  if (request.z !== undefined && request.z !== null && !isMap(request.z)) {
+    throw badInput('"request"."z" must be a timestamp or null.');
+  }
+  const give = parseRequestedStack(request.g ?? {}, 'request.g');
+  const get = parseRequestedStack(request.h ?? {}, 'request.h');
+  if (totalCopies(give) + totalCopies(get) === 0) throw badInput('A trade request needs at least one copy.');
+  return { to, give, get, tradeNonRepeated: request.n === true };
+}
+
+/**
+ * Stores a new request from the caller. The sender must hold what it gives (keeping one copy of each
+ * unless it agreed to give last copies) and the recipient what it is asked for. The request's time is
+ * the server's; the one sent is ignored.
+ */
+export const createTradeRequest = albumCallable(
+  (data) => data,
+  async (uid, data) => {
+    const request = parseNewRequest(data, uid);
+    let challengeCompleted = false;
+    const outcome = await getFirestore().runTransaction(async (transaction) => {
+      const now = nowMicros();
+      const sender = readCollection(await transaction.get(collectionDoc(uid)));
+      const recipient = readCollection(await transaction.get(collectionDoc(request.to)));
+      const progress = await ProgressCounter.read(transaction, uid, now);
+      if (!recipient.snapshot.exists) return { error: 'unknown-collector' };
+      if (
+        !holdsCopies(sender.stickers, request.give, !request.tradeNonRepeated) ||
+        !holdsCopies(recipient.stickers, request.get, false)
+      ) {
+        return NOT_ENOUGH_STICKERS;
+      }
+      transaction.create(tradeRequests().doc(), {
+        f: uid,
+        t: request.to,
+        g: request.give,
+        h: request.get,
+        n: request.tradeNonRepeated,
+        z: timestampOfMicros(now),
+      });
+      challengeCompleted = progress.count(transaction, 't', 1);
+      return {};
+    });
+    if ('error' in outcome) return outcome;
+    await pushToCollector(request.to, 'newTradeRequest');
+    if (challengeCompleted) await pushToCollector(uid, 'challengeCompleted');
+    return outcome;
+  },
+);
+
+/** Reads a request inside a transaction and checks that the caller is the party who may act on it. */
+async function readOwnRequest(
+  transaction: Transaction,
+  requestId: string,
+  uid: string,
+  party: 'f' | 't',
+): Promise<DocumentData | null> {
+  const snapshot = await transaction.get(tradeRequests().doc(requestId));
+  const data = snapshot.data();
+  if (!data) return null;
+  if (data[party] !== uid)
+    throw new HttpsError('permission-denied', 'This trade request is not yours to answer.');
+  return data;
+}
+
+const requestIdInput = (data: RequestData) => ({ requestId: parseDocumentId(data.requestId, 'requestId') });
+
+/**
+ * The recipient accepts: both sides must still hold the copies (the sender keeping last copies unless
+ * it agreed otherwise); the copies move both ways, the request goes and both histories get the trade.
+ */
+export const acceptTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }) => {
+  let request: DocumentData | null = null;
+  const completed: string[] = [];
+  const outcome = await getFirestore().runTransaction(async (transaction) => {
+    completed.length = 0;
+    request = await readOwnRequest(transaction, requestId, uid, 't');
+    if (!request) return REQUEST_NOT_FOUND;
+    const now = nowMicros();
+    const senderId: string = request.f;
+    const sender = readCollection(await transaction.get(collectionDoc(senderId)));
+    const recipient = readCollection(await transaction.get(collectionDoc(uid)));
+    const senderProgress = await ProgressCounter.read(transaction, senderId, now);
+    const recipientProgress = await ProgressCounter.read(transaction, uid, now);
+    const give = readStoredStack(request.g);
+    const get = readStoredStack(request.h);
+    if (
+      !holdsCopies(sender.stickers, give, request.n !== true) ||
+      !holdsCopies(recipient.stickers, get, false)
+    ) {
+      return NOT_ENOUGH_STICKERS;
+    }
+    writeCollection(transaction, sender, { stickers: moveCopies(sender.stickers, get, give) }, now);
+    writeCollection(
+      transaction,
+      recipient,
+      { stickers: moveCopies(recipient.stickers, give, get) },
+      nowMicros(),
+    );
+    transaction.delete(tradeRequests().doc(requestId));
+    const record = {
+      r: { f: senderId, t: uid, g: give, h: get, n: request.n === true, z: request.z ?? null },
+    };
+    writeActivity(transaction, senderId, 'trade', now, record);
+    writeActivity(transaction, uid, 'trade', now, record);
+    if (senderProgress.count(transaction, 's', totalCopies(get))) completed.push(senderId);
+    if (recipientProgress.count(transaction, 's', totalCopies(give))) completed.push(uid);
+    return {};
+  });
+  if ('error' in outcome || !request) return outcome;
+  await pushToCollector((request as DocumentData).f, 'tradeRequestAccepted');
+  for (const collector of completed) await pushToCollector(collector, 'challengeCompleted');
+  return outcome;
+});
+
+/** The recipient turns the request down; the sender hears of it. */
+export const rejectTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }) => {
+  const request = await getFirestore().runTransaction(async (transaction) => {
+    const data = await readOwnRequest(transaction, requestId, uid, 't');
+    if (data) transaction.delete(tradeRequests().doc(requestId));
+    return data;
+  });
+  if (!request) return REQUEST_NOT_FOUND;
+  await pushToCollector(request.f, 'tradeRequestRejected');
+  return {};
+});
+
+/** The sender withdraws the request. */
+export const cancelTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }) => {
+  const request = await getFirestore().runTransaction(async (transaction) => {
+    const data = await readOwnRequest(transaction, requestId, uid, 'f');
+    if (data) transaction.delete(tradeRequests().doc(requestId));
+    return data;
+  });
+  return request ? {} : REQUEST_NOT_FOUND;
+});
