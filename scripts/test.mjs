@@ -1,33 +1,38 @@
 // Runs every check of the project in order and closes with one line "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureDependencies, root } from './setup.mjs';
+import { ensureChromium, ensureDependencies, root } from './setup.mjs';
 
 ensureDependencies();
+ensureChromium();
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const reportDir = mkdtempSync(join(tmpdir(), 'zentavoli-test-'));
 
+// Asynchronous, so servers started by this process (the app under test) keep answering meanwhile.
 function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status === 0;
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', () => resolve(false));
+    child.on('exit', (code) => resolve(code === 0));
+  });
 }
 
 /** A check that is one pass or one failure. */
-function check(name, command, args) {
+async function check(name, command, args) {
   console.log(`\n▶ ${name}`);
-  const ok = run(command, args);
+  const ok = await run(command, args);
   totals[ok ? 'passed' : 'failed'] += 1;
   if (!ok) console.log(`✗ ${name} failed`);
 }
 
 /** A Vitest run whose test counts join the totals. */
-function vitest(name, args, env = {}) {
+async function vitest(name, args, env = {}) {
   console.log(`\n▶ ${name}`);
   const out = join(reportDir, `${name.replace(/\W+/g, '-')}.json`);
-  const ok = run(
+  const ok = await run(
     'npx',
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, ...args],
     env,
@@ -49,10 +54,10 @@ function vitest(name, args, env = {}) {
   if (!ok && report.numFailedTests === 0 && brokenSuites === 0) totals.failed += 1;
 }
 
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-check('format', 'npx', ['prettier', '--check', '.']);
-check('type-check', 'npm', ['run', '--silent', 'typecheck']);
-vitest('unit and component tests', []);
+await check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+await check('format', 'npx', ['prettier', '--check', '.']);
+await check('type-check', 'npm', ['run', '--silent', 'typecheck']);
+await vitest('unit and component tests', []);
 
 const stages = await import('./testStages.mjs').catch(() => null);
 if (stages) await stages.runCloudStages({ vitest, totals });

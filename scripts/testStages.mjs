@@ -1,11 +1,14 @@
 // The test stages that need the local cloud; scripts/test.mjs runs them after the unit tests.
+import { chromiumUnavailableReason } from './setup.mjs';
+import { serveLocalApp } from './localApp.mjs';
 import { localCloudUnavailableReason, startLocalCloud } from './localCloud.mjs';
 
 export async function runCloudStages({ vitest, totals }) {
   const reason = localCloudUnavailableReason();
   if (reason) {
     console.log(`\n▶ emulator suites skipped: ${reason}`);
-    totals.skipped += 1;
+    console.log(`▶ browser journeys skipped: ${reason}`);
+    totals.skipped += 2;
     return;
   }
   console.log('\n▶ starting the local cloud');
@@ -18,8 +21,31 @@ export async function runCloudStages({ vitest, totals }) {
     return;
   }
   try {
-    vitest('emulator suites', ['--config', 'vitest.emulator.config.ts'], cloud.env);
+    await vitest('emulator suites', ['--config', 'vitest.emulator.config.ts'], cloud.env);
+    await runJourneys({ vitest, totals, cloud });
   } finally {
     await cloud.stop();
+  }
+}
+
+/** The browser journeys: the app served on the local cloud, and once more without a cloud project. */
+async function runJourneys({ vitest, totals, cloud }) {
+  const reason = chromiumUnavailableReason();
+  if (reason) {
+    console.log(`\n▶ browser journeys skipped: ${reason}`);
+    totals.skipped += 1;
+    return;
+  }
+  const app = await serveLocalApp(cloud, { port: 5180 });
+  const broken = await serveLocalApp(cloud, { port: 5190, overrides: { VITE_LOCAL_PROJECT_ID: '' } });
+  try {
+    await vitest('browser journeys', ['--config', 'vitest.e2e.config.ts'], {
+      ...cloud.env,
+      E2E_APP_URL: app.url,
+      E2E_BROKEN_APP_URL: broken.url,
+    });
+  } finally {
+    await app.stop();
+    await broken.stop();
   }
 }

@@ -39,10 +39,14 @@ export function ErrorApp({
         <div role="list" style={{ overflowY: 'auto' }}>
           <Accordion defaultExpanded disableGutters role="listitem">
             <AccordionSummary>
-              <Typography>{String(error)}</Typography>
+              <Typography style={{ overflowWrap: 'anywhere' }}>{String(error)}</Typography>
             </AccordionSummary>
             <AccordionDetails>
-              <Typography component="pre" variant="body2" style={{ whiteSpace: 'pre-wrap', margin: 0 }}>
+              <Typography
+                component="pre"
+                variant="body2"
+                style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', margin: 0 }}
+              >
                 {stackTrace ?? ''}
               </Typography>
             </AccordionDetails>

@@ -1,25 +1,33 @@
 import { getApp } from 'firebase/app';
+import { getAuth, indexedDBLocalPersistence, initializeAuth, type Auth } from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
 import { getFunctions } from 'firebase/functions';
-import { getAuth, indexedDBLocalPersistence, initializeAuth, type Auth } from 'firebase/auth';
 import { AdMobRewardedAds, AdMobTrackingTransparency } from './capacitor/admobRewardedAds';
+import { CapacitorAnalytics } from './capacitor/capacitorAnalytics';
+import { CapacitorCrashReporting } from './capacitor/capacitorCrashReporting';
 import { CapacitorIdentityProviders } from './capacitor/capacitorIdentityProviders';
 import { CapacitorLocalNotifications } from './capacitor/capacitorLocalNotifications';
 import { capacitorPhoneVerifier } from './capacitor/capacitorPhoneVerifier';
+import { capacitorPreferences } from './capacitor/capacitorPreferences';
 import { CapacitorPushMessaging } from './capacitor/capacitorPushMessaging';
-import { FirebaseAuthClient } from './firebase/firebaseAuthClient';
-import { BrowserNotifications } from './local/browserNotifications';
-import { browserPhoneVerifier } from './local/browserPhoneVerifier';
-import { EmulatorIdentityProviders } from './local/emulatorIdentityProviders';
-import { NoPushMessaging } from './local/noPushMessaging';
-import { AuthorizedTracking, SimulatedRewardedAds } from './local/simulatedRewardedAds';
+import { nativeHeadFetch } from './capacitor/nativeHeadFetch';
 import { FirebaseCloudCore } from './firebase/cloudCore';
 import { FirebaseCloudFunctions } from './firebase/cloudFunctions';
+import { FirebaseAuthClient } from './firebase/firebaseAuthClient';
 import { FirestoreDatabase } from './firebase/firestoreDatabase';
 import { BrowserLocale } from './local/browserLocale';
+import { BrowserNotifications } from './local/browserNotifications';
+import { browserPhoneVerifier } from './local/browserPhoneVerifier';
+import { ConsoleCrashReporting } from './local/consoleCrashReporting';
+import { EmulatorIdentityProviders } from './local/emulatorIdentityProviders';
+import { HttpDateNetworkTime } from './local/httpDateNetworkTime';
+import { LocalAnalytics } from './local/localAnalytics';
 import { LocalCloudCore, defaultLocalCloud, type LocalCloudConfig } from './local/localCloudCore';
+import { localStoragePreferences } from './local/localStoragePreferences';
+import { NoPushMessaging } from './local/noPushMessaging';
+import { AuthorizedTracking, SimulatedRewardedAds } from './local/simulatedRewardedAds';
+import { SystemDeviceClock } from './local/systemDeviceClock';
 import type { PlatformPorts } from './ports';
-import type { OsPlatform } from './device';
 import { mathRandomSource } from './randomSource';
 import { unavailable } from './unavailable';
 
@@ -33,7 +41,20 @@ function cloudPorts(): Pick<PlatformPorts, 'database' | 'functions'> {
   };
 }
 
-type AccountPortNames = 'auth' | 'identity' | 'push' | 'localNotifications' | 'ads' | 'tracking';
+/** Ports that no adapter serves yet: any use fails with an error naming the port. */
+function pendingPorts(): Pick<
+  PlatformPorts,
+  'urls' | 'share' | 'systemSettings' | 'appInfo' | 'contacts' | 'images'
+> {
+  return {
+    urls: unavailable('urls'),
+    share: unavailable('share'),
+    systemSettings: unavailable('systemSettings'),
+    appInfo: unavailable('appInfo'),
+    contacts: unavailable('contacts'),
+    images: unavailable('images'),
+  };
+}
 
 /** Native auth keeps its session in IndexedDB; it is created once, on first use. */
 let nativeAuth: Auth | undefined;
@@ -41,57 +62,58 @@ const nativeAuthClient = () =>
   (nativeAuth ??= initializeAuth(getApp(), { persistence: indexedDBLocalPersistence }));
 const localAuthClient = () => getAuth(getApp());
 
-/** Accounts, pushes, notifications and ads: the device plugins, or their browser stand-ins. */
-function accountPorts(os: OsPlatform, mode: 'cloud' | 'local'): Pick<PlatformPorts, AccountPortNames> {
-  if (mode === 'local') {
-    return {
-      auth: new FirebaseAuthClient(localAuthClient, browserPhoneVerifier(localAuthClient)),
-      identity: new EmulatorIdentityProviders(),
-      push: new NoPushMessaging(),
-      localNotifications: new BrowserNotifications(),
-      ads: new SimulatedRewardedAds(),
-      tracking: new AuthorizedTracking(),
-    };
-  }
+export interface NativeSettings {
+  /** An address whose answers carry the server's "Date" header: the clock's time source. */
+  readonly networkTimeUrl: string;
+}
+
+/** The app on a phone: the cloud SDK and the device plugins. */
+export function createNativePorts(os: 'android' | 'ios', settings: NativeSettings): PlatformPorts {
+  const clock = new SystemDeviceClock();
   return {
+    cloudCore: new FirebaseCloudCore(),
+    ...cloudPorts(),
+    ...pendingPorts(),
     auth: new FirebaseAuthClient(nativeAuthClient, capacitorPhoneVerifier),
     identity: new CapacitorIdentityProviders(os),
     push: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(os === 'android'),
     ads: new AdMobRewardedAds(),
     tracking: new AdMobTrackingTransparency(),
-  };
-}
-
-function devicePorts(
-  os: OsPlatform,
-  mode: 'cloud' | 'local',
-): Omit<PlatformPorts, 'cloudCore' | 'database' | 'functions'> {
-  return {
-    ...accountPorts(os, mode),
-    crash: unavailable('crash'),
-    analytics: unavailable('analytics'),
-    preferences: unavailable('preferences'),
-    networkTime: unavailable('networkTime'),
-    clock: unavailable('clock'),
-    platform: { os, mode },
+    crash: new CapacitorCrashReporting(),
+    analytics: new CapacitorAnalytics(),
+    preferences: capacitorPreferences(),
+    networkTime: new HttpDateNetworkTime(clock, settings.networkTimeUrl, nativeHeadFetch),
+    clock,
+    platform: { os, mode: 'cloud' },
     locale: new BrowserLocale(),
-    urls: unavailable('urls'),
-    share: unavailable('share'),
-    systemSettings: unavailable('systemSettings'),
-    appInfo: unavailable('appInfo'),
-    contacts: unavailable('contacts'),
     random: mathRandomSource,
-    images: unavailable('images'),
   };
 }
 
-/** The app on a phone: the cloud SDK and the device plugins. */
-export function createNativePorts(os: 'android' | 'ios'): PlatformPorts {
-  return { cloudCore: new FirebaseCloudCore(), ...cloudPorts(), ...devicePorts(os, 'cloud') };
-}
-
-/** The app in a browser against the local cloud, reported as Android. */
+/**
+ * The app in a browser against the local cloud, reported as Android: the auth emulator's sign-in flows,
+ * browser notifications, a simulated rewarded ad, and time from the dev server.
+ */
 export function createLocalPorts(config: LocalCloudConfig = defaultLocalCloud): PlatformPorts {
-  return { cloudCore: new LocalCloudCore(config), ...cloudPorts(), ...devicePorts('android', 'local') };
+  const clock = new SystemDeviceClock();
+  return {
+    cloudCore: new LocalCloudCore(config),
+    ...cloudPorts(),
+    ...pendingPorts(),
+    auth: new FirebaseAuthClient(localAuthClient, browserPhoneVerifier(localAuthClient)),
+    identity: new EmulatorIdentityProviders(),
+    push: new NoPushMessaging(),
+    localNotifications: new BrowserNotifications(),
+    ads: new SimulatedRewardedAds(),
+    tracking: new AuthorizedTracking(),
+    crash: new ConsoleCrashReporting(),
+    analytics: new LocalAnalytics(),
+    preferences: localStoragePreferences(),
+    networkTime: new HttpDateNetworkTime(clock),
+    clock,
+    platform: { os: 'android', mode: 'local' },
+    locale: new BrowserLocale(),
+    random: mathRandomSource,
+  };
 }

@@ -40,6 +40,7 @@ export class LocalCloudCore implements CloudCore {
 
   async initialize(): Promise<void> {
     if (getApps().length > 0) return;
+    if (!this.config.projectId) throw new Error('The local cloud needs a project id');
     const app = initializeApp(this.options);
     connectAuthEmulator(getAuth(app), `http://${this.config.authHost}`, { disableWarnings: true });
     connectFirestoreEmulator(getFirestore(app), ...split(this.config.firestoreHost));

@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** The app under test, served by the journey stage against the local cloud. */
+export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:5173/';
+/** The same app built without a cloud project, whose start-up must fail. */
+export const brokenAppUrl = process.env.E2E_BROKEN_APP_URL ?? '';
+export const screensDir = join(import.meta.dirname, 'screens');
+
+/** Chromium from a setting or the PATH; the journeys need no browser download of their own. */
+export function chromiumPath(): string | null {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || null;
+    } catch {
+      // not on the PATH under this name
+    }
+  }
+  return null;
+}
+
+export interface Journey {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Saves a screenshot under e2e/screens for a person to look at. */
+  shot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+/**
+ * Opens the app at a phone-sized viewport in the given language. Every request that is not addressed
+ * to this machine is refused, so a forgotten call to the outside fails the journey instead of hanging it.
+ */
+export async function openApp(locale: 'en-US' | 'pt-BR', url = appUrl): Promise<Journey> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath() ?? undefined,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale,
+    deviceScaleFactor: 1,
+  });
+  await context.route('**/*', (route) => {
+    const host = new URL(route.request().url()).hostname;
+    return host === '127.0.0.1' || host === 'localhost' ? route.continue() : route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  return {
+    page,
+    context,
+    async shot(name) {
+      mkdirSync(screensDir, { recursive: true });
+      await page.screenshot({ path: join(screensDir, `${name}-${locale}.png`) });
+    },
+    async close() {
+      await context.close();
+    },
+  };
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}

@@ -1,0 +1,15 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { brokenAppUrl, closeBrowser, openApp } from './harness';
+
+afterAll(() => closeBrowser());
+
+describe('start-up', () => {
+  it('shows the start-up error app, in English, when the cloud cannot be set up', async () => {
+    const journey = await openApp('pt-BR', brokenAppUrl);
+    await journey.page.getByText('Initialization error 😵').waitFor({ timeout: 30_000 });
+    await journey.shot('start-up-error');
+    expect(await journey.page.title()).toBe('Initialization error');
+    expect(await journey.page.locator('#root').innerText()).toContain('The local cloud needs a project id');
+    await journey.close();
+  });
+});

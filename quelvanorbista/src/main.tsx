@@ -1,0 +1,64 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fortawesome/fontawesome-free/css/all.min.css';
+import { Capacitor } from '@capacitor/core';
+import { cyan } from '@mui/material/colors';
+import {
+  AdServiceSettings,
+  AppThemeData,
+  ZentavoliApp,
+  type CloudOptions,
+  type PlatformPorts,
+} from 'zentavoli';
+import { createLocalPorts, createNativePorts, defaultLocalCloud } from 'zentavoli/adapters';
+import { buildSettings as settings } from './buildSettings';
+import { DefaultFirebaseOptions, type TargetPlatform } from './firebaseOptions';
+import { generatedAlbum } from './generatedAlbum';
+
+const localMode = settings.VITE_LOCAL_CLOUD === 'true';
+
+function targetPlatform(): TargetPlatform {
+  if (localMode) return 'android';
+  const platform = Capacitor.getPlatform();
+  return platform === 'android' || platform === 'ios' ? platform : 'web';
+}
+
+function platformPorts(platform: TargetPlatform): { ports: PlatformPorts; options: CloudOptions } {
+  if (localMode) {
+    const config = {
+      ...defaultLocalCloud,
+      projectId: settings.VITE_LOCAL_PROJECT_ID ?? defaultLocalCloud.projectId,
+      authHost: settings.VITE_LOCAL_AUTH_HOST ?? defaultLocalCloud.authHost,
+      firestoreHost: settings.VITE_LOCAL_FIRESTORE_HOST ?? defaultLocalCloud.firestoreHost,
+      functionsHost: settings.VITE_LOCAL_FUNCTIONS_HOST ?? defaultLocalCloud.functionsHost,
+    };
+    const ports = createLocalPorts(config);
+    return {
+      ports,
+      options: { apiKey: 'demo-key', appId: 'demo-app', messagingSenderId: '0', projectId: config.projectId },
+    };
+  }
+  const options = DefaultFirebaseOptions.currentPlatform(platform, settings);
+  const networkTimeUrl = settings.VITE_NETWORK_TIME_URL || `https://${options.projectId}.web.app/`;
+  return { ports: createNativePorts(platform as 'android' | 'ios', { networkTimeUrl }), options };
+}
+
+export function main(): Promise<void> {
+  const album = generatedAlbum();
+  const platform = targetPlatform();
+  const adServiceSettings = new AdServiceSettings(
+    platform === 'ios' ? null : settings.VITE_ANDROID_REWARDED_AD_UNIT_ID || null,
+  );
+  const { ports, options } = platformPorts(platform);
+  const theme = new AppThemeData({
+    background: cyan[600],
+    menuIcon: { codePoint: 0xf53f, set: 'solid' },
+    onPrimaryContainer: cyan[900],
+    primary: cyan[800],
+    primaryContainer: cyan[50],
+  });
+  return ZentavoliApp.run(adServiceSettings, album, theme, options, ports);
+}
+
+void main();
