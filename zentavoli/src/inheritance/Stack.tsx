@@ -14,7 +14,15 @@ export function Stack({ stack, children }: { readonly stack: ModelStack; readonl
 
 /** The stack of the nearest inherited `Stack` above; a view without one is a programming error. */
 export function useStack(): ModelStack {
-  const stack = useContext(StackContext);
+  return requireStack(useMaybeStack());
+}
+
+/** The inherited stack if there is one, for views that need it only when the user acts. */
+export function useMaybeStack(): ModelStack | null {
+  return useContext(StackContext);
+}
+
+export function requireStack(stack: ModelStack | null): ModelStack {
   if (!stack) throw new Error('No inherited Stack above this view');
   return stack;
 }

@@ -1,0 +1,186 @@
+// The face of an owned copy: the picture in the style's frame, an optional number corner and overlay, the
+// legendary sheen, and the gestures that open the sticker's details.
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import { useRef, type ReactNode } from 'react';
+import { useAppTheme } from '../inheritance/AppTheme';
+import { requireStack, useMaybeStack } from '../inheritance/Stack';
+import { StickerOrientation, Style, type Sticker } from '../model/index';
+import { useNavigator } from '../nav/NavigatorHost';
+import { Services } from '../services/services';
+import { ComingSoon, TO_BE_PUBLISHED } from './ComingSoon';
+import { Glyphs, Icon } from './Icon';
+import { InProgressIndicator } from './InProgressIndicator';
+import { numberClipPath } from './numberClipPath';
+import { OutlinedText } from './OutlinedText';
+import { screenBuilder } from './screenLinks';
+import { shorterSide } from './stickerCardSize';
+import { StickerContainer } from './StickerContainer';
+import { StickerImage } from './StickerImage';
+import { borderDecoration, isDark, type BoxSize } from './styleDecoration';
+import { useLongPress } from './useLongPress';
+import { openWithTransition, stickerTransitionTag, TRANSITION_TAG_ATTRIBUTE } from './viewTransition';
+
+export interface StickerFrontProps {
+  readonly sticker: Sticker;
+  readonly style: Style;
+  readonly showDetailsOnTap?: boolean;
+  readonly showDetailsOnLongPress?: boolean;
+  readonly portraitOnly?: boolean;
+  readonly showNumber?: boolean;
+  readonly overlayBuilder?: (size: BoxSize) => ReactNode;
+}
+
+// A white band sweeps from the top-left corner towards the middle of the right edge in 2 s, then rests 2 s.
+const sweep = keyframes`
+  0% { background-position: -150% -75%; }
+  50%, 100% { background-position: 250% 125%; }
+`;
+
+function Sheen() {
+  return (
+    <Box
+      data-testid="sheen"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        backgroundImage:
+          'linear-gradient(116deg, transparent 40%, rgba(255,255,255,0.7) 50%, transparent 60%)',
+        backgroundSize: '200% 200%',
+        backgroundRepeat: 'no-repeat',
+        animation: `${sweep} 4s linear infinite`,
+      }}
+    />
+  );
+}
+
+function Picture({ sticker, area }: { readonly sticker: Sticker; readonly area: BoxSize }) {
+  const { colorScheme } = useAppTheme();
+  if (sticker.imageFile === TO_BE_PUBLISHED) return <ComingSoon size={area} />;
+  const side = shorterSide(area);
+  return (
+    <StickerImage
+      sticker={sticker}
+      size={area}
+      loading={<InProgressIndicator size={side / 3} />}
+      failed={
+        <div
+          style={{
+            width: area.width,
+            height: area.height,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon glyph={Glyphs.question} size={side} color={colorScheme.error} />
+        </div>
+      }
+      onFailure={(error) => void Services.instance.log.error(error, { userVisible: true })}
+    />
+  );
+}
+
+function Face({
+  sticker,
+  style,
+  portraitOnly,
+  showNumber,
+  overlayBuilder,
+  size,
+}: StickerFrontProps & { size: BoxSize }) {
+  const s = shorterSide(size);
+  const turned = portraitOnly && sticker.orientation === StickerOrientation.landscape;
+  const margin = s / 25;
+  const laidOut = turned ? { width: size.height, height: size.width } : size;
+  const area = { width: laidOut.width - 2 * margin, height: laidOut.height - 2 * margin };
+  const shownArea = turned ? { width: area.height, height: area.width } : area;
+  return (
+    <>
+      <div
+        data-testid="picture"
+        data-turned={turned || undefined}
+        style={{
+          position: 'absolute',
+          left: margin,
+          top: margin,
+          width: shownArea.width,
+          height: shownArea.height,
+          clipPath: showNumber ? `path("${numberClipPath(shownArea.width, shownArea.height)}")` : undefined,
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            left: (shownArea.width - area.width) / 2,
+            top: (shownArea.height - area.height) / 2,
+            width: area.width,
+            height: area.height,
+            transform: turned ? 'rotate(-90deg)' : undefined,
+          }}
+        >
+          <Picture sticker={sticker} area={area} />
+        </div>
+      </div>
+      {showNumber && (
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: 0.4 * s,
+            height: 0.2 * s,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <OutlinedText text={sticker.number} dark={isDark(style)} style={{ fontSize: 0.15 * s }} />
+        </div>
+      )}
+      {overlayBuilder && <div style={{ position: 'absolute', inset: 0 }}>{overlayBuilder(size)}</div>}
+      {style === Style.legendary && <Sheen />}
+    </>
+  );
+}
+
+export function StickerFront(props: StickerFrontProps) {
+  const {
+    sticker,
+    style,
+    showDetailsOnTap = false,
+    showDetailsOnLongPress = false,
+    portraitOnly = false,
+  } = props;
+  const navigator = useNavigator();
+  const stack = useMaybeStack();
+  const ref = useRef<HTMLDivElement>(null);
+  const openDetails = () => {
+    const shown = requireStack(stack);
+    openWithTransition(ref.current, () => {
+      void navigator.push(() => screenBuilder('stickerDetails')(shown, sticker, style));
+    });
+  };
+  const press = useLongPress({
+    onTap: showDetailsOnTap ? openDetails : undefined,
+    onLongPress: showDetailsOnLongPress ? openDetails : undefined,
+  });
+  const reacts = showDetailsOnTap || showDetailsOnLongPress;
+  return (
+    <div
+      ref={ref}
+      {...{ [TRANSITION_TAG_ATTRIBUTE]: stickerTransitionTag(sticker.id, style.id) }}
+      {...(reacts ? press : {})}
+      style={{ width: '100%', height: '100%', cursor: reacts ? 'pointer' : undefined }}
+    >
+      <StickerContainer
+        testId="sticker-front"
+        orientation={portraitOnly ? StickerOrientation.portrait : sticker.orientation}
+        decoration={borderDecoration(style)}
+        elevated
+        builder={(size) => <Face {...props} portraitOnly={portraitOnly} size={size} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+// A sticker picture that shows a stand-in until its first frame, cross-fades in and reports a failure.
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { usePlatform } from '../inheritance/PlatformContext';
+import type { Sticker } from '../model/index';
+import type { BoxSize } from './styleDecoration';
+
+type LoadState = 'loading' | 'shown' | 'failed';
+
+const FADE_MS = 500;
+
+export const stickerAssetPath = (sticker: Sticker) => `assets/stickers/${sticker.imageFile}`;
+
+export function StickerImage({
+  sticker,
+  size,
+  loading,
+  failed,
+  onFailure,
+  style,
+}: {
+  readonly sticker: Sticker;
+  readonly size: BoxSize;
+  /** Shown until the first frame. */
+  readonly loading?: ReactNode;
+  /** Shown in place of a picture that cannot be loaded. */
+  readonly failed?: ReactNode;
+  readonly onFailure?: (error: Error) => void;
+  readonly style?: CSSProperties;
+}) {
+  const { images } = usePlatform();
+  const src = images.urlFor({ kind: 'asset', path: stickerAssetPath(sticker) });
+  const [state, setState] = useState<LoadState>('loading');
+  const ref = useRef<HTMLImageElement>(null);
+  // A picture already in the loader's cache needs no stand-in.
+  useLayoutEffect(() => {
+    const img = ref.current;
+    setState(img && img.complete && img.naturalWidth > 0 ? 'shown' : 'loading');
+  }, [src]);
+  if (state === 'failed') return <>{failed}</>;
+  return (
+    <div style={{ position: 'relative', width: size.width, height: size.height }}>
+      {state === 'loading' && <div style={{ position: 'absolute', inset: 0 }}>{loading}</div>}
+      <img
+        ref={ref}
+        src={src}
+        alt=""
+        draggable={false}
+        onLoad={() => setState('shown')}
+        onError={() => {
+          setState('failed');
+          onFailure?.(new Error(`The picture "${src}" could not be loaded`));
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+          opacity: state === 'shown' ? 1 : 0,
+          transition: `opacity ${FADE_MS}ms`,
+          ...style,
+        }}
+      />
+    </div>
+  );
+}
