@@ -73,8 +73,8 @@ function iosFile(catalog: Catalog): string {
 /** Every native resource file, by its path from the repository root. */
 export function nativeStringFiles(): ReadonlyMap<string, string> {
   return new Map([
-    ['quelvanorbista/android/app/src/main/res/values/strings.xml', androidFile(messagesEn)],
-    ['quelvanorbista/android/app/src/main/res/values-pt/strings.xml', androidFile(messagesPt)],
+    ['quelvanorbista/android/app/src/main/res/values/notification_strings.xml', androidFile(messagesEn)],
+    ['quelvanorbista/android/app/src/main/res/values-pt/notification_strings.xml', androidFile(messagesPt)],
     ['quelvanorbista/ios/App/App/en.lproj/Localizable.strings', iosFile(messagesEn)],
     ['quelvanorbista/ios/App/App/pt.lproj/Localizable.strings', iosFile(messagesPt)],
   ]);
