@@ -15,33 +15,30 @@ export class UnsupportedError extends Error {
   }
 }
 
-const required = (settings: CloudSettings, name: string): string => settings[name] ?? '';
+const value = (settings: CloudSettings, name: string): string => settings[name] ?? '';
+
+/** The fields both platforms' records share; the app's own fields come per platform. */
+function projectOptions(settings: CloudSettings, platform: 'ANDROID' | 'IOS') {
+  return {
+    apiKey: value(settings, `VITE_FIREBASE_${platform}_API_KEY`),
+    appId: value(settings, `VITE_FIREBASE_${platform}_APP_ID`),
+    messagingSenderId: value(settings, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: value(settings, 'VITE_FIREBASE_PROJECT_ID'),
+    databaseURL: settings.VITE_FIREBASE_DATABASE_URL,
+    storageBucket: settings.VITE_FIREBASE_STORAGE_BUCKET,
+    authDomain: settings.VITE_FIREBASE_AUTH_DOMAIN,
+  };
+}
 
 /** The cloud options of each platform, from the build's settings. */
 export const DefaultFirebaseOptions = {
   android(settings: CloudSettings): CloudOptions {
-    return {
-      apiKey: required(settings, 'VITE_FIREBASE_ANDROID_API_KEY'),
-      appId: required(settings, 'VITE_FIREBASE_ANDROID_APP_ID'),
-      messagingSenderId: required(settings, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
-      projectId: required(settings, 'VITE_FIREBASE_PROJECT_ID'),
-      databaseURL: settings.VITE_FIREBASE_DATABASE_URL,
-      storageBucket: settings.VITE_FIREBASE_STORAGE_BUCKET,
-      authDomain: settings.VITE_FIREBASE_AUTH_DOMAIN,
-      androidClientId: null,
-      iosClientId: null,
-    };
+    return { ...projectOptions(settings, 'ANDROID'), androidClientId: null, iosClientId: null };
   },
 
   ios(settings: CloudSettings): CloudOptions {
     return {
-      apiKey: required(settings, 'VITE_FIREBASE_IOS_API_KEY'),
-      appId: required(settings, 'VITE_FIREBASE_IOS_APP_ID'),
-      messagingSenderId: required(settings, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
-      projectId: required(settings, 'VITE_FIREBASE_PROJECT_ID'),
-      databaseURL: settings.VITE_FIREBASE_DATABASE_URL,
-      storageBucket: settings.VITE_FIREBASE_STORAGE_BUCKET,
-      authDomain: settings.VITE_FIREBASE_AUTH_DOMAIN,
+      ...projectOptions(settings, 'IOS'),
       androidClientId: settings.VITE_FIREBASE_ANDROID_CLIENT_ID ?? null,
       iosClientId: settings.VITE_FIREBASE_IOS_CLIENT_ID ?? null,
       iosBundleId: settings.VITE_FIREBASE_IOS_BUNDLE_ID,

@@ -1,23 +1,19 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ErrorApp } from './ErrorApp';
-import { LibLocalizationsProvider, useLibLocalizations } from './i18n/LibLocalizationsProvider';
+import { AppProviders } from './AppProviders';
+import { useLibLocalizations } from './i18n/LibLocalizationsProvider';
 import { resolveSupportedLocale } from './i18n/supportedLocales';
-import { AppTheme } from './inheritance/AppTheme';
-import { PlatformProvider } from './inheritance/PlatformContext';
 import type { AppThemeData } from './inheritance/appThemeData';
 import type { Album } from './model/index';
 import { AppNavigator } from './nav/appNavigator';
 import { Home } from './nav/Home';
-import { NavigatorHost, connectBrowserBack } from './nav/NavigatorHost';
+import { connectBrowserBack } from './nav/NavigatorHost';
 import type { CloudOptions } from './platform/cloudCore';
 import type { PlatformPorts } from './platform/ports';
 import type { AdServiceSettings } from './services/adServiceSettings';
 import { Services } from './services/services';
 import { SnackbarHost } from './view/snackbarHost';
-import { SnackbarOutlet } from './view/SnackbarOutlet';
 
 let root: Root | undefined;
 
@@ -83,19 +79,9 @@ export function ZentavoliApp({
   const snackbars = useMemo(() => new SnackbarHost(), []);
   useEffect(() => connectBrowserBack(navigator), [navigator]);
   return (
-    <AppTheme data={theme}>
-      <ThemeProvider theme={theme.themeData}>
-        <CssBaseline />
-        <PlatformProvider ports={ports}>
-          <LibLocalizationsProvider locale={locale}>
-            <AppTitle languageCode={locale.languageCode} />
-            <SnackbarOutlet host={snackbars}>
-              <NavigatorHost navigator={navigator} />
-            </SnackbarOutlet>
-          </LibLocalizationsProvider>
-        </PlatformProvider>
-      </ThemeProvider>
-    </AppTheme>
+    <AppProviders theme={theme} ports={ports} locale={locale} navigator={navigator} snackbars={snackbars}>
+      <AppTitle languageCode={locale.languageCode} />
+    </AppProviders>
   );
 }
 

@@ -7,6 +7,14 @@ import { Services } from './services';
 
 const portsWith = (cloudCore: PlatformPorts['cloudCore']) => fakePorts({ cloudCore });
 
+const startWithTinyAlbum = (ports: PlatformPorts) =>
+  Services.instance.initialize(
+    new AdServiceSettings(null),
+    Promise.resolve(testAlbum(1, 3, 'tiny')),
+    null,
+    ports,
+  );
+
 afterEach(() => Services.resetForTests());
 
 describe('Services', () => {
@@ -42,12 +50,7 @@ describe('Services', () => {
   it('starts although the network time cannot be measured, which is only logged', async () => {
     const networkTime = { now: async () => Promise.reject(new Error('no network time')) };
     const ports = fakePorts({ networkTime });
-    await Services.instance.initialize(
-      new AdServiceSettings(null),
-      Promise.resolve(testAlbum(1, 3, 'tiny')),
-      null,
-      ports,
-    );
+    await startWithTinyAlbum(ports);
     // A failed network-time measurement is only logged.
     expect(Services.instance.log.localLogs.length).toBeGreaterThan(0);
   });
@@ -57,27 +60,13 @@ describe('Services', () => {
     const failing = Promise.reject(new Error('album broken'));
     const first = Services.instance.initialize(new AdServiceSettings(null), failing, null, ports);
     await expect(first).rejects.toThrow('album broken');
-    await expect(
-      Services.instance.initialize(
-        new AdServiceSettings(null),
-        Promise.resolve(testAlbum(1, 3, 'tiny')),
-        null,
-        ports,
-      ),
-    ).rejects.toThrow('album broken');
+    await expect(startWithTinyAlbum(ports)).rejects.toThrow('album broken');
     expect(() => Services.instance.album).toThrow(/album/);
   });
 
   it('fails when the cloud core cannot start, before the album is taken', async () => {
     const ports = portsWith({ initialize: async () => Promise.reject(new Error('no cloud')) });
-    await expect(
-      Services.instance.initialize(
-        new AdServiceSettings(null),
-        Promise.resolve(testAlbum(1, 3, 'tiny')),
-        null,
-        ports,
-      ),
-    ).rejects.toThrow('no cloud');
+    await expect(startWithTinyAlbum(ports)).rejects.toThrow('no cloud');
     expect(() => Services.instance.album).toThrow(/album/);
   });
 });

@@ -1,17 +1,12 @@
 // Test support: renders a view inside what the app root provides (theme, catalog, platform, snack bars, navigator).
-import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { LibLocalizationsProvider } from '../../i18n/index';
-import { AppTheme } from '../../inheritance/AppTheme';
+import { AppProviders } from '../../AppProviders';
 import { AppThemeData } from '../../inheritance/appThemeData';
-import { PlatformProvider } from '../../inheritance/PlatformContext';
 import { AppNavigator } from '../../nav/appNavigator';
-import { NavigatorHost } from '../../nav/NavigatorHost';
 import type { PlatformPorts } from '../../platform/ports';
 import { Services } from '../../services/services';
 import { SnackbarHost } from '../snackbarHost';
-import { SnackbarOutlet } from '../SnackbarOutlet';
 
 export const testTheme = new AppThemeData();
 
@@ -65,17 +60,13 @@ export function renderInApp(view: ReactNode, { ports = viewPorts().ports }: { po
   navigator.setRoot(() => view);
   const snackbars = new SnackbarHost();
   const result = render(
-    <AppTheme data={testTheme}>
-      <ThemeProvider theme={testTheme.themeData}>
-        <PlatformProvider ports={ports}>
-          <LibLocalizationsProvider locale={{ languageCode: 'en', scriptCode: null, countryCode: null }}>
-            <SnackbarOutlet host={snackbars}>
-              <NavigatorHost navigator={navigator} />
-            </SnackbarOutlet>
-          </LibLocalizationsProvider>
-        </PlatformProvider>
-      </ThemeProvider>
-    </AppTheme>,
+    <AppProviders
+      theme={testTheme}
+      ports={ports}
+      locale={{ languageCode: 'en', scriptCode: null, countryCode: null }}
+      navigator={navigator}
+      snackbars={snackbars}
+    />,
   );
   return { ...result, navigator, snackbars };
 }
