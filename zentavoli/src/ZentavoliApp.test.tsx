@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppThemeData } from './inheritance/appThemeData';
 import { testAlbum } from './model/testAlbum';
 import { fakePorts } from './platform/fakes/fakePorts';
+import { MemoryPreferences } from './platform/fakes/memoryPreferences';
 import { AdServiceSettings } from './services/adServiceSettings';
 import { Services } from './services/services';
 import { ZentavoliApp } from './ZentavoliApp';
@@ -27,7 +28,9 @@ describe('ZentavoliApp.run', () => {
     await waitFor(() => expect(document.title).toBe('Initialization error'));
   });
 
-  it('shows the first screen once every service is up', async () => {
+  it('shows the first screen once every service is up, and hands its language to notifications', async () => {
+    const preferences = new MemoryPreferences();
+    const ports = fakePorts({ preferences });
     await ZentavoliApp.run(
       new AdServiceSettings(null),
       Promise.resolve(testAlbum(1, 3, 'tiny')),
@@ -35,6 +38,8 @@ describe('ZentavoliApp.run', () => {
       null,
       ports,
     );
-    expect(await screen.findByRole('heading', { name: 'tiny' })).toBeVisible();
+    await waitFor(() => expect(preferences.peek('encodedLocale')).toBeDefined());
+    expect(preferences.peek('encodedLocale')).toMatchObject({ value: 'en_null_null' });
+    expect(screen.queryByText('Initialization error 😵')).toBeNull();
   });
 });

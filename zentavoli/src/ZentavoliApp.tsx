@@ -2,7 +2,7 @@ import { StrictMode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ErrorApp } from './ErrorApp';
 import { AppProviders } from './AppProviders';
-import { useLibLocalizations } from './i18n/LibLocalizationsProvider';
+import { useCurrentLocale, useLibLocalizations } from './i18n/LibLocalizationsProvider';
 import { resolveSupportedLocale } from './i18n/supportedLocales';
 import type { AppThemeData } from './inheritance/appThemeData';
 import type { Album } from './model/index';
@@ -58,7 +58,14 @@ function AppTitle({ languageCode }: { readonly languageCode: string }) {
 
 /** The first screen, built anew with the current language so notifications speak it too. */
 function FirstScreen() {
-  useLibLocalizations();
+  const locale = useCurrentLocale();
+  const localizations = useLibLocalizations();
+  // Every build hands the language on, so notifications are shown in it.
+  useEffect(() => {
+    void Services.instance.notification
+      .useLibLocalizations(locale, localizations)
+      .catch((error: unknown) => Services.instance.log.error(error));
+  });
   return <Home />;
 }
 

@@ -3,6 +3,7 @@ import type { LocaleId } from '../platform/device';
 import { lookupLibLocalizations, type LibLocalizations } from './libLocalizations';
 
 const LibLocalizationsContext = createContext<LibLocalizations | null>(null);
+const LocaleContext = createContext<LocaleId | null>(null);
 
 /**
  * Serves the message catalog of `locale` to every view below it. The catalog is loaded at once, and
@@ -15,7 +16,9 @@ export function LibLocalizationsProvider({ locale, children }: { locale: LocaleI
     [languageCode, scriptCode, countryCode],
   );
   return (
-    <LibLocalizationsContext.Provider value={localizations}>{children}</LibLocalizationsContext.Provider>
+    <LocaleContext.Provider value={locale}>
+      <LibLocalizationsContext.Provider value={localizations}>{children}</LibLocalizationsContext.Provider>
+    </LocaleContext.Provider>
   );
 }
 
@@ -25,4 +28,11 @@ export function useLibLocalizations(): LibLocalizations {
   if (localizations === null)
     throw new Error('useLibLocalizations() was called outside a LibLocalizationsProvider');
   return localizations;
+}
+
+/** The locale whose catalog the views below speak. */
+export function useCurrentLocale(): LocaleId {
+  const locale = useContext(LocaleContext);
+  if (locale === null) throw new Error('useCurrentLocale() was called outside a LibLocalizationsProvider');
+  return locale;
 }

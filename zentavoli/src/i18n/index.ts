@@ -6,7 +6,7 @@ export {
   type LibLocalizations,
   type LocaleName,
 } from './libLocalizations';
-export { LibLocalizationsProvider, useLibLocalizations } from './LibLocalizationsProvider';
+export { LibLocalizationsProvider, useCurrentLocale, useLibLocalizations } from './LibLocalizationsProvider';
 export { localeText, resolveSupportedLocale, supportedLocales } from './supportedLocales';
 export * as LibLocalizationsHelpers from './libLocalizationsHelpers';
 export { AlbumLocalizations, AlbumLocalizationsDelegate, canonicalizeLocaleTag } from './albumLocalizations';
