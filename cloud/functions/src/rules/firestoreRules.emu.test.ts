@@ -1,0 +1,400 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import {
+  collection,
+  deleteDoc,
+  deleteField,
+  doc,
+  getDoc,
+  getDocs,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  setLogLevel,
+  Timestamp,
+  updateDoc,
+  where,
+  type Firestore,
+} from 'firebase/firestore';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { projectId } from '../testing/localCloud.js';
+
+let env: RulesTestEnvironment;
+let run = 0;
+
+beforeAll(async () => {
+  // Every denied write is also logged by the SDK; the assertions say enough.
+  setLogLevel('silent');
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  env = await initializeTestEnvironment({
+    projectId,
+    firestore: {
+      host,
+      port: Number(port),
+      rules: readFileSync(fileURLToPath(new URL('../../../firestore.rules', import.meta.url)), 'utf8'),
+    },
+  });
+});
+
+afterAll(() => env?.cleanup());
+
+/** Fresh collector ids per test, so that tests never see each other's documents. */
+function ids() {
+  run += 1;
+  return { me: `me${run}`, other: `other${run}` };
+}
+
+function as(uid: string, claims: Record<string, unknown> = {}): Firestore {
+  return env.authenticatedContext(uid, claims).firestore() as unknown as Firestore;
+}
+
+const anonymous = () => env.unauthenticatedContext().firestore() as unknown as Firestore;
+const seed = (path: string, data: Record<string, unknown>) =>
+  env.withSecurityRulesDisabled((context) =>
+    setDoc(doc(context.firestore() as unknown as Firestore, path), data),
+  );
+
+type Case = {
+  readonly case: string;
+  readonly seed?: (me: string, other: string) => Promise<unknown>;
+  readonly write: (me: string, other: string) => Promise<unknown>;
+};
+
+function allowed(cases: Case[]) {
+  it.each(cases)('allows $case', async ({ seed: prepare, write }) => {
+    const { me, other } = ids();
+    await prepare?.(me, other);
+    await assertSucceeds(write(me, other));
+  });
+}
+
+function denied(cases: Case[]) {
+  it.each(cases)('denies $case', async ({ seed: prepare, write }) => {
+    const { me, other } = ids();
+    await prepare?.(me, other);
+    await assertFails(write(me, other));
+  });
+}
+
+describe('profiles', () => {
+  const profile = (db: Firestore, uid: string) => doc(db, 'collectorProfiles', uid);
+  const mine = (me: string) => seed(`collectorProfiles/${me}`, { n: 'Ana', p: null });
+  allowed([
+    { case: 'creating the own profile', write: (me) => setDoc(profile(as(me), me), { n: 'Ana', p: null }) },
+    {
+      case: 'a photo text',
+      seed: mine,
+      write: (me) => setDoc(profile(as(me), me), { p: 'emoji:🦊' }, { merge: true }),
+    },
+    {
+      case: 'deactivating at the server time',
+      seed: mine,
+      write: (me) => setDoc(profile(as(me), me), { dz: serverTimestamp() }, { merge: true }),
+    },
+    {
+      case: 'renaming a deactivated profile',
+      seed: (me) => seed(`collectorProfiles/${me}`, { n: 'Ana', dz: Timestamp.fromMillis(1000) }),
+      write: (me) => setDoc(profile(as(me), me), { n: 'Bia' }, { merge: true }),
+    },
+    {
+      case: 'reactivating',
+      seed: (me) => seed(`collectorProfiles/${me}`, { n: 'Ana', dz: Timestamp.fromMillis(1000) }),
+      write: (me) => updateDoc(profile(as(me), me), { dz: deleteField() }),
+    },
+    {
+      case: 'reading any profile',
+      seed: (_me, other) => mine(other),
+      write: (me, other) => getDoc(profile(as(me), other)),
+    },
+  ]);
+  denied([
+    { case: "writing another's profile", write: (me, other) => setDoc(profile(as(me), other), { n: 'Ana' }) },
+    { case: 'writing without signing in', write: (me) => setDoc(profile(anonymous(), me), { n: 'Ana' }) },
+    { case: 'a profile without a name', write: (me) => setDoc(profile(as(me), me), { p: null }) },
+    { case: 'an empty name', write: (me) => setDoc(profile(as(me), me), { n: '' }) },
+    { case: 'a name that is a number', write: (me) => setDoc(profile(as(me), me), { n: 7 }) },
+    { case: 'a photo that is a number', write: (me) => setDoc(profile(as(me), me), { n: 'Ana', p: 7 }) },
+    { case: 'an unknown key', write: (me) => setDoc(profile(as(me), me), { n: 'Ana', c: 1000 }) },
+    {
+      case: 'a deactivation time of the client',
+      seed: mine,
+      write: (me) => setDoc(profile(as(me), me), { dz: Timestamp.fromMillis(0) }, { merge: true }),
+    },
+    { case: 'reading without signing in', write: (me) => getDoc(profile(anonymous(), me)) },
+    { case: 'deleting the profile', seed: mine, write: (me) => deleteDoc(profile(as(me), me)) },
+  ]);
+});
+
+describe('search keys', () => {
+  const key = (db: Firestore, id: string) => doc(db, 'collectorKeys', id);
+  const heldBy = (id: string) => (uid: string) => seed(`collectorKeys/${id}`, { uid });
+  allowed([
+    { case: 'adding a free key', write: (me) => setDoc(key(as(me), `${me}@mail.test`), { uid: me }) },
+    {
+      case: 'writing a key again',
+      seed: (me) => heldBy(`${me}@mail.test`)(me),
+      write: (me) => setDoc(key(as(me), `${me}@mail.test`), { uid: me }),
+    },
+    {
+      case: 'taking over the own e-mail address from another',
+      seed: (me, other) => heldBy(`${me}@mail.test`)(other),
+      write: (me) => setDoc(key(as(me, { email: `${me}@mail.test` }), `${me}@mail.test`), { uid: me }),
+    },
+    {
+      case: 'taking over the own phone number from another',
+      seed: (me, other) => heldBy(`+55${me}`)(other),
+      write: (me) =>
+        setDoc(key(as(me, { firebase: { identities: { phone: [`+55${me}`] } } }), `+55${me}`), { uid: me }),
+    },
+    {
+      case: 'removing an own key',
+      seed: (me) => heldBy(`${me}@mail.test`)(me),
+      write: (me) => deleteDoc(key(as(me), `${me}@mail.test`)),
+    },
+    { case: 'removing a key nobody holds', write: (me) => deleteDoc(key(as(me), `${me}@none.test`)) },
+    {
+      case: 'looking a key up',
+      seed: (_me, other) => heldBy(`${other}@mail.test`)(other),
+      write: (me, other) => getDoc(key(as(me), `${other}@mail.test`)),
+    },
+  ]);
+  denied([
+    {
+      case: 'a key for another collector',
+      write: (me, other) => setDoc(key(as(me), `${me}@x.test`), { uid: other }),
+    },
+    { case: 'a key with more fields', write: (me) => setDoc(key(as(me), `${me}@x.test`), { uid: me, n: 1 }) },
+    {
+      case: "taking over someone else's address",
+      seed: (_me, other) => heldBy(`${other}@mail.test`)(other),
+      write: (me, other) => setDoc(key(as(me), `${other}@mail.test`), { uid: me }),
+    },
+    {
+      case: "removing another's key",
+      seed: (_me, other) => heldBy(`${other}@mail.test`)(other),
+      write: (me, other) => deleteDoc(key(as(me), `${other}@mail.test`)),
+    },
+    { case: 'listing the keys', write: (me) => getDocs(collection(as(me), 'collectorKeys')) },
+    {
+      case: 'adding a key without signing in',
+      write: (me) => setDoc(key(anonymous(), `${me}@x.test`), { uid: me }),
+    },
+  ]);
+});
+
+describe('friends and devices', () => {
+  const friend = (db: Firestore, uid: string, friendId: string) =>
+    doc(db, 'collectorFriends', uid, 'friends', friendId);
+  const device = (db: Firestore, token: string) => doc(db, 'collectorDevices', token);
+  allowed([
+    { case: 'adding a friend', write: (me, other) => setDoc(friend(as(me), me, other), { n: null }) },
+    { case: 'removing a friend', write: (me, other) => deleteDoc(friend(as(me), me, other)) },
+    {
+      case: 'listing the own friends',
+      write: (me) => getDocs(collection(as(me), 'collectorFriends', me, 'friends')),
+    },
+    { case: 'registering a device', write: (me) => setDoc(device(as(me), `token-${me}`), { uid: me }) },
+    {
+      case: 'taking over a device another collector signed in on',
+      seed: (me, other) => seed(`collectorDevices/token-${me}`, { uid: other }),
+      write: (me) => setDoc(device(as(me), `token-${me}`), { uid: me }),
+    },
+  ]);
+  denied([
+    {
+      case: "adding to another's friends",
+      write: (me, other) => setDoc(friend(as(me), other, me), { n: null }),
+    },
+    {
+      case: 'a friend document with content',
+      write: (me, other) => setDoc(friend(as(me), me, other), { n: 'x' }),
+    },
+    {
+      case: "reading another's friends",
+      write: (me, other) => getDocs(collection(as(me), 'collectorFriends', other, 'friends')),
+    },
+    {
+      case: 'a device for another collector',
+      write: (me, other) => setDoc(device(as(me), `t-${me}`), { uid: other }),
+    },
+    {
+      case: 'a device with more fields',
+      write: (me) => setDoc(device(as(me), `t-${me}`), { uid: me, os: 'x' }),
+    },
+    {
+      case: 'reading a device',
+      seed: (me) => seed(`collectorDevices/t-${me}`, { uid: me }),
+      write: (me) => getDoc(device(as(me), `t-${me}`)),
+    },
+    {
+      case: 'deleting a device',
+      seed: (me) => seed(`collectorDevices/t-${me}`, { uid: me }),
+      write: (me) => deleteDoc(device(as(me), `t-${me}`)),
+    },
+  ]);
+});
+
+describe('classifieds', () => {
+  const classified = (db: Firestore, uid: string, album = 'quelvanorbista') =>
+    doc(db, 'albums', album, 'classifieds', uid);
+  const published = (me: string) =>
+    seed(`albums/quelvanorbista/classifieds/${me}`, { t: 'hi', u: true, z: Timestamp.fromMillis(1000) });
+  allowed([
+    {
+      case: 'publishing',
+      write: (me) => setDoc(classified(as(me), me), { t: 'Swap 4e for 0x', u: false, z: serverTimestamp() }),
+    },
+    {
+      case: 'a text of 280 characters',
+      write: (me) => setDoc(classified(as(me), me), { t: 'x'.repeat(280), u: true, z: serverTimestamp() }),
+    },
+    {
+      case: 'refreshing',
+      seed: published,
+      write: (me) => updateDoc(classified(as(me), me), { z: serverTimestamp() }),
+    },
+    { case: 'deleting', seed: published, write: (me) => deleteDoc(classified(as(me), me)) },
+    {
+      case: 'listing the newest',
+      write: (me) =>
+        getDocs(query(collection(as(me), 'albums', 'quelvanorbista', 'classifieds'), orderBy('z', 'desc'))),
+    },
+  ]);
+  denied([
+    {
+      case: 'a text of 281 characters',
+      write: (me) => setDoc(classified(as(me), me), { t: 'x'.repeat(281), u: true, z: serverTimestamp() }),
+    },
+    {
+      case: "publishing another's",
+      write: (me, other) => setDoc(classified(as(me), other), { t: 'x', u: true, z: serverTimestamp() }),
+    },
+    {
+      case: 'a time of the client',
+      write: (me) => setDoc(classified(as(me), me), { t: 'x', u: true, z: Timestamp.fromMillis(4e12) }),
+    },
+    {
+      case: 'a text that is a number',
+      write: (me) => setDoc(classified(as(me), me), { t: 1, z: serverTimestamp() }),
+    },
+    {
+      case: 'a flag that is text',
+      write: (me) => setDoc(classified(as(me), me), { t: 'x', u: 'yes', z: serverTimestamp() }),
+    },
+    {
+      case: 'an unknown key',
+      write: (me) => setDoc(classified(as(me), me), { t: 'x', z: serverTimestamp(), top: true }),
+    },
+    {
+      case: 'another album',
+      write: (me) => setDoc(classified(as(me), me, 'other'), { t: 'x', u: true, z: serverTimestamp() }),
+    },
+    {
+      case: "deleting another's",
+      seed: (_me, other) => published(other),
+      write: (me, other) => deleteDoc(classified(as(me), other)),
+    },
+  ]);
+});
+
+describe('what only the back end writes', () => {
+  const collectionPath = (uid: string) => `albums/quelvanorbista/collections/${uid}`;
+  const own = (me: string) => seed(collectionPath(me), { c: 5, d: 0, p: {}, r: {}, s: {} });
+  const write = (field: string, value: unknown) => (me: string) =>
+    updateDoc(doc(as(me), collectionPath(me)), { [field]: value });
+  denied([
+    { case: 'creating the own collection', write: (me) => setDoc(doc(as(me), collectionPath(me)), { c: 5 }) },
+    ...(
+      [
+        ['c', 1_000_000],
+        ['d', 10],
+        ['p.f', Timestamp.fromMillis(0)],
+        ['r.g.s', 300],
+        ['s', { '4e': { g: 12 } }],
+        ['w', Timestamp.fromMillis(0)],
+      ] as const
+    ).map(([field, value]) => ({
+      case: `changing the own "${field}"`,
+      seed: own,
+      write: write(field, value),
+    })),
+    {
+      case: 'writing an activity',
+      write: (me: string) => setDoc(doc(as(me), `${collectionPath(me)}/activities/a`), { t: 'trade' }),
+    },
+    {
+      case: 'writing a challenge',
+      write: (me: string) => setDoc(doc(as(me), `${collectionPath(me)}/challenges/c`), { p: 100, g: 1 }),
+    },
+    {
+      case: 'marking a challenge claimed',
+      seed: (me: string) => seed(`${collectionPath(me)}/challenges/c`, { a: true, d: false }),
+      write: (me: string) => updateDoc(doc(as(me), `${collectionPath(me)}/challenges/c`), { d: true }),
+    },
+    {
+      case: 'writing a trade request',
+      write: (me: string, other: string) =>
+        setDoc(doc(as(me), 'albums/quelvanorbista/tradeRequests/r'), { f: me, t: other, g: {}, h: {} }),
+    },
+    {
+      case: 'deleting a trade request of the own',
+      seed: (me: string, other: string) =>
+        seed(`albums/quelvanorbista/tradeRequests/r-${me}`, { f: me, t: other }),
+      write: (me: string) => deleteDoc(doc(as(me), `albums/quelvanorbista/tradeRequests/r-${me}`)),
+    },
+    {
+      case: "reading another's activities",
+      write: (me: string, other: string) =>
+        getDocs(collection(as(me), `${collectionPath(other)}/activities`)),
+    },
+    {
+      case: "reading another's trade request",
+      seed: (_me: string, other: string) =>
+        seed(`albums/quelvanorbista/tradeRequests/x-${other}`, { f: other, t: 'z' }),
+      write: (me: string, other: string) =>
+        getDoc(doc(as(me), `albums/quelvanorbista/tradeRequests/x-${other}`)),
+    },
+    { case: 'reading the local pushes', write: (me: string) => getDocs(collection(as(me), 'localPushes')) },
+  ]);
+  allowed([
+    {
+      case: 'reading the ranking',
+      write: (me) =>
+        getDocs(
+          query(
+            collection(as(me), 'albums/quelvanorbista/collections'),
+            orderBy('r.b.s', 'desc'),
+            orderBy('r.b.z'),
+          ),
+        ),
+    },
+    {
+      case: "reading another's collection",
+      write: (me, other) => getDoc(doc(as(me), collectionPath(other))),
+    },
+    {
+      case: 'reading the own activities',
+      write: (me) => getDocs(collection(as(me), `${collectionPath(me)}/activities`)),
+    },
+    {
+      case: 'following the own open challenges',
+      write: (me) =>
+        getDocs(query(collection(as(me), `${collectionPath(me)}/challenges`), where('a', '==', true))),
+    },
+    {
+      case: 'following the requests received and sent',
+      write: async (me) => {
+        const requests = collection(as(me), 'albums/quelvanorbista/tradeRequests');
+        await getDocs(query(requests, where('t', '==', me)));
+        return getDocs(query(requests, where('f', '==', me)));
+      },
+    },
+  ]);
+});
