@@ -16,7 +16,7 @@ import { OutlinedText } from './OutlinedText';
 import { screenBuilder } from './screenLinks';
 import { shorterSide } from './stickerCardSize';
 import { StickerContainer } from './StickerContainer';
-import { StickerImage } from './StickerImage';
+import { LoadingImage, stickerImageSource } from './LoadingImage';
 import { borderDecoration, isDark, type BoxSize } from './styleDecoration';
 import { useLongPress } from './useLongPress';
 import { openWithTransition, stickerTransitionTag, TRANSITION_TAG_ATTRIBUTE } from './viewTransition';
@@ -60,8 +60,8 @@ function Picture({ sticker, area }: { readonly sticker: Sticker; readonly area: 
   if (sticker.imageFile === TO_BE_PUBLISHED) return <ComingSoon size={area} />;
   const side = shorterSide(area);
   return (
-    <StickerImage
-      sticker={sticker}
+    <LoadingImage
+      source={stickerImageSource(sticker)}
       size={area}
       loading={<InProgressIndicator size={side / 3} />}
       failed={

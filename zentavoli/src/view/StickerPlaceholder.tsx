@@ -5,7 +5,7 @@ import { useColorMatrixFilter } from './colorMatrixFilter';
 import { TO_BE_PUBLISHED } from './ComingSoon';
 import { shorterSide } from './stickerCardSize';
 import { StickerContainer } from './StickerContainer';
-import { StickerImage } from './StickerImage';
+import { LoadingImage, stickerImageSource } from './LoadingImage';
 
 export function StickerPlaceholder({ sticker }: { readonly sticker: Sticker }) {
   const theme = useAppTheme();
@@ -24,8 +24,8 @@ export function StickerPlaceholder({ sticker }: { readonly sticker: Sticker }) {
             {filter.element}
             {sticker.imageFile !== TO_BE_PUBLISHED && (
               <div style={{ position: 'absolute', left: inset, top: inset }}>
-                <StickerImage
-                  sticker={sticker}
+                <LoadingImage
+                  source={stickerImageSource(sticker)}
                   size={{ width: size.width - 2 * inset, height: size.height - 2 * inset }}
                   style={filter.style}
                 />

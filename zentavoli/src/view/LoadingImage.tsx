@@ -1,24 +1,36 @@
-// A sticker picture that shows a stand-in until its first frame, cross-fades in and reports a failure.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+// A picture that shows a stand-in until its first frame, cross-fades in and tells when it cannot be loaded.
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { usePlatform } from '../inheritance/PlatformContext';
 import type { Sticker } from '../model/index';
+import type { ImageSource } from '../platform/imageLoading';
 import type { BoxSize } from './styleDecoration';
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
 const FADE_MS = 500;
 
-export const stickerAssetPath = (sticker: Sticker) => `assets/stickers/${sticker.imageFile}`;
+export const stickerImageSource = (sticker: Sticker): ImageSource => ({
+  kind: 'asset',
+  path: `assets/stickers/${sticker.imageFile}`,
+});
 
-export function StickerImage({
-  sticker,
+export function LoadingImage({
+  source,
   size,
   loading,
   failed,
   onFailure,
   style,
 }: {
-  readonly sticker: Sticker;
+  readonly source: ImageSource;
   readonly size: BoxSize;
   /** Shown until the first frame. */
   readonly loading?: ReactNode;
@@ -28,7 +40,13 @@ export function StickerImage({
   readonly style?: CSSProperties;
 }) {
   const { images } = usePlatform();
-  const src = images.urlFor({ kind: 'asset', path: stickerAssetPath(sticker) });
+  const key = source.kind === 'bytes' ? source.bytes : source.kind === 'asset' ? source.path : source.url;
+  // Callers may build a new source object per render; the picture changes only with what it points to.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const src = useMemo(() => images.urlFor(source), [images, key]);
+  const fromBytes = source.kind === 'bytes';
+  // Addresses made for bytes in memory are given back once the picture goes.
+  useEffect(() => () => void (fromBytes && URL.revokeObjectURL(src)), [fromBytes, src]);
   const [state, setState] = useState<LoadState>('loading');
   const ref = useRef<HTMLImageElement>(null);
   // A picture already in the loader's cache needs no stand-in.
