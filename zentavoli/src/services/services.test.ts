@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testAlbum } from '../model/testAlbum';
 import { fakePorts } from '../platform/fakes/fakePorts';
 import type { PlatformPorts } from '../platform/ports';
+import { FakeAccount, FakeAuthClient } from '../platform/fakes/fakeAuthClient';
+import { MemoryDatabase } from '../platform/fakes/memoryDatabase';
 import { AdServiceSettings } from './adServiceSettings';
+import { ServiceBase } from './serviceBase';
 import { Services } from './services';
 
 const portsWith = (cloudCore: PlatformPorts['cloudCore']) => fakePorts({ cloudCore });
@@ -68,5 +71,31 @@ describe('Services', () => {
     const ports = portsWith({ initialize: async () => Promise.reject(new Error('no cloud')) });
     await expect(startWithTinyAlbum(ports)).rejects.toThrow('no cloud');
     expect(() => Services.instance.album).toThrow(/album/);
+  });
+
+  it('builds every service before failing when the own profile cannot be read', async () => {
+    const auth = new FakeAuthClient();
+    auth.restore(new FakeAccount('me', true));
+    const database = new MemoryDatabase();
+    await database.setDoc('collectorProfiles/me', { p: null });
+    await expect(startWithTinyAlbum(fakePorts({ auth, database }))).rejects.toThrow('"n"');
+    const services = Services.instance;
+    const built = [
+      services.log,
+      services.dateTime,
+      services.auth,
+      services.settings,
+      services.collector,
+      services.notification,
+      services.activity,
+      services.ad,
+      services.challenge,
+      services.classified,
+      services.collection,
+      services.friends,
+      services.trade,
+    ];
+    expect(built.every((service) => service instanceof ServiceBase)).toBe(true);
+    expect(services.auth.currentUser?.id).toBe('me');
   });
 });
