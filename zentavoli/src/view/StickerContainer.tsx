@@ -26,10 +26,11 @@ export function StickerContainer({
   const constraints = useStickerConstraints();
   const ref = useRef<HTMLDivElement>(null);
   const space = useElementSize(ref);
+  // A parent without a height of its own (a list, a column) lets the card be as tall as its width wants.
   const box =
     constraints && (Number.isFinite(constraints.maxWidth) || Number.isFinite(constraints.maxHeight))
       ? { width: constraints.maxWidth, height: constraints.maxHeight }
-      : space;
+      : { width: space.width, height: space.height > 0 ? space.height : Infinity };
   const size = stickerCardSize(orientation, box.width, box.height);
   return (
     <div

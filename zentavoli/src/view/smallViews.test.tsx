@@ -61,6 +61,22 @@ describe('snack bars', () => {
     vi.useRealTimers();
   });
 
+  it('go at a downward swipe, and the next bar shows', () => {
+    vi.useFakeTimers();
+    const { snackbars } = renderInApp(<p>page</p>);
+    act(() => {
+      void snackbars.show({ kind: 'info', text: 'First.' });
+      void snackbars.show({ kind: 'success', text: 'Second.' });
+    });
+    const bar = screen.getByText('First.');
+    fireEvent.pointerDown(bar, { clientY: 100 });
+    act(() => {
+      fireEvent.pointerUp(bar, { clientY: 160 });
+    });
+    expect(snackbars.current?.text).toBe('Second.');
+    vi.useRealTimers();
+  });
+
   it('have a colour and a glyph per kind', () => {
     expect(snackBarLooks.info).toEqual({ color: '#80d8ff', icon: { codePoint: 0xf05a, set: 'solid' } });
     expect(snackBarLooks.success).toEqual({ color: '#69f0ae', icon: { codePoint: 0xf058, set: 'solid' } });

@@ -15,6 +15,7 @@ import {
 } from '../model/index';
 import { Services } from '../services/services';
 import { svgColorMatrixValues } from './colorMatrixFilter';
+import { numberClipPath } from './numberClipPath';
 import { registerScreens } from './screenLinks';
 import { stickerCardSize } from './stickerCardSize';
 import { StickerBack } from './StickerBack';
@@ -89,6 +90,19 @@ describe('sticker card size', () => {
     expect(parseFloat(card('unbounded').style.width)).toBe(100);
     expect(parseFloat(card('unbounded').style.height)).toBeCloseTo(70.711, 3);
     expect(parseFloat(card('unbounded').style.borderRadius)).toBeCloseTo(2.828, 3);
+    vi.restoreAllMocks();
+  });
+
+  it('grows as tall as its width wants in a parent without a height', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 100,
+      height: 0,
+    } as DOMRect);
+    renderInApp(
+      <StickerContainer orientation={StickerOrientation.portrait} testId="in-list" builder={() => null} />,
+    );
+    expect(parseFloat(card('in-list').style.width)).toBe(100);
+    expect(parseFloat(card('in-list').style.height)).toBeCloseTo(141.421, 3);
     vi.restoreAllMocks();
   });
 });
@@ -252,5 +266,13 @@ describe('StickerCoins', () => {
     const { container } = renderInApp(inBox(<StickerCoins amount={0} />));
     expect(screen.getByText('0')).toBeInTheDocument();
     expect(container.querySelectorAll('[data-glyph="f51e"]')).toHaveLength(2);
+  });
+});
+
+describe('number corner', () => {
+  it('cuts a box of 0.4 × 0.2 of the shorter side from the bottom right, its upper-left corner rounded', () => {
+    expect(numberClipPath(100, 140)).toBe(
+      'M 0 0 L 100 0 L 100 120 L 80 120 A 20 10 0 0 0 60 130 L 60 140 L 0 140 Z',
+    );
   });
 });
