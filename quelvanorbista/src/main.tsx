@@ -12,6 +12,7 @@ import {
   type PlatformPorts,
 } from 'zentavoli';
 import { createLocalPorts, createNativePorts, defaultLocalCloud } from 'zentavoli/adapters';
+import { version } from '../package.json';
 import { buildSettings as settings } from './buildSettings';
 import { DefaultFirebaseOptions, type TargetPlatform } from './firebaseOptions';
 import { generatedAlbum } from './generatedAlbum';
@@ -33,7 +34,11 @@ function platformPorts(platform: TargetPlatform): { ports: PlatformPorts; option
       firestoreHost: settings.VITE_LOCAL_FIRESTORE_HOST ?? defaultLocalCloud.firestoreHost,
       functionsHost: settings.VITE_LOCAL_FUNCTIONS_HOST ?? defaultLocalCloud.functionsHost,
     };
-    const ports = createLocalPorts(config);
+    const ports = createLocalPorts(config, {
+      version,
+      buildNumber: '1',
+      packageName: 'com.quelvanorbista.app',
+    });
     return {
       ports,
       options: { apiKey: 'demo-key', appId: 'demo-app', messagingSenderId: '0', projectId: config.projectId },

@@ -7,6 +7,12 @@ import { CapacitorAnalytics } from './capacitor/capacitorAnalytics';
 import { CapacitorCrashReporting } from './capacitor/capacitorCrashReporting';
 import { CapacitorIdentityProviders } from './capacitor/capacitorIdentityProviders';
 import { CapacitorLocalNotifications } from './capacitor/capacitorLocalNotifications';
+import {
+  AndroidSystemSettings,
+  CapacitorAppInfo,
+  CapacitorUrlLauncher,
+  IosSystemSettings,
+} from './capacitor/capacitorDevicePages';
 import { capacitorPhoneVerifier } from './capacitor/capacitorPhoneVerifier';
 import { capacitorPreferences } from './capacitor/capacitorPreferences';
 import { CapacitorPushMessaging } from './capacitor/capacitorPushMessaging';
@@ -15,6 +21,7 @@ import { FirebaseCloudCore } from './firebase/cloudCore';
 import { FirebaseCloudFunctions } from './firebase/cloudFunctions';
 import { FirebaseAuthClient } from './firebase/firebaseAuthClient';
 import { FirestoreDatabase } from './firebase/firestoreDatabase';
+import { BrowserUrlLauncher, FixedAppInfo, NoSystemSettings } from './local/browserDevicePages';
 import { BrowserLocale } from './local/browserLocale';
 import { BrowserNotifications } from './local/browserNotifications';
 import { browserPhoneVerifier } from './local/browserPhoneVerifier';
@@ -27,6 +34,7 @@ import { localStoragePreferences } from './local/localStoragePreferences';
 import { NoPushMessaging } from './local/noPushMessaging';
 import { AuthorizedTracking, SimulatedRewardedAds } from './local/simulatedRewardedAds';
 import { SystemDeviceClock } from './local/systemDeviceClock';
+import type { AppVersionInfo } from './device';
 import type { PlatformPorts } from './ports';
 import { mathRandomSource } from './randomSource';
 import { unavailable } from './unavailable';
@@ -42,15 +50,9 @@ function cloudPorts(): Pick<PlatformPorts, 'database' | 'functions'> {
 }
 
 /** Ports that no adapter serves yet: any use fails with an error naming the port. */
-function pendingPorts(): Pick<
-  PlatformPorts,
-  'urls' | 'share' | 'systemSettings' | 'appInfo' | 'contacts' | 'images'
-> {
+function pendingPorts(): Pick<PlatformPorts, 'share' | 'contacts' | 'images'> {
   return {
-    urls: unavailable('urls'),
     share: unavailable('share'),
-    systemSettings: unavailable('systemSettings'),
-    appInfo: unavailable('appInfo'),
     contacts: unavailable('contacts'),
     images: unavailable('images'),
   };
@@ -86,6 +88,9 @@ export function createNativePorts(os: 'android' | 'ios', settings: NativeSetting
     networkTime: new HttpDateNetworkTime(clock, settings.networkTimeUrl, nativeHeadFetch),
     clock,
     platform: { os, mode: 'cloud' },
+    urls: new CapacitorUrlLauncher(),
+    systemSettings: os === 'ios' ? new IosSystemSettings() : new AndroidSystemSettings(),
+    appInfo: new CapacitorAppInfo(),
     locale: new BrowserLocale(),
     random: mathRandomSource,
   };
@@ -95,7 +100,10 @@ export function createNativePorts(os: 'android' | 'ios', settings: NativeSetting
  * The app in a browser against the local cloud, reported as Android: the auth emulator's sign-in flows,
  * browser notifications, a simulated rewarded ad, and time from the dev server.
  */
-export function createLocalPorts(config: LocalCloudConfig = defaultLocalCloud): PlatformPorts {
+export function createLocalPorts(
+  config: LocalCloudConfig = defaultLocalCloud,
+  app: AppVersionInfo = { version: '0.0.0', buildNumber: '0', packageName: 'local.app' },
+): PlatformPorts {
   const clock = new SystemDeviceClock();
   return {
     cloudCore: new LocalCloudCore(config),
@@ -113,6 +121,9 @@ export function createLocalPorts(config: LocalCloudConfig = defaultLocalCloud): 
     networkTime: new HttpDateNetworkTime(clock),
     clock,
     platform: { os: 'android', mode: 'local' },
+    urls: new BrowserUrlLauncher(),
+    systemSettings: new NoSystemSettings(),
+    appInfo: new FixedAppInfo(app),
     locale: new BrowserLocale(),
     random: mathRandomSource,
   };
