@@ -1,0 +1,37 @@
+// Fakes the trade views need around them in tests: a signed-in collector, their live collection and the
+// services the collector header follows.
+import { CollectorProfile, type Collection } from '../../model/index';
+import { RememberingSubject, just } from '../../streams/index';
+import { installServices, recordingLog } from '../testing/renderInApp';
+
+export function installTradeFakes(
+  album: unknown,
+  {
+    userId = 'me',
+    isAnonymous = false,
+    ...more
+  }: { userId?: string | null; isAnonymous?: boolean } & Record<string, unknown> = {},
+) {
+  const log = recordingLog();
+  const own = new RememberingSubject<Collection | null>();
+  const user = userId === null ? null : { id: userId, isAnonymous };
+  installServices({
+    album,
+    log,
+    auth: {
+      currentUser: user,
+      requireUser: () => {
+        if (!user) throw new Error('not signed in');
+        return user;
+      },
+    },
+    collection: { fetchOwn: () => own },
+    collector: {
+      fetch: (id: string) => just(new CollectorProfile(id, `Collector ${id}`, null)),
+      fetchOwn: () => just(null),
+    },
+    friends: { fetchOwnList: () => just([]) },
+    ...more,
+  });
+  return { log, own };
+}
