@@ -54,7 +54,11 @@ afterEach(() => {
   Services.resetForTests();
 });
 
-const settle = () => act(async () => undefined);
+// Several turns: an answer passes through the dialog, the service and the snack bar queue.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 
 describe('TradeRequest card', () => {
   it.each([
