@@ -5,6 +5,7 @@
  *   VITE_FEEDBACK_EMAIL_EN      English contact mailbox
  *   VITE_FEEDBACK_EMAIL_PT      Portuguese contact mailbox
  *   VITE_ICON_FONT_URL          the icon font's home page, credited in the about dialog
+ *   VITE_APP_STORE_ADDRESS      the Android app store whose details page the invitation links
  */
 const env = import.meta.env as Partial<Record<string, string>>;
 const setting = (name: string, fallback: string): string => env[name] || fallback;
@@ -31,6 +32,8 @@ export const feedbackUrl: LinksByLanguage = new Map([
 ]);
 
 export const fontAwesomeUrl = setting('VITE_ICON_FONT_URL', 'https://fontawesome.com');
+
+export const appStoreAddress = setting('VITE_APP_STORE_ADDRESS', 'https://play.google.com');
 
 /** The language code with outdated codes replaced by their current ones ("iw" → "he"). */
 function canonicalLanguage(languageCode: string): string {

@@ -3,6 +3,8 @@ import { getAuth, indexedDBLocalPersistence, initializeAuth, type Auth } from 'f
 import { getFirestore } from 'firebase/firestore';
 import { getFunctions } from 'firebase/functions';
 import { AdMobRewardedAds, AdMobTrackingTransparency } from './capacitor/admobRewardedAds';
+import { CapacitorContacts } from './capacitor/capacitorContacts';
+import { CapacitorShareSheet } from './capacitor/capacitorShareSheet';
 import { CapacitorAnalytics } from './capacitor/capacitorAnalytics';
 import { CapacitorCrashReporting } from './capacitor/capacitorCrashReporting';
 import { CapacitorIdentityProviders } from './capacitor/capacitorIdentityProviders';
@@ -24,6 +26,7 @@ import { FirestoreDatabase } from './firebase/firestoreDatabase';
 import { BrowserUrlLauncher, FixedAppInfo, NoSystemSettings } from './local/browserDevicePages';
 import { BrowserLocale } from './local/browserLocale';
 import { BrowserNotifications } from './local/browserNotifications';
+import { BrowserShareSheet } from './local/browserShareSheet';
 import { browserPhoneVerifier } from './local/browserPhoneVerifier';
 import { ConsoleCrashReporting } from './local/consoleCrashReporting';
 import { EmulatorIdentityProviders } from './local/emulatorIdentityProviders';
@@ -32,6 +35,7 @@ import { LocalAnalytics } from './local/localAnalytics';
 import { LocalCloudCore, defaultLocalCloud, type LocalCloudConfig } from './local/localCloudCore';
 import { localStoragePreferences } from './local/localStoragePreferences';
 import { NoPushMessaging } from './local/noPushMessaging';
+import { SampleContacts } from './local/sampleContacts';
 import { AuthorizedTracking, SimulatedRewardedAds } from './local/simulatedRewardedAds';
 import { SystemDeviceClock } from './local/systemDeviceClock';
 import type { AppVersionInfo } from './device';
@@ -50,10 +54,8 @@ function cloudPorts(): Pick<PlatformPorts, 'database' | 'functions'> {
 }
 
 /** Ports that no adapter serves yet: any use fails with an error naming the port. */
-function pendingPorts(): Pick<PlatformPorts, 'share' | 'contacts' | 'images'> {
+function pendingPorts(): Pick<PlatformPorts, 'images'> {
   return {
-    share: unavailable('share'),
-    contacts: unavailable('contacts'),
     images: unavailable('images'),
   };
 }
@@ -93,6 +95,9 @@ export function createNativePorts(os: 'android' | 'ios', settings: NativeSetting
     appInfo: new CapacitorAppInfo(),
     locale: new BrowserLocale(),
     random: mathRandomSource,
+    share: new CapacitorShareSheet(),
+    // The contacts import is offered on Android only.
+    contacts: os === 'android' ? new CapacitorContacts() : unavailable('contacts'),
   };
 }
 
@@ -126,5 +131,7 @@ export function createLocalPorts(
     appInfo: new FixedAppInfo(app),
     locale: new BrowserLocale(),
     random: mathRandomSource,
+    share: new BrowserShareSheet(),
+    contacts: new SampleContacts(),
   };
 }
