@@ -1,0 +1,88 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useMemo, type ReactNode } from 'react';
+import { useLibLocalizations } from '../../i18n';
+import type { CollectorProfile, User } from '../../model';
+import { Services } from '../../services/services';
+import { distinctData } from '../../streams';
+import { InProgressIndicator } from '../../view/InProgressIndicator';
+import { useSnapshot } from '../../view/useSnapshot';
+import { ProfileSetup } from '../profile/ProfileSetup';
+import { CenteredPage } from '../shared/CenteredPage';
+import { currentValue } from '../shared/currentValue';
+import { ErrorCard } from '../shared/ErrorCard';
+import { useLoggedError } from '../shared/useLoggedError';
+import { DeactivatedAccount } from './DeactivatedAccount';
+import { SignInPage } from './SignInPage';
+
+const sameUser = (a: User | null, b: User | null) => (a?.id ?? null) === (b?.id ?? null);
+
+function Spinner() {
+  return (
+    <CenteredPage>
+      <InProgressIndicator size={24} />
+    </CenteredPage>
+  );
+}
+
+function GateErrorCard() {
+  return (
+    <CenteredPage>
+      <ErrorCard />
+    </CenteredPage>
+  );
+}
+
+/**
+ * Shows its page only to a usable account: before it, the sign-in page, the first-profile form or the
+ * deactivated-account page, as the signed-in user and the own profile require.
+ */
+export function SignedInOnly({ children }: { readonly children: ReactNode }) {
+  const auth = Services.instance.auth;
+  // A provider linked or a name changed is the same user: it does not reach the gate.
+  const users = useMemo(() => auth.user.pipe(distinctData(sameUser)), [auth]);
+  const snapshot = useSnapshot(users, { value: auth.currentUser });
+  const failed = useLoggedError(snapshot, true);
+  if (failed) return <GateErrorCard />;
+  const user = snapshot.data ?? null;
+  if (user) return <ProfileGate key={user.id} user={user}>{children}</ProfileGate>;
+  if (snapshot.state === 'waiting') return <Spinner />;
+  return (
+    <CenteredPage>
+      <SignInPage />
+    </CenteredPage>
+  );
+}
+
+function ProfileGate({ user, children }: { readonly user: User; readonly children: ReactNode }) {
+  const profiles = useMemo(() => Services.instance.collector.fetchOwn(), []);
+  const snapshot = useSnapshot<CollectorProfile | null>(profiles, currentValue(profiles));
+  const failed = useLoggedError(snapshot, true);
+  if (failed) return <GateErrorCard />;
+  const profile = snapshot.data ?? null;
+  if (!profile) {
+    if (user.isAnonymous) return children;
+    if (snapshot.state === 'waiting') return <Spinner />;
+    return <ProfileSetupPage />;
+  }
+  if (profile.deactivatedAt) return <DeactivatedAccount deactivatedAt={profile.deactivatedAt} />;
+  return children;
+}
+
+function ProfileSetupPage() {
+  const l10n = useLibLocalizations();
+  return (
+    <Box sx={{ height: '100%', overflow: 'auto', bgcolor: 'background.default' }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <Typography variant="h6" component="h1">
+            {l10n.profileSetup}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <ProfileSetup />
+    </Box>
+  );
+}

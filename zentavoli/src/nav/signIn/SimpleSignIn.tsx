@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useLibLocalizations, LibLocalizationsHelpers } from '../../i18n';
+import type { SignInProvider, User } from '../../model';
+import { InProgressIndicator } from '../../view/InProgressIndicator';
+import { usePromiseSnapshot } from '../../view/useSnapshot';
+import { useRoute } from '../NavigatorHost';
+import { MessageCard } from '../shared/ErrorCard';
+import { useLoggedError } from '../shared/useLoggedError';
+import { SignInScaffold } from './SignInScaffold';
+import { SignInSuccessful } from './SignInSuccessful';
+
+/** Follows one running sign-in of a provider and shows its outcome. */
+export function SimpleSignIn({
+  provider,
+  signIn,
+}: {
+  readonly provider: SignInProvider;
+  readonly signIn: Promise<User>;
+}) {
+  const l10n = useLibLocalizations();
+  const route = useRoute();
+  const snapshot = usePromiseSnapshot(signIn);
+  useLoggedError(snapshot, true);
+  let body;
+  if (snapshot.state !== 'done') {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+        <InProgressIndicator size={48} />
+      </Box>
+    );
+  } else if (!snapshot.hasData) {
+    body = (
+      <>
+        <MessageCard title={l10n.signInFailure}>
+          <Typography>{l10n.tryAgainLater}</Typography>
+        </MessageCard>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1 }}>
+          <Button onClick={() => route.close()}>{l10n.back}</Button>
+        </Box>
+      </>
+    );
+  } else {
+    body = <SignInSuccessful />;
+  }
+  return <SignInScaffold title={LibLocalizationsHelpers.signInWith(l10n, provider)}>{body}</SignInScaffold>;
+}

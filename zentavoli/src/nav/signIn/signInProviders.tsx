@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { SignInProvider, type User } from '../../model';
+import type { IconGlyph } from '../../inheritance/appThemeData';
+import { Services } from '../../services/services';
+import { AnonymousSignIn } from './AnonymousSignIn';
+import { PhoneSignIn } from './PhoneSignIn';
+import { SimpleSignIn } from './SimpleSignIn';
+
+interface SignInProviderData {
+  readonly icon: IconGlyph;
+  readonly signIn: () => Promise<User>;
+}
+
+const auth = () => Services.instance.auth;
+
+const providerData = new Map<SignInProvider, SignInProviderData>([
+  [SignInProvider.anonymous, { icon: { codePoint: 0xf21b, set: 'solid' }, signIn: () => auth().signInAnonymously() }],
+  [SignInProvider.apple, { icon: { codePoint: 0xf179, set: 'brands' }, signIn: () => auth().signInWithApple() }],
+  [SignInProvider.facebook, { icon: { codePoint: 0xf39e, set: 'brands' }, signIn: () => auth().signInWithFacebook() }],
+  [SignInProvider.google, { icon: { codePoint: 0xf1a0, set: 'brands' }, signIn: () => auth().signInWithGoogle() }],
+  [
+    SignInProvider.phone,
+    {
+      icon: { codePoint: 0xf095, set: 'solid' },
+      // The phone provider has its own two-step page.
+      signIn: () => Promise.reject(new Error('Sign in by phone is not federated.')),
+    },
+  ],
+  [SignInProvider.test, { icon: { codePoint: 0x0040, set: 'solid' }, signIn: () => auth().signInForTests() }],
+]);
+
+const dataOf = (provider: SignInProvider): SignInProviderData => providerData.get(provider)!;
+
+/** Each sign-in provider's icon, sign-in and page. */
+export const SignInProviderWidgets = {
+  icon: (provider: SignInProvider): IconGlyph => dataOf(provider).icon,
+
+  signIn: (provider: SignInProvider): Promise<User> => dataOf(provider).signIn(),
+
+  /** The provider's page; for the federated providers each call starts a new sign-in. */
+  builder(provider: SignInProvider): ReactNode {
+    if (provider === SignInProvider.anonymous) return <AnonymousSignIn />;
+    if (provider === SignInProvider.phone) return <PhoneSignIn />;
+    return <SimpleSignIn provider={provider} signIn={SignInProviderWidgets.signIn(provider)} />;
+  },
+} as const;
