@@ -1,14 +1,15 @@
-import Typography from '@mui/material/Typography';
-import { Services } from '../services/services';
+import { SignedInOnly } from './gate/SignedInOnly';
+import { HomeBody } from './home/HomeBody';
+import { HomeTopBar } from './home/HomeTopBar';
+import { MainScaffold } from './shared/MainScaffold';
 
-/** The first screen. */
+/** The first screen: progress, the timed claims, the quick actions and the completion grid. */
 export function Home() {
-  const album = Services.instance.album;
   return (
-    <main>
-      <Typography variant="h5" component="h1">
-        {album.id}
-      </Typography>
-    </main>
+    <SignedInOnly>
+      <MainScaffold topBar={<HomeTopBar />}>
+        <HomeBody />
+      </MainScaffold>
+    </SignedInOnly>
   );
 }

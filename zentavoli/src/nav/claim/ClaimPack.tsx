@@ -1,0 +1,138 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import Typography from '@mui/material/Typography';
+import { useEffect, type ReactNode } from 'react';
+import { useLibLocalizations } from '../../i18n';
+import { useAppTheme } from '../../inheritance/AppTheme';
+import type { ClaimPackActivity } from '../../model';
+import {
+  NotEnoughCoinsException,
+  NotEnoughDiamondsException,
+  PackAlreadyClaimedException,
+} from '../../services/cloudFunctionErrors';
+import { Services } from '../../services/services';
+import { Icon, solidGlyph } from '../../view/Icon';
+import { InProgressIndicator } from '../../view/InProgressIndicator';
+import { usePromiseSnapshot, type Snapshot } from '../../view/useSnapshot';
+import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
+import { useNavigator, useRoute } from '../NavigatorHost';
+import { screens } from '../screens';
+import { RevealPile } from './RevealPile';
+
+function FailureCard({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+      <Card sx={{ m: 4 }}>
+        <CardContent>
+          <Typography sx={{ fontSize: 18, mb: 1 }}>{title}</Typography>
+          {children}
+        </CardContent>
+      </Card>
+    </Box>
+  );
+}
+
+/** The refusal of a claim made too early, with a link to the activity list. */
+function PackAlreadyClaimed() {
+  const l10n = useLibLocalizations();
+  const navigator = useNavigator();
+  const { colorScheme } = useAppTheme();
+  const parts = l10n.packAlreadyClaimed.split('<link>');
+  if (parts.length !== 3) return <Typography>{l10n.packAlreadyClaimed}</Typography>;
+  const openActivity = () => void navigator.push(screens.activity);
+  return (
+    <Typography sx={{ lineHeight: 1.3 }}>
+      {parts[0]}
+      <span role="link" onClick={openActivity} style={{ color: colorScheme.primary, cursor: 'pointer' }}>
+        <Icon glyph={solidGlyph(0xf550)} size="inherit" />
+        {` ${parts[1]}`}
+      </span>
+      {parts[2]}
+    </Typography>
+  );
+}
+
+/** Logs what must be logged of a failed claim, once, and re-measures the clock after a too-early claim. */
+function useReportedFailure(snapshot: Snapshot<ClaimPackActivity | null>) {
+  useEffect(() => {
+    if (!snapshot.hasError) return;
+    const { error } = snapshot;
+    const { log, dateTime } = Services.instance;
+    const report = { hasError: true, error, stack: snapshot.stackTrace };
+    if (error instanceof PackAlreadyClaimedException) {
+      log.snapshotError(report);
+      void dateTime.update();
+    } else if (!(error instanceof NotEnoughCoinsException || error instanceof NotEnoughDiamondsException)) {
+      log.snapshotError(report, { userVisible: true });
+    }
+  }, [snapshot]);
+}
+
+function ClaimOutcome({ snapshot }: { readonly snapshot: Snapshot<ClaimPackActivity | null> }) {
+  const l10n = useLibLocalizations();
+  const route = useRoute();
+  useReportedFailure(snapshot);
+  const { error } = snapshot;
+  if (snapshot.hasError) {
+    if (error instanceof PackAlreadyClaimedException) {
+      return (
+        <FailureCard title={l10n.somethingWrong}>
+          <PackAlreadyClaimed />
+        </FailureCard>
+      );
+    }
+    const text =
+      error instanceof NotEnoughCoinsException
+        ? l10n.notEnoughCoins
+        : error instanceof NotEnoughDiamondsException
+          ? l10n.notEnoughDiamonds
+          : l10n.tryAgainLater;
+    return (
+      <FailureCard title={l10n.somethingWrong}>
+        <Typography>{text}</Typography>
+      </FailureCard>
+    );
+  }
+  const activity = snapshot.data;
+  if (!activity) {
+    return (
+      <FailureCard title={l10n.adNotFinished}>
+        <Typography>{l10n.tryAgainLater}</Typography>
+      </FailureCard>
+    );
+  }
+  return <RevealPile stack={activity.stickers} onDone={() => route.close()} />;
+}
+
+/** Opens one pack: busy while its claim runs, then a failure card or the pile to reveal. */
+export function ClaimPack({ claim }: { readonly claim: Promise<ClaimPackActivity | null> }) {
+  const l10n = useLibLocalizations();
+  const route = useRoute();
+  const snapshot = usePromiseSnapshot(claim);
+  return (
+    <WhirlwindScaffold>
+      {snapshot.state !== 'done' ? (
+        <InProgressIndicator size={30} />
+      ) : (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            pt: 'env(safe-area-inset-top)',
+            pb: 'calc(16px + env(safe-area-inset-bottom))',
+          }}
+        >
+          <ClaimOutcome snapshot={snapshot} />
+          <Button variant="contained" onClick={() => route.close()} sx={{ mt: 1 }}>
+            {l10n.close}
+          </Button>
+        </Box>
+      )}
+    </WhirlwindScaffold>
+  );
+}

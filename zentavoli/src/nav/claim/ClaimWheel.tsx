@@ -1,0 +1,163 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useLibLocalizations } from '../../i18n';
+import { useAppTheme } from '../../inheritance/AppTheme';
+import { usePlatform } from '../../inheritance/PlatformContext';
+import type { ClaimWheelActivity } from '../../model';
+import { Services } from '../../services/services';
+import { Icon, solidGlyph } from '../../view/Icon';
+import { InProgressIndicator } from '../../view/InProgressIndicator';
+import { StickerCoins } from '../../view/StickerCoins';
+import { useElementSize } from '../../view/useElementSize';
+import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
+import { useNavigator, useRoute } from '../NavigatorHost';
+import { AnimationController } from './animationController';
+import { POINTER_MARGIN, paintWheel } from './wheelPainter';
+import { decelerate, wheelStopTarget } from './wheelGeometry';
+
+export type ClaimWheelScreen = 'loading' | 'spining' | 'stopping';
+
+/** The free spin: one run of the controller (two turns) in 4 s. */
+const SPIN_MS = 4000;
+const SLOW_DOWN_MS_PER_UNIT = 8000;
+
+class WheelNotStopped extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'WheelNotStopped';
+  }
+}
+
+function PrizeDialog({ coins }: { readonly coins: number }) {
+  const route = useRoute();
+  return (
+    <Box sx={{ p: 6 }} onClick={() => route.close()}>
+      <StickerCoins coins={coins} />
+    </Box>
+  );
+}
+
+function WheelErrorDialog() {
+  const l10n = useLibLocalizations();
+  const route = useRoute();
+  const { colorScheme } = useAppTheme();
+  return (
+    <Box sx={{ p: 2, textAlign: 'center' }}>
+      <Typography sx={{ color: colorScheme.error }}>{`${l10n.somethingWentWrong} ${l10n.tryAgainLater}`}</Typography>
+      <Box sx={{ color: colorScheme.error, my: 2 }}>
+        <Icon glyph={solidGlyph(0xf071)} size={48} />
+      </Box>
+      <DialogActions>
+        <Button onClick={() => route.close()}>{l10n.close}</Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+function WheelCanvas({ controller, side }: { readonly controller: AnimationController; readonly side: number }) {
+  const { colorScheme } = useAppTheme();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const ctx = canvas.current?.getContext('2d');
+    if (!ctx || side <= 0) return;
+    const ratio = window.devicePixelRatio || 1;
+    const draw = (value: number) => {
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      paintWheel(ctx, side, 2 * value, colorScheme);
+    };
+    draw(controller.value);
+    return controller.subscribe(draw);
+  }, [controller, side, colorScheme]);
+  const margin = side * POINTER_MARGIN;
+  const full = side + 2 * margin;
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  return (
+    <canvas
+      ref={canvas}
+      data-testid="wheel"
+      width={Math.round(full * ratio)}
+      height={Math.round(full * ratio)}
+      style={{ width: full, height: full, margin: -margin }}
+    />
+  );
+}
+
+/** The coin wheel: spins while the claim runs after the ad, stops on the won amount when asked. */
+export function ClaimWheel({ claim }: { readonly claim: Promise<ClaimWheelActivity | null> }) {
+  const l10n = useLibLocalizations();
+  const { random } = usePlatform();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [screen, setScreen] = useState<ClaimWheelScreen>('loading');
+  const [controller] = useState(() => new AnimationController(SPIN_MS));
+  const shown = useRef(true);
+  const area = useRef<HTMLDivElement>(null);
+  const { width, height } = useElementSize(area);
+
+  useEffect(() => {
+    shown.current = true;
+    controller.repeat();
+    claim.then(
+      () => shown.current && setScreen('spining'),
+      (error: unknown) => void Services.instance.log.error(error, { userVisible: true }),
+    );
+    return () => {
+      shown.current = false;
+      controller.dispose();
+    };
+  }, [claim, controller]);
+
+  const stopWheel = async () => {
+    setScreen('stopping');
+    try {
+      const activity = await claim;
+      if (!activity) throw new WheelNotStopped('The ad was not finished');
+      if (!shown.current) return;
+      const target = wheelStopTarget(activity.coins, random);
+      await controller.forward();
+      controller.reset();
+      await controller.animateTo(target, SLOW_DOWN_MS_PER_UNIT * target, decelerate);
+      await navigator.showDialog(() => <PrizeDialog coins={activity.coins} />);
+    } catch {
+      await navigator.showDialog(() => <WheelErrorDialog />);
+    }
+    route.close();
+  };
+
+  const side = Math.max(0, Math.min(width, height - 50) - 64);
+  return (
+    <WhirlwindScaffold showCloseButton>
+      <Box
+        ref={area}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bottom: 'calc(56px + env(safe-area-inset-bottom))',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {screen === 'loading' ? (
+          <InProgressIndicator size={24} />
+        ) : (
+          <>
+            <Box sx={{ p: 4 }}>{side > 0 && <WheelCanvas controller={controller} side={side} />}</Box>
+            <Button
+              variant="contained"
+              color="secondary"
+              disabled={screen === 'stopping'}
+              onClick={() => void stopWheel()}
+            >
+              {screen === 'stopping' ? l10n.stoppingButton : l10n.stop}
+            </Button>
+          </>
+        )}
+      </Box>
+    </WhirlwindScaffold>
+  );
+}

@@ -1,0 +1,107 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { usePlatform } from '../../inheritance/PlatformContext';
+import { Stack as InheritedStack } from '../../inheritance/Stack';
+import type { Stack, Sticker, Style } from '../../model';
+import { shuffled } from '../../platform/randomSource';
+import { StickerFront } from '../../view/StickerFront';
+import { useElementSize } from '../../view/useElementSize';
+import { PackCountBadge } from './PackCountBadge';
+import { cardBox, pileBox, type CardBox } from './pileLayout';
+import { SummaryCard } from './SummaryCard';
+
+interface PileCard {
+  readonly sticker: Sticker;
+  readonly style: Style;
+}
+
+/** One reference per received copy. */
+function copiesOf(stack: Stack): PileCard[] {
+  const cards: PileCard[] = [];
+  stack.forEach((sticker, style, count) => {
+    for (let i = 0; i < count; i++) cards.push({ sticker, style });
+  });
+  return cards;
+}
+
+function Placed({
+  box,
+  layer,
+  onTap,
+  children,
+}: {
+  readonly box: Omit<CardBox, 'turnDegrees'> & { turnDegrees?: number };
+  readonly layer: number;
+  readonly onTap?: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        left: box.left,
+        top: box.top,
+        width: box.width,
+        height: box.height,
+        transform: `rotate(${box.turnDegrees ?? 0}deg)`,
+        transition: 'left 300ms, top 300ms, width 300ms, height 300ms, transform 300ms',
+        zIndex: layer,
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The received copies face up in a shuffled pile; each tap on one of its top cards moves the next one into
+ * the row of revealed cards. After the last one, the summary; a tap on it closes the screen.
+ */
+export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly onDone: () => void }) {
+  const { random } = usePlatform();
+  const [cards] = useState(() => shuffled(copiesOf(stack), random));
+  const [revealed, setRevealed] = useState(0);
+  const area = useRef<HTMLDivElement>(null);
+  const { width, height } = useElementSize(area);
+  const reveal = () => setRevealed((r) => Math.min(r + 1, cards.length));
+  return (
+    <InheritedStack stack={stack}>
+      <div ref={area} data-testid="reveal-pile" data-revealed={revealed} style={{ position: 'relative', flex: 1, width: '100%' }}>
+        {width > 0 && (
+          <>
+            {revealed === cards.length && (
+              <Placed box={pileBox(width, height)} layer={0} onTap={onDone}>
+                <SummaryCard stack={stack} />
+              </Placed>
+            )}
+            {cards.map((card, index) => {
+              const box = cardBox(index, revealed, width, height);
+              if (!box) return null;
+              return (
+                <Placed
+                  key={index}
+                  box={box}
+                  layer={cards.length - index}
+                  onTap={index >= revealed ? reveal : undefined}
+                >
+                  <StickerFront
+                    sticker={card.sticker}
+                    style={card.style}
+                    portraitOnly
+                    showNumber
+                    showDetailsOnLongPress
+                    showDetailsOnTap={false}
+                    overlayBuilder={(size) => (
+                      <PackCountBadge sticker={card.sticker} style={card.style} received={stack} cardSize={size} />
+                    )}
+                  />
+                </Placed>
+              );
+            })}
+          </>
+        )}
+      </div>
+    </InheritedStack>
+  );
+}

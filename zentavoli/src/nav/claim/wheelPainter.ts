@@ -1,0 +1,125 @@
+import type { ColorScheme } from '../../inheritance/appThemeData';
+import { elevationLayers } from '../shared/elevation';
+import { segmentAngle, segmentUnderPointer, wheelAmounts } from './wheelGeometry';
+
+/** How far beyond the wheel's square the canvas reaches, as a fraction of the side: room for the pointer. */
+export const POINTER_MARGIN = 0.06;
+
+const COINS_GLYPH = String.fromCodePoint(0xf51e);
+
+function blend(from: string, to: string, t: number): string {
+  const a = parseInt(from.slice(1, 7), 16);
+  const b = parseInt(to.slice(1, 7), 16);
+  const channel = (shift: number) => {
+    const x = (a >> shift) & 255;
+    const y = (b >> shift) & 255;
+    return Math.round(x + (y - x) * t);
+  };
+  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
+}
+
+/** Fill and label colours of segment i; null fill lets the surface show. */
+export function segmentColors(index: number, underPointer: boolean, scheme: ColorScheme) {
+  if (underPointer) return { fill: scheme.secondaryContainer, label: scheme.onSecondaryContainer };
+  if (index === 0) return { fill: scheme.onPrimaryContainer, label: scheme.primaryContainer };
+  if (index === 4) return { fill: scheme.primaryContainer, label: scheme.onPrimaryContainer };
+  if (index % 4 === 2) return { fill: blend(scheme.surface, scheme.onSurface, 0.05), label: scheme.onSurface };
+  return { fill: null, label: scheme.onSurface };
+}
+
+const sigmaOf = (blur: number) => (blur > 0 ? blur * 0.57735 + 0.5 : 0);
+
+/** Draws the wheel turned by `turns` on a canvas whose square of side `side` sits `margin` in. */
+export function paintWheel(ctx: CanvasRenderingContext2D, side: number, turns: number, scheme: ColorScheme): void {
+  const margin = side * POINTER_MARGIN;
+  const S = side;
+  const k = S / 30;
+  const r = S / 2;
+  ctx.save();
+  ctx.clearRect(0, 0, S + 2 * margin, S + 2 * margin);
+  ctx.translate(margin + r, margin + r);
+
+  const disc = (radius: number, color: string) => {
+    ctx.beginPath();
+    ctx.arc(0, 0, radius, 0, 2 * Math.PI);
+    ctx.fillStyle = color;
+    ctx.fill();
+  };
+
+  for (const layer of elevationLayers(2)) {
+    ctx.save();
+    ctx.shadowColor = layer.color;
+    ctx.shadowBlur = 2 * sigmaOf(layer.blur);
+    disc(r, scheme.surface);
+    ctx.restore();
+  }
+  disc(r, scheme.surface);
+  disc(r - k, scheme.background);
+  disc(r - 2 * k, scheme.surface);
+
+  const under = segmentUnderPointer(turns);
+  const wedge = r - 3 * k;
+  wheelAmounts.forEach((_amount, i) => {
+    const v = segmentAngle(i, turns);
+    const { fill } = segmentColors(i, i === under, scheme);
+    if (fill) {
+      ctx.beginPath();
+      ctx.moveTo(0, 0);
+      ctx.arc(0, 0, wedge, v - Math.PI / 8, v + Math.PI / 8);
+      ctx.closePath();
+      ctx.fillStyle = fill;
+      ctx.fill();
+    }
+  });
+
+  wheelAmounts.forEach((_amount, i) => {
+    const edge = segmentAngle(i, turns) + Math.PI / 8;
+    ctx.beginPath();
+    ctx.arc(Math.cos(edge) * 0.45 * S, Math.sin(edge) * 0.45 * S, k / 4, 0, 2 * Math.PI);
+    ctx.fillStyle = scheme.onBackground;
+    ctx.fill();
+  });
+
+  const fontSize = 0.07 * S;
+  wheelAmounts.forEach((amount, i) => {
+    const v = segmentAngle(i, turns);
+    const { label } = segmentColors(i, i === under, scheme);
+    ctx.save();
+    ctx.rotate(v);
+    const number = `${amount} `;
+    ctx.font = `bold ${fontSize}px Roboto, sans-serif`;
+    const numberWidth = ctx.measureText(number).width;
+    ctx.font = `900 ${fontSize}px "Font Awesome 7 Free"`;
+    const glyphWidth = ctx.measureText(COINS_GLYPH).width;
+    const width = numberWidth + glyphWidth;
+    const end = Math.min(Math.max(width, 0.37 * S), 0.5 * S);
+    ctx.fillStyle = label;
+    ctx.textBaseline = 'middle';
+    ctx.textAlign = 'left';
+    ctx.fillText(COINS_GLYPH, end - glyphWidth, 0);
+    ctx.font = `bold ${fontSize}px Roboto, sans-serif`;
+    ctx.fillText(number, end - width, 0);
+    ctx.restore();
+  });
+  ctx.restore();
+
+  // The pointer at the wheel's right edge, pointing left.
+  ctx.save();
+  ctx.translate(margin, margin);
+  ctx.beginPath();
+  ctx.moveTo(1.05 * S, 0.46 * S);
+  ctx.lineTo(0.9 * S, 0.5 * S);
+  ctx.lineTo(1.05 * S, 0.54 * S);
+  ctx.closePath();
+  ctx.fillStyle = scheme.primary;
+  for (const layer of elevationLayers(3)) {
+    ctx.save();
+    ctx.shadowColor = layer.color;
+    ctx.shadowBlur = 2 * sigmaOf(layer.blur);
+    ctx.shadowOffsetY = layer.y;
+    ctx.fill();
+    ctx.restore();
+  }
+  ctx.fill();
+  ctx.restore();
+}

@@ -1,0 +1,69 @@
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import DialogActions from '@mui/material/DialogActions';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useLibLocalizations } from '../../i18n';
+import { useAppTheme } from '../../inheritance/AppTheme';
+import { useNavigator, useRoute } from '../NavigatorHost';
+import { CountdownButton, type CountdownButtonProps } from './CountdownButton';
+
+export interface ClaimCardProps extends CountdownButtonProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly dialogTitle: string;
+  readonly dialogText: string;
+  readonly isLeft: boolean;
+}
+
+function ClaimDialog({ title, text }: { readonly title: string; readonly text: string }) {
+  const l10n = useLibLocalizations();
+  const route = useRoute();
+  const { colorScheme } = useAppTheme();
+  return (
+    <>
+      <Typography sx={{ fontSize: 18, p: 2 }}>{title}</Typography>
+      <Typography sx={{ px: 2, color: alpha(colorScheme.onSurface, 128 / 255), whiteSpace: 'pre-line' }}>
+        {text}
+      </Typography>
+      <DialogActions>
+        <Button onClick={() => route.close()}>{l10n.close}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** One timed claim: its title, what it gives, a link to more about it and the countdown button. */
+export function ClaimCard({ title, subtitle, dialogTitle, dialogText, isLeft, ...button }: ClaimCardProps) {
+  const l10n = useLibLocalizations();
+  const navigator = useNavigator();
+  const { colorScheme } = useAppTheme();
+  return (
+    <Card
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        m: 0,
+        mt: 2,
+        ml: isLeft ? 2 : 1,
+        mr: isLeft ? 1 : 2,
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Typography sx={{ fontSize: 18 }}>{title}</Typography>
+      <Typography sx={{ flex: 1, color: alpha(colorScheme.onSurface, 128 / 255) }}>{subtitle}</Typography>
+      <Link
+        component="button"
+        underline="none"
+        sx={{ alignSelf: 'flex-end', color: colorScheme.primary, my: 1 }}
+        onClick={() => void navigator.showDialog(() => <ClaimDialog title={dialogTitle} text={dialogText} />)}
+      >
+        {l10n.knowMore}
+      </Link>
+      <CountdownButton {...button} />
+    </Card>
+  );
+}

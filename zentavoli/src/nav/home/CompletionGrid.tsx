@@ -1,0 +1,85 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useMemo, useRef } from 'react';
+import { useLibLocalizations } from '../../i18n';
+import type { Stack, Style } from '../../model';
+import { Services } from '../../services/services';
+import { mapData } from '../../streams';
+import { Icon, solidGlyph } from '../../view/Icon';
+import { PreferredStyleSelect, usePreferredStyle } from '../../view/PreferredStyleSelect';
+import { StyleMarker } from '../../view/StyleMarker';
+import { useElementSize } from '../../view/useElementSize';
+import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
+import { useNavigator } from '../NavigatorHost';
+import { screens } from '../screens';
+import { currentValue } from '../shared/currentValue';
+import { completionCell } from './completionGrid';
+
+function GridFace({ style }: { readonly style: Style }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      <StyleMarker style={style} shape="circle" width={18} height={18} />
+      <Icon glyph={solidGlyph(0xf0d7)} size={18} />
+    </Box>
+  );
+}
+
+function Cells({ stack, style }: { readonly stack: Stack | null; readonly style: Style }) {
+  const navigator = useNavigator();
+  const ref = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(ref);
+  const { size, fontSize } = completionCell(width);
+  const album = Services.instance.album;
+  return (
+    <Box ref={ref} sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+      {width > 0 &&
+        album.stickers.map((sticker) => {
+          const owned = stack?.contains({ sticker, style }) ?? false;
+          return (
+            <Box
+              key={sticker.id}
+              data-owned={owned}
+              onClick={owned ? () => void navigator.push(() => screens.stickerDetails(stack!, sticker, style)) : undefined}
+              sx={{ cursor: owned ? 'pointer' : undefined, width: size, height: size }}
+            >
+              <StyleMarker
+                style={owned ? style : undefined}
+                shape="circle"
+                width={size}
+                height={size}
+                fontSize={fontSize}
+                text={sticker.number}
+              />
+            </Box>
+          );
+        })}
+    </Box>
+  );
+}
+
+/** One circle per album sticker, filled in the preferred style where the collector owns it in that style. */
+export function CompletionGrid() {
+  const l10n = useLibLocalizations();
+  const style = usePreferredStyle();
+  const { stream, initial } = useMemo(() => {
+    const own = Services.instance.collection.fetchOwn();
+    const start = currentValue(own);
+    return {
+      stream: own.pipe(mapData((c) => c?.stickers ?? null)),
+      initial: start && { value: start.value?.stickers ?? null },
+    };
+  }, []);
+  const snapshot = useLoggedSnapshot(stream, { initial });
+  return (
+    <Card>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 1, py: 1 }}>
+        <Typography sx={{ fontSize: 18 }}>{l10n.completionGrid}</Typography>
+        <PreferredStyleSelect face={<GridFace style={style} />} />
+      </Box>
+      <Box sx={{ px: 2, pb: 2 }}>
+        <Cells stack={snapshot.data ?? null} style={style} />
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,81 @@
+import Button from '@mui/material/Button';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { LibLocalizationsHelpers, useLibLocalizations } from '../../i18n';
+import { Duration } from '../../model';
+import { Services } from '../../services/services';
+import { Icon } from '../../view/Icon';
+import { InProgressIndicator } from '../../view/InProgressIndicator';
+import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
+import { useNavigator } from '../NavigatorHost';
+import { currentValue } from '../shared/currentValue';
+import { TIME_BETWEEN_CLAIMS_SECONDS, countdown, initialRemaining, type LastClaimSelector } from './countdown';
+
+/** Within this many seconds of opening, the card prepares its claim (an ad is preloaded). */
+const PREPARE_WITHIN_MICROS = 30_000_000;
+const MAX_REMAINING_MICROS = TIME_BETWEEN_CLAIMS_SECONDS * 1_000_000;
+
+export interface CountdownButtonProps {
+  readonly selector: LastClaimSelector;
+  /** Builds the claim's screen; it runs in the navigator's builder. */
+  readonly opens: () => ReactNode;
+  readonly background: string;
+  readonly foreground: string;
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly prepare?: () => void;
+}
+
+/** Busy until the first tick, then the time left with an hourglass, then the claim button. */
+export function CountdownButton({ selector, opens, background, foreground, icon, label, prepare }: CountdownButtonProps) {
+  const l10n = useLibLocalizations();
+  const navigator = useNavigator();
+  const { stream, initial } = useMemo(() => {
+    const { collection, dateTime } = Services.instance;
+    const own = collection.fetchOwn();
+    return {
+      stream: countdown(own, selector, () => dateTime.now()),
+      initial: initialRemaining(currentValue(own), selector, dateTime.now()),
+    };
+  }, [selector]);
+  const snapshot = useLoggedSnapshot(stream, { initial });
+  const waiting = !snapshot.hasData && snapshot.state === 'waiting';
+  const remaining = snapshot.hasData ? snapshot.data! : null;
+
+  useEffect(() => {
+    if (waiting) return;
+    if (prepare && (remaining === null || remaining <= PREPARE_WITHIN_MICROS)) prepare();
+    // The corrected clock is behind the last claim: measure it again.
+    if (remaining !== null && remaining > MAX_REMAINING_MICROS) void Services.instance.dateTime.update();
+  }, [snapshot, waiting, remaining, prepare]);
+
+  if (waiting) {
+    return (
+      <Button variant="contained" disabled fullWidth aria-busy>
+        <InProgressIndicator size={20} />
+      </Button>
+    );
+  }
+  if (remaining !== null && remaining > 0) {
+    return (
+      <Button
+        variant="contained"
+        disabled
+        fullWidth
+        startIcon={<Icon glyph={{ codePoint: 0xf254, set: 'regular' }} size={14} />}
+      >
+        {LibLocalizationsHelpers.countdownDuration(l10n, Duration.fromMicros(remaining))}
+      </Button>
+    );
+  }
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      startIcon={icon}
+      onClick={() => void navigator.push(opens)}
+      sx={{ bgcolor: background, color: foreground }}
+    >
+      {label}
+    </Button>
+  );
+}

@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import Typography from '@mui/material/Typography';
+import { useLibLocalizations } from '../../i18n';
+import { useAppTheme } from '../../inheritance/AppTheme';
+import { Pack, type Collection } from '../../model';
+import { Services } from '../../services/services';
+import { Icon, solidGlyph } from '../../view/Icon';
+import { Progress } from '../../view/Progress';
+import { screens } from '../screens';
+import { ClaimCard } from './ClaimCard';
+import { CompletionGrid } from './CompletionGrid';
+import { QuickActions } from './QuickActions';
+
+const lastFreePackClaim = (collection: Collection | null) => collection?.lastPackClaim.get(Pack.free) ?? null;
+const lastWheelClaim = (collection: Collection | null) => collection?.lastWheelClaim ?? null;
+const openFreePack = () => screens.claimPack(Pack.free);
+const preloadAd = () => void Services.instance.ad.preLoadRewardedAd().catch(() => undefined);
+
+/** A seal with an exclamation mark: something new to claim. */
+const NEW_RELEASES = solidGlyph(0xf0a3);
+
+function ClaimRow() {
+  const l10n = useLibLocalizations();
+  const { colorScheme } = useAppTheme();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+      <ClaimCard
+        isLeft
+        title={l10n.packTitleFree}
+        subtitle={l10n.winFreeStickerPack}
+        dialogTitle={l10n.aboutFreePack}
+        dialogText={l10n.aboutFreePackText}
+        selector={lastFreePackClaim}
+        opens={openFreePack}
+        background={colorScheme.secondary}
+        foreground={colorScheme.onSecondary}
+        icon={<Icon glyph={NEW_RELEASES} size={18} />}
+        label={l10n.claim}
+      />
+      <ClaimCard
+        isLeft={false}
+        title={l10n.activityWheel}
+        subtitle={l10n.watchAdToWinCoins}
+        dialogTitle={l10n.aboutCoinsWheel}
+        dialogText={l10n.aboutCoinsWheelText}
+        selector={lastWheelClaim}
+        opens={screens.claimWheel}
+        background={colorScheme.tertiary ?? colorScheme.secondary}
+        foreground={colorScheme.onTertiary ?? colorScheme.onSecondary}
+        icon={<Icon glyph={solidGlyph(0xf641)} size={18} />}
+        label={l10n.watch}
+        prepare={preloadAd}
+      />
+    </Box>
+  );
+}
+
+/** Progress, the two timed claims, the quick actions and the completion grid. */
+export function HomeBody() {
+  const l10n = useLibLocalizations();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', pb: 2 }}>
+      <Card>
+        <CardContent>
+          <Typography sx={{ fontSize: 18, mb: 2 }}>{l10n.progress}</Typography>
+          <Progress.fromSignedInUser />
+        </CardContent>
+      </Card>
+      <ClaimRow />
+      <QuickActions />
+      <CompletionGrid />
+    </Box>
+  );
+}

@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useAlbumLocalizations, useLibLocalizations } from '../../i18n';
+import { useAppTheme } from '../../inheritance/AppTheme';
+import { Services } from '../../services/services';
+import { CollectorAvatar } from '../../view/CollectorAvatar';
+import { useNavigator } from '../NavigatorHost';
+import { screens } from '../screens';
+import { elevationTextShadow } from '../shared/elevation';
+import { fadingLine } from '../shared/fadingLine';
+
+export const TOP_BAR_HEIGHT = 100;
+
+/** The album title and tagline on the primary colour, and the collector's avatar that opens the profile. */
+export function HomeTopBar() {
+  const l10n = useLibLocalizations();
+  const album = useAlbumLocalizations();
+  const navigator = useNavigator();
+  const { colorScheme } = useAppTheme();
+  const title = album.data.title;
+  const openProfile = () => {
+    const user = Services.instance.auth.currentUser;
+    if (user) void navigator.push(() => screens.collector(user.id));
+  };
+  return (
+    <Paper
+      square
+      elevation={4}
+      component="header"
+      sx={{ bgcolor: colorScheme.primary, color: colorScheme.onPrimary, pt: 'env(safe-area-inset-top)', zIndex: 1 }}
+    >
+      <Box sx={{ height: TOP_BAR_HEIGHT, boxSizing: 'border-box', p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box sx={{ flex: 1, minWidth: 0, textShadow: elevationTextShadow(4) }}>
+          <Tooltip title={title}>
+            <Typography component="h1" sx={{ fontSize: 32, lineHeight: 1.2, ...fadingLine }}>
+              {title}
+            </Typography>
+          </Tooltip>
+          <Typography sx={{ color: alpha(colorScheme.onPrimary, 192 / 255) }}>{l10n.appTagline}</Typography>
+        </Box>
+        <Box onClick={openProfile} sx={{ cursor: 'pointer', flex: 'none' }}>
+          <CollectorAvatar.fromSignedInUser size={68} />
+        </Box>
+      </Box>
+    </Paper>
+  );
+}

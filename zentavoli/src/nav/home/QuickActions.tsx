@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import { Fragment, type ReactNode } from 'react';
+import { useLibLocalizations } from '../../i18n';
+import { Services } from '../../services/services';
+import type { EventStream } from '../../streams';
+import { Icon, solidGlyph } from '../../view/Icon';
+import { BadgeBuilder } from '../bottomBar/BadgeBuilder';
+import { claimableChallengeCount, receivedRequestCount } from '../bottomBar/badgeCounts';
+import { useNavigator } from '../NavigatorHost';
+import { screens } from '../screens';
+import { fadingLine } from '../shared/fadingLine';
+
+interface QuickAction {
+  readonly codePoint: number;
+  readonly label: string;
+  readonly badge?: () => EventStream<number>;
+  readonly opens: () => ReactNode;
+}
+
+/** Album, Trade, Friends and Challenges side by side; Trade and Challenges carry count badges. */
+export function QuickActions() {
+  const l10n = useLibLocalizations();
+  const navigator = useNavigator();
+  const actions: QuickAction[] = [
+    { codePoint: 0xf518, label: l10n.albumTitle, opens: () => screens.pages(0) },
+    { codePoint: 0xf362, label: l10n.tradeTitle, badge: receivedRequestCount, opens: screens.trade },
+    { codePoint: 0xf0c0, label: l10n.friendsTitle, opens: screens.friends },
+    {
+      codePoint: 0xf091,
+      label: l10n.challengesTitle,
+      badge: claimableChallengeCount,
+      opens: () => screens.challenges(Services.instance.challenge.fetchOwnValid()),
+    },
+  ];
+  return (
+    <Card>
+      <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+        {actions.map((action, i) => {
+          const icon = <Icon glyph={solidGlyph(action.codePoint)} />;
+          return (
+            <Fragment key={action.label}>
+              {i > 0 && <Divider orientation="vertical" flexItem sx={{ borderRightWidth: 1.5, my: 2 }} />}
+              <Button
+                onClick={() => void navigator.push(action.opens)}
+                sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', gap: 1, py: 2, textTransform: 'none' }}
+              >
+                {action.badge ? BadgeBuilder.fromCounterStream(icon, action.badge()) : icon}
+                <Box component="span" sx={{ ...fadingLine, fontWeight: 'bold', width: '100%', textAlign: 'center' }}>
+                  {action.label}
+                </Box>
+              </Button>
+            </Fragment>
+          );
+        })}
+      </Box>
+    </Card>
+  );
+}

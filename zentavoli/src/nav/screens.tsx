@@ -1,0 +1,77 @@
+// Builders of every screen a page can open. Screens off the first one load on demand.
+import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import type { Challenge, ClaimPackActivity, Pack, Stack, Sticker, Style } from '../model';
+import { Services } from '../services/services';
+import type { EventStream } from '../streams';
+import { registerScreens } from '../view/screenLinks';
+import { Home } from './Home';
+
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return function OnDemand(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const other = () => import('./otherScreens');
+const Pages = onDemand(() => other().then((m) => m.Pages));
+const Friends = onDemand(() => other().then((m) => m.Friends));
+const Trade = onDemand(() => other().then((m) => m.Trade));
+const Store = onDemand(() => other().then((m) => m.Store));
+const Activity = onDemand(() => other().then((m) => m.Activity));
+const Ranking = onDemand(() => other().then((m) => m.Ranking));
+const Settings = onDemand(() => other().then((m) => m.Settings));
+const Collector = onDemand(() => other().then((m) => m.Collector));
+const Challenges = onDemand(() => other().then((m) => m.Challenges));
+const StickerDetails = onDemand(() => other().then((m) => m.StickerDetails));
+const Help = onDemand(() => other().then((m) => m.Help));
+const AboutDialog = onDemand(() => other().then((m) => m.AboutDialog));
+const ClaimPack = onDemand(() => import('./claim/ClaimPack').then((m) => m.ClaimPack));
+const ClaimWheel = onDemand(() => import('./claim/ClaimWheel').then((m) => m.ClaimWheel));
+
+/**
+ * What each screen is built from. Call them inside the navigator's builder: the claim screens start their
+ * claim when built, so each build is exactly one claim.
+ */
+export const screens = {
+  home: (): ReactNode => <Home />,
+  pages: (pageIndex: number): ReactNode => <Pages pageIndex={pageIndex} />,
+  friends: (): ReactNode => <Friends />,
+  trade: (): ReactNode => <Trade />,
+  store: (): ReactNode => <Store />,
+  activity: (): ReactNode => <Activity />,
+  ranking: (): ReactNode => <Ranking />,
+  settings: (): ReactNode => <Settings />,
+  collector: (collectorId: string): ReactNode => <Collector collectorId={collectorId} />,
+  challenges: (challenges: EventStream<Challenge[]>): ReactNode => <Challenges challenges={challenges} />,
+  stickerDetails: (stack: Stack, sticker: Sticker, style: Style): ReactNode => (
+    <StickerDetails stack={stack} sticker={sticker} style={style} />
+  ),
+  help: (): ReactNode => <Help />,
+  about: (): ReactNode => <AboutDialog />,
+  /** Starts one claim of the pack (through a rewarded ad with the discount) and builds its screen. */
+  claimPack: (pack: Pack, withAdDiscount?: boolean): ReactNode => {
+    const { ad, collection } = Services.instance;
+    const claim: Promise<ClaimPackActivity | null> = withAdDiscount
+      ? ad.showAdAndClaim(() => collection.claimPack(pack, true))
+      : collection.claimPack(pack, false);
+    return <ClaimPack claim={claim} />;
+  },
+  /** Starts one wheel claim, after a rewarded ad, and builds its screen. */
+  claimWheel: (): ReactNode => {
+    const { ad, collection } = Services.instance;
+    return <ClaimWheel claim={ad.showAdAndClaim(() => collection.claimWheel())} />;
+  },
+} as const;
+
+
+registerScreens({
+  stickerDetails: screens.stickerDetails,
+  pages: screens.pages,
+  settings: screens.settings,
+  collector: screens.collector,
+});

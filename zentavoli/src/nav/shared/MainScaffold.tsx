@@ -1,0 +1,46 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useLibLocalizations } from '../../i18n';
+import { Icon, solidGlyph } from '../../view/Icon';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from '../bottomBar/BottomBar';
+import { useNavigator, useRoute } from '../NavigatorHost';
+
+/** The space a body keeps free at its foot so that nothing stays hidden behind the bottom bar. */
+export const bottomBarInset = `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom))`;
+
+/** A title bar with a back button on every page but the first. */
+export function TitleBar({ title }: { readonly title: string }) {
+  const l10n = useLibLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const canGoBack = navigator.stack[0] !== route.entry;
+  return (
+    <AppBar position="static">
+      <Toolbar>
+        {canGoBack && (
+          <IconButton edge="start" color="inherit" aria-label={l10n.back} onClick={() => route.close()}>
+            <Icon glyph={solidGlyph(0xf060)} size={20} />
+          </IconButton>
+        )}
+        <Typography variant="h6" component="h1" noWrap sx={{ ml: canGoBack ? 1 : 0 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The page of a main screen: its top bar, its body running on behind the constant bottom bar. */
+export function MainScaffold({ topBar, children }: { readonly topBar: ReactNode; readonly children: ReactNode }) {
+  return (
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {topBar}
+      <Box sx={{ flex: 1, overflow: 'auto', pb: bottomBarInset }}>{children}</Box>
+      <BottomBar />
+    </Box>
+  );
+}
