@@ -1,9 +1,13 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { AlbumLocalizations } from './i18n/albumLocalizations';
+import { AlbumLocalizationsProvider } from './i18n/AlbumLocalizationsProvider';
 import { LibLocalizationsProvider } from './i18n/LibLocalizationsProvider';
+import { supportedLocales } from './i18n/supportedLocales';
 import { AppTheme } from './inheritance/AppTheme';
 import type { AppThemeData } from './inheritance/appThemeData';
+import type { Album } from './model/index';
 import { PlatformProvider } from './inheritance/PlatformContext';
 import type { AppNavigator } from './nav/appNavigator';
 import { NavigatorHost } from './nav/NavigatorHost';
@@ -12,13 +16,17 @@ import type { PlatformPorts } from './platform/ports';
 import type { SnackbarHost } from './view/snackbarHost';
 import { SnackbarOutlet } from './view/SnackbarOutlet';
 
-/** Everything a page expects above it: theme, device ports, the catalog, snack bars and the navigator. */
+/**
+ * Everything a page expects above it: theme, device ports, the catalog, the album's texts (when an album is
+ * given), snack bars and the navigator.
+ */
 export function AppProviders({
   theme,
   ports,
   locale,
   navigator,
   snackbars,
+  album,
   children,
 }: {
   readonly theme: AppThemeData;
@@ -26,6 +34,7 @@ export function AppProviders({
   readonly locale: LocaleId;
   readonly navigator: AppNavigator;
   readonly snackbars: SnackbarHost;
+  readonly album?: Album;
   readonly children?: ReactNode;
 }) {
   return (
@@ -35,12 +44,35 @@ export function AppProviders({
         <PlatformProvider ports={ports}>
           <LibLocalizationsProvider locale={locale}>
             {children}
-            <SnackbarOutlet host={snackbars}>
-              <NavigatorHost navigator={navigator} />
-            </SnackbarOutlet>
+            <AlbumTexts album={album} locale={locale}>
+              <SnackbarOutlet host={snackbars}>
+                <NavigatorHost navigator={navigator} />
+              </SnackbarOutlet>
+            </AlbumTexts>
           </LibLocalizationsProvider>
         </PlatformProvider>
       </ThemeProvider>
     </AppTheme>
+  );
+}
+
+function AlbumTexts({
+  album,
+  locale,
+  children,
+}: {
+  readonly album?: Album;
+  readonly locale: LocaleId;
+  readonly children: ReactNode;
+}) {
+  const delegate = useMemo(
+    () => album && AlbumLocalizations.delegate(album.localizations, supportedLocales),
+    [album],
+  );
+  if (!delegate) return children;
+  return (
+    <AlbumLocalizationsProvider delegate={delegate} locale={locale}>
+      {children}
+    </AlbumLocalizationsProvider>
   );
 }

@@ -86,7 +86,14 @@ export function ZentavoliApp({
   const snackbars = useMemo(() => new SnackbarHost(), []);
   useEffect(() => connectBrowserBack(navigator), [navigator]);
   return (
-    <AppProviders theme={theme} ports={ports} locale={locale} navigator={navigator} snackbars={snackbars}>
+    <AppProviders
+      theme={theme}
+      ports={ports}
+      locale={locale}
+      navigator={navigator}
+      snackbars={snackbars}
+      album={Services.instance.album}
+    >
       <AppTitle languageCode={locale.languageCode} />
     </AppProviders>
   );

@@ -2,7 +2,7 @@
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { LibLocalizationsHelpers, useLibLocalizations } from '../i18n/index';
 import { Style } from '../model/index';
 import { Services } from '../services/services';
@@ -19,7 +19,8 @@ export function usePreferredStyle(): Style {
   return useLoggedSnapshot(stream).data ?? Style.common;
 }
 
-export function PreferredStyleSelect() {
+/** `face` replaces the button's own marker (the home grid shows a caret beside it). */
+export function PreferredStyleSelect({ face }: { readonly face?: ReactNode } = {}) {
   const l10n = useLibLocalizations();
   const style = usePreferredStyle();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -33,7 +34,7 @@ export function PreferredStyleSelect() {
         aria-label={LibLocalizationsHelpers.styleTitle(l10n, style)}
         onClick={(e) => setAnchor(e.currentTarget)}
       >
-        <StyleMarker style={style} shape="circle" width={18} height={18} />
+        {face ?? <StyleMarker style={style} shape="circle" width={18} height={18} />}
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {Style.values.map((item) => (

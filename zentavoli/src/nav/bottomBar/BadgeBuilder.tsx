@@ -5,9 +5,8 @@ import type { Observable } from 'rxjs';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import type { StreamEvent } from '../../streams';
 import { Icon } from '../../view/Icon';
-import { useSnapshot } from '../../view/useSnapshot';
+import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { elevationBoxShadow } from '../shared/elevation';
-import { useLoggedError } from '../shared/useLoggedError';
 
 /** Wraps a view with a count badge on its upper end corner, hidden at 0; 10 and more show an asterisk. */
 function CounterBadge({
@@ -22,8 +21,7 @@ function CounterBadge({
   readonly children: ReactNode;
 }) {
   const { colorScheme } = useAppTheme();
-  const snapshot = useSnapshot(counter);
-  useLoggedError(snapshot);
+  const snapshot = useLoggedSnapshot(counter);
   const count = snapshot.data ?? 0;
   const background = backgroundColor ?? colorScheme.secondary;
   const foreground = foregroundColor ?? colorScheme.onSecondary;

@@ -8,11 +8,10 @@ import { Services } from '../../services/services';
 import { distinctData, mapData } from '../../streams';
 import { Coins } from '../../view/Coins';
 import { Icon } from '../../view/Icon';
-import { useSnapshot } from '../../view/useSnapshot';
+import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useNavigator } from '../NavigatorHost';
 import { currentValue } from '../shared/currentValue';
 import { elevationBoxShadow } from '../shared/elevation';
-import { useLoggedError } from '../shared/useLoggedError';
 import { MainMenu } from './MainMenu';
 
 /** Height of the strip above the device's bottom inset. */
@@ -32,8 +31,7 @@ function OwnCoins() {
       initial: start && { value: start.value?.coins ?? null },
     };
   }, []);
-  const snapshot = useSnapshot(coins.stream, coins.initial);
-  useLoggedError(snapshot);
+  const snapshot = useLoggedSnapshot(coins.stream, { initial: coins.initial });
   return <Coins count={snapshot.data ?? 0} />;
 }
 

@@ -8,12 +8,11 @@ import type { CollectorProfile, User } from '../../model';
 import { Services } from '../../services/services';
 import { distinctData } from '../../streams';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
-import { useSnapshot } from '../../view/useSnapshot';
+import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { ProfileSetup } from '../profile/ProfileSetup';
 import { CenteredPage } from '../shared/CenteredPage';
 import { currentValue } from '../shared/currentValue';
 import { ErrorCard } from '../shared/ErrorCard';
-import { useLoggedError } from '../shared/useLoggedError';
 import { DeactivatedAccount } from './DeactivatedAccount';
 import { SignInPage } from './SignInPage';
 
@@ -43,9 +42,8 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }) {
   const auth = Services.instance.auth;
   // A provider linked or a name changed is the same user: it does not reach the gate.
   const users = useMemo(() => auth.user.pipe(distinctData(sameUser)), [auth]);
-  const snapshot = useSnapshot(users, { value: auth.currentUser });
-  const failed = useLoggedError(snapshot, true);
-  if (failed) return <GateErrorCard />;
+  const snapshot = useLoggedSnapshot(users, { userVisible: true, initial: { value: auth.currentUser } });
+  if (snapshot.hasError) return <GateErrorCard />;
   const user = snapshot.data ?? null;
   if (user) return <ProfileGate key={user.id} user={user}>{children}</ProfileGate>;
   if (snapshot.state === 'waiting') return <Spinner />;
@@ -58,9 +56,11 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }) {
 
 function ProfileGate({ user, children }: { readonly user: User; readonly children: ReactNode }) {
   const profiles = useMemo(() => Services.instance.collector.fetchOwn(), []);
-  const snapshot = useSnapshot<CollectorProfile | null>(profiles, currentValue(profiles));
-  const failed = useLoggedError(snapshot, true);
-  if (failed) return <GateErrorCard />;
+  const snapshot = useLoggedSnapshot<CollectorProfile | null>(profiles, {
+    userVisible: true,
+    initial: currentValue(profiles),
+  });
+  if (snapshot.hasError) return <GateErrorCard />;
   const profile = snapshot.data ?? null;
   if (!profile) {
     if (user.isAnonymous) return children;

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 import { useLibLocalizations, LibLocalizationsHelpers } from '../../i18n';
+import { Services } from '../../services/services';
 import type { SignInProvider, User } from '../../model';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { usePromiseSnapshot } from '../../view/useSnapshot';
 import { useRoute } from '../NavigatorHost';
 import { MessageCard } from '../shared/ErrorCard';
-import { useLoggedError } from '../shared/useLoggedError';
 import { SignInScaffold } from './SignInScaffold';
 import { SignInSuccessful } from './SignInSuccessful';
 
@@ -22,7 +23,9 @@ export function SimpleSignIn({
   const l10n = useLibLocalizations();
   const route = useRoute();
   const snapshot = usePromiseSnapshot(signIn);
-  useLoggedError(snapshot, true);
+  useEffect(() => {
+    if (snapshot.hasError) void Services.instance.log.error(snapshot.error, { trace: snapshot.stackTrace, userVisible: true });
+  }, [snapshot]);
   let body;
   if (snapshot.state !== 'done') {
     body = (

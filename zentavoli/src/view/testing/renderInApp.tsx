@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppProviders } from '../../AppProviders';
 import { AppThemeData } from '../../inheritance/appThemeData';
 import { AppNavigator } from '../../nav/appNavigator';
+import type { Album } from '../../model/index';
 import type { PlatformPorts } from '../../platform/ports';
 import { Services } from '../../services/services';
 import { SnackbarHost } from '../snackbarHost';
@@ -55,7 +56,10 @@ export function recordingLog() {
 }
 
 /** Renders `view` as the root page of a fresh navigator, with the app's providers around it. */
-export function renderInApp(view: ReactNode, { ports = viewPorts().ports }: { ports?: PlatformPorts } = {}) {
+export function renderInApp(
+  view: ReactNode,
+  { ports = viewPorts().ports, album }: { ports?: PlatformPorts; album?: Album } = {},
+) {
   const navigator = new AppNavigator();
   navigator.setRoot(() => view);
   const snackbars = new SnackbarHost();
@@ -66,6 +70,7 @@ export function renderInApp(view: ReactNode, { ports = viewPorts().ports }: { po
       locale={{ languageCode: 'en', scriptCode: null, countryCode: null }}
       navigator={navigator}
       snackbars={snackbars}
+      album={album}
     />,
   );
   return { ...result, navigator, snackbars };

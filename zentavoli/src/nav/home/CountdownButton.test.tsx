@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Collection, Instant, Pack, Stack } from '../../model';
+import { testAlbum } from '../../model/testAlbum';
+import { RememberingSubject } from '../../streams';
+import { installServices, recordingLog, renderInApp, settle } from '../../view/testing/renderInApp';
+import { CountdownButton } from './CountdownButton';
+
+const album = testAlbum(1, 3);
+const start = Instant.fromEpochMillis(Date.UTC(2026, 11, 21, 10, 0, 0));
+const lastFreePack = (c: Collection | null) => c?.lastPackClaim.get(Pack.free) ?? null;
+const claimedAgo = (seconds: number | null) =>
+  new Collection('me', new Stack(album), {
+    lastPackClaim: seconds === null ? new Map() : new Map([[Pack.free, start.plusSeconds(-seconds)]]),
+  });
+
+let collection: RememberingSubject<Collection | null>;
+let now: Instant;
+let update: ReturnType<typeof vi.fn>;
+let prepare: ReturnType<typeof vi.fn>;
+let opens: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  now = start;
+  update = vi.fn(async () => undefined);
+  prepare = vi.fn();
+  opens = vi.fn(() => <p>claim screen</p>);
+  collection = new RememberingSubject<Collection | null>();
+  installServices({
+    collection: { fetchOwn: () => collection },
+    dateTime: { now: () => now, update },
+    log: recordingLog(),
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+async function tick(seconds = 1) {
+  now = now.plusSeconds(seconds);
+  await act(async () => vi.advanceTimersByTime(seconds * 1000));
+}
+
+function renderButton(withPrepare = false) {
+  return renderInApp(
+    <CountdownButton
+      selector={lastFreePack}
+      opens={opens}
+      background="#123456"
+      foreground="#ffffff"
+      icon={null}
+      label="Claim"
+      prepare={withPrepare ? prepare : undefined}
+    />,
+  );
+}
+
+const button = () => screen.getByRole('button');
+
+describe('CountdownButton', () => {
+  it('is busy until the first tick when the claim was never made, then opens the claim screen', async () => {
+    collection.add(claimedAgo(null));
+    renderButton();
+    await settle();
+    expect(button()).toBeDisabled();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await tick();
+    expect(button()).toBeEnabled();
+    expect(button()).toHaveTextContent('Claim');
+    act(() => fireEvent.click(button()));
+    expect(screen.getByText('claim screen')).toBeVisible();
+    expect(opens).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // seconds since the last claim, text before the first tick, text after one more second
+    [3600, 'in 1:00:00', 'in 0:59:59'],
+    [7199, 'in 0:00:01', 'Claim'],
+  ])('counts down from the known last claim (%i s ago) at once, then every second', async (ago, first, next) => {
+    collection.add(claimedAgo(ago));
+    renderButton();
+    await settle();
+    expect(button()).toHaveTextContent(first);
+    expect(button()).toBeDisabled();
+    await tick();
+    expect(button()).toHaveTextContent(next);
+  });
+
+  it('is open when exactly two hours have passed', async () => {
+    collection.add(claimedAgo(7200));
+    renderButton();
+    await settle();
+    expect(button()).toBeEnabled();
+  });
+
+  it('re-measures the clock on every tick while the last claim lies in the future, and keeps counting', async () => {
+    collection.add(claimedAgo(-60));
+    renderButton();
+    await settle();
+    await tick();
+    await tick();
+    expect(update.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(button()).toBeDisabled();
+    expect(button()).toHaveTextContent('in 2:00:58');
+  });
+
+  it.each([
+    [20, true],
+    [3600, false],
+  ])('with %i s left prepares the claim on every tick: %s', async (left, prepares) => {
+    collection.add(claimedAgo(7200 - left));
+    renderButton(true);
+    await settle();
+    prepare.mockClear();
+    await tick();
+    await tick();
+    expect(prepare.mock.calls.length >= 2).toBe(prepares);
+    if (!prepares) expect(prepare).not.toHaveBeenCalled();
+  });
+
+  it('shows the open button after a stream error until the collection comes again', async () => {
+    collection.add(claimedAgo(3600));
+    renderButton();
+    await settle();
+    await tick();
+    act(() => collection.addError(new Error('offline')));
+    expect(button()).toBeEnabled();
+    await tick();
+    expect(button()).toBeDisabled();
+  });
+});
