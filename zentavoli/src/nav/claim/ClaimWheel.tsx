@@ -35,7 +35,7 @@ function PrizeDialog({ coins }: { readonly coins: number }) {
   const route = useRoute();
   return (
     <Box sx={{ p: 6 }} onClick={() => route.close()}>
-      <StickerCoins coins={coins} />
+      <StickerCoins amount={coins} />
     </Box>
   );
 }

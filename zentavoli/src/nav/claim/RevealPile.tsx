@@ -27,15 +27,19 @@ function Placed({
   box,
   layer,
   onTap,
+  place,
   children,
 }: {
   readonly box: Omit<CardBox, 'turnDegrees'> & { turnDegrees?: number };
   readonly layer: number;
   readonly onTap?: () => void;
+  /** "row", or "pile" with the card's depth in it (0 on top). */
+  readonly place: string;
   readonly children: ReactNode;
 }) {
   return (
     <div
+      data-place={place}
       onClick={onTap}
       style={{
         position: 'absolute',
@@ -71,7 +75,7 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
         {width > 0 && (
           <>
             {revealed === cards.length && (
-              <Placed box={pileBox(width, height)} layer={0} onTap={onDone}>
+              <Placed box={pileBox(width, height)} layer={0} onTap={onDone} place="summary">
                 <SummaryCard stack={stack} />
               </Placed>
             )}
@@ -83,6 +87,7 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
                   key={index}
                   box={box}
                   layer={cards.length - index}
+                  place={index < revealed ? 'row' : `pile ${index - revealed}`}
                   onTap={index >= revealed ? reveal : undefined}
                 >
                   <StickerFront

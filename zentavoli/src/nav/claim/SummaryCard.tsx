@@ -8,7 +8,7 @@ export function SummaryCard({ stack }: { readonly stack: Stack }) {
     <StickerContainer
       orientation={StickerOrientation.portrait}
       elevated
-      decoration={{ color: '#ffffff' }}
+      decoration={{ fill: () => '#ffffff' }}
       testId="pack-summary"
       builder={(size) => (
         <div style={{ padding: 16, height: '100%', boxSizing: 'border-box', overflow: 'auto' }}>

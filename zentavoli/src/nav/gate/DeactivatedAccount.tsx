@@ -45,7 +45,7 @@ export function DeactivatedAccount({ deactivatedAt }: { readonly deactivatedAt: 
           <Typography>{l10n.deactivatedAccountText}</Typography>
           <Typography sx={{ textAlign: 'end', color: alpha(colorScheme.onSurface, 192 / 255) }}>
             {`${l10n.permanentDeletion}: `}
-            <TimeDifference time={deactivatedAt.plusMicros(DELETION_DELAY_MICROS)} />
+            <TimeDifference timestamp={deactivatedAt.plusMicros(DELETION_DELAY_MICROS)} />
           </Typography>
           <Box sx={{ display: 'flex', gap: 2, mt: 1, '& > *': { flex: 1 } }}>
             <Button

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Collection, Instant, Pack, Stack } from '../../model';
 import { testAlbum } from '../../model/testAlbum';
 import { RememberingSubject } from '../../streams';
@@ -16,16 +17,16 @@ const claimedAgo = (seconds: number | null) =>
 
 let collection: RememberingSubject<Collection | null>;
 let now: Instant;
-let update: ReturnType<typeof vi.fn>;
-let prepare: ReturnType<typeof vi.fn>;
-let opens: ReturnType<typeof vi.fn>;
+let update: Mock<() => Promise<void>>;
+let prepare: Mock<() => void>;
+let opens: Mock<() => ReactNode>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   now = start;
   update = vi.fn(async () => undefined);
-  prepare = vi.fn();
-  opens = vi.fn(() => <p>claim screen</p>);
+  prepare = vi.fn<() => void>();
+  opens = vi.fn<() => ReactNode>(() => <p>claim screen</p>);
   collection = new RememberingSubject<Collection | null>();
   installServices({
     collection: { fetchOwn: () => collection },

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClaimPackActivity, Collection, Stack, Style } from '../../model';
+import { testAlbum } from '../../model/testAlbum';
+import {
+  NotEnoughCoinsException,
+  NotEnoughDiamondsException,
+  PackAlreadyClaimedException,
+} from '../../services/cloudFunctionErrors';
+import { RememberingSubject } from '../../streams';
+import { installServices, recordingLog, renderInApp, settle, testTheme } from '../../view/testing/renderInApp';
+import { ClaimPack } from './ClaimPack';
+
+const album = testAlbum(1, 6);
+const [s1, s2, s3] = album.stickers;
+
+function stackOf(...copies: [number, Style, number][]) {
+  const stack = new Stack(album);
+  for (const [i, style, n] of copies) stack.add(album.stickers[i], style, n);
+  return stack;
+}
+
+let own: RememberingSubject<Collection | null>;
+let log: ReturnType<typeof recordingLog>;
+let update: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  own = new RememberingSubject<Collection | null>();
+  log = recordingLog();
+  update = vi.fn(async () => undefined);
+  installServices({ album, log, collection: { fetchOwn: () => own }, dateTime: { update } });
+  // The pile lays itself out in the area it is given; jsdom lays out nothing.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    width: 400,
+    height: 800,
+  } as DOMRect);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function open(claim: Promise<ClaimPackActivity | null>) {
+  const rendered = renderInApp(<ClaimPack claim={claim} />);
+  await settle();
+  await settle();
+  return rendered;
+}
+
+const pileCards = () => screen.getAllByTestId('sticker-front');
+const badges = () => screen.getAllByTestId('pack-count').map((b) => [b.textContent, b.dataset.color]);
+
+describe('ClaimPack', () => {
+  it('shows three new stickers with positive ×1 badges and the summary after three taps', async () => {
+    const received = stackOf([0, Style.common, 1], [1, Style.common, 1], [2, Style.common, 1]);
+    own.add(new Collection('me', received.clone()));
+    await open(Promise.resolve(new ClaimPackActivity('a', null, received)));
+    expect(pileCards()).toHaveLength(3);
+    expect(badges()).toEqual(Array(3).fill(['×1', testTheme.positiveColor]));
+    const pile = screen.getByTestId('reveal-pile');
+    // The second card, where it shows under the top one, reveals the next card too.
+    for (const [r, depth] of [[1, 0], [2, 1], [3, 0]]) {
+      expect(screen.queryByTestId('pack-summary')).toBeNull();
+      act(() => fireEvent.click(pile.querySelector(`[data-place="pile ${depth}"]`)!));
+      expect(pile.dataset.revealed).toBe(String(r));
+    }
+    expect(pile.querySelectorAll('[data-place="row"]')).toHaveLength(3);
+    expect(screen.getByTestId('pack-summary')).toBeInTheDocument();
+  });
+
+  it('marks copies the collector already had in the warning colour', async () => {
+    const received = stackOf([0, Style.rare, 2]);
+    own.add(new Collection('me', stackOf([0, Style.rare, 3], [1, Style.common, 1])));
+    await open(Promise.resolve(new ClaimPackActivity('a', null, received)));
+    expect(badges()).toEqual(Array(2).fill(['×3', testTheme.warningColor]));
+  });
+
+  it('shows the summary at once for an empty pack', async () => {
+    own.add(null);
+    await open(Promise.resolve(new ClaimPackActivity('a', null, new Stack(album))));
+    expect(screen.getByTestId('pack-summary')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['already claimed', new PackAlreadyClaimedException(), /already claimed the latest pack/, [false], true],
+    ['not enough coins', new NotEnoughCoinsException(), /do not have enough coins/, [], false],
+    ['not enough diamonds', new NotEnoughDiamondsException(), /do not have enough diamonds/, [], false],
+    ['any other failure', new Error('unavailable'), /Please, try again later/, [true], false],
+  ])('%s: its card, logged as needed, with Close', async (_case, failure, text, logged, remeasures) => {
+    await open(Promise.reject(failure));
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByText('Something went wrong. 😕')).toBeInTheDocument();
+    expect(log.errors.map((e) => e.userVisible)).toEqual(logged);
+    expect(update).toHaveBeenCalledTimes(remeasures ? 1 : 0);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+  });
+
+  it('says the ad was not finished when the claim brought nothing', async () => {
+    await open(Promise.resolve(null));
+    expect(screen.getByText('Ad not finished.')).toBeInTheDocument();
+  });
+
+  it('links the activity list from the already-claimed card', async () => {
+    const { navigator } = await open(Promise.reject(new PackAlreadyClaimedException()));
+    act(() => fireEvent.click(screen.getByRole('link')));
+    expect(navigator.stack).toHaveLength(2);
+  });
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CollectorProfile, Instant, User, type UserAccount } from '../../model';
+import type { PlatformPorts } from '../../platform/ports';
+import { RememberingSubject } from '../../streams';
+import { installServices, recordingLog, renderInApp, settle, viewPorts } from '../../view/testing/renderInApp';
+import { WithAlbumTexts, localizedTestAlbum } from '../testing/albumTexts.test.util';
+import { SignedInOnly } from './SignedInOnly';
+
+const album = localizedTestAlbum();
+
+function user(uid: string, isAnonymous: boolean): User {
+  const account: UserAccount = {
+    uid,
+    isAnonymous,
+    email: isAnonymous ? null : `${uid}@example.com`,
+    phoneNumber: null,
+    photoURL: null,
+    displayName: isAnonymous ? null : 'Ann',
+    providerData: isAnonymous
+      ? []
+      : [{ providerId: 'google.com', email: `${uid}@example.com`, phoneNumber: null, photoURL: null, displayName: 'Ann' }],
+  };
+  return User.fromFirebase(account, () => undefined)!;
+}
+
+const deactivated = new CollectorProfile('u1', 'Ann', null, Instant.fromEpochMillis(Date.UTC(2026, 10, 1)));
+const active = new CollectorProfile('u1', 'Ann', null);
+
+let users: RememberingSubject<User | null>;
+let profiles: RememberingSubject<CollectorProfile | null>;
+let log: ReturnType<typeof recordingLog>;
+
+beforeEach(() => {
+  users = new RememberingSubject<User | null>();
+  profiles = new RememberingSubject<CollectorProfile | null>();
+  log = recordingLog();
+  installServices({
+    album,
+    log,
+    auth: {
+      user: users,
+      get currentUser() {
+        return users.value ?? null;
+      },
+      isNewUser: false,
+    },
+    collector: { fetchOwn: () => profiles },
+  });
+});
+
+async function renderGate(ports: PlatformPorts = viewPorts().ports) {
+  const rendered = renderInApp(
+    <WithAlbumTexts album={album}>
+      <SignedInOnly>
+        <p>the screen</p>
+      </SignedInOnly>
+    </WithAlbumTexts>,
+    { ports },
+  );
+  await settle();
+  return rendered;
+}
+
+describe('SignedInOnly', () => {
+  it.each([
+    ['signed out', null, undefined, 'Welcome! You need to sign in in order to start collecting.'],
+    ['anonymous without a profile', user('a1', true), null, 'the screen'],
+    ['anonymous with a deactivated profile', user('a1', true), deactivated, 'Deactivated account'],
+    ['with a provider, profile still loading', user('u1', false), undefined, 'progressbar'],
+    ['with a provider and no profile', user('u1', false), null, 'Profile setup'],
+    ['with a provider and a profile', user('u1', false), active, 'the screen'],
+    ['with a provider and a deactivated profile', user('u1', false), deactivated, 'Deactivated account'],
+  ])('%s shows what must come first', async (_case, signedIn, profile, expected) => {
+    users.add(signedIn);
+    if (profile !== undefined) profiles.add(profile);
+    await renderGate();
+    if (expected === 'progressbar') expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    else expect(screen.getByText(expected)).toBeInTheDocument();
+    if (expected !== 'the screen') expect(screen.queryByText('the screen')).toBeNull();
+  });
+
+  it('shows a spinner until the user stream has delivered', async () => {
+    await renderGate();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => users.add(null));
+    expect(screen.getByText(/You need to sign in/)).toBeInTheDocument();
+  });
+
+  it('shows the error card for a user stream error, logged as seen, and recovers with the next user', async () => {
+    users.add(null);
+    await renderGate();
+    act(() => users.addError(new Error('token expired')));
+    expect(screen.getByText('Something went wrong. 😕')).toBeInTheDocument();
+    expect(screen.getByText('Please, try again later.')).toBeInTheDocument();
+    expect(log.errors).toEqual([{ error: new Error('token expired'), userVisible: true }]);
+    act(() => users.add(user('a1', true)));
+    expect(screen.getByText('the screen')).toBeInTheDocument();
+  });
+
+  it('turns to the screen once a reactivation delivers the profile without deactivation', async () => {
+    users.add(user('u1', false));
+    profiles.add(deactivated);
+    await renderGate();
+    act(() => profiles.add(active));
+    expect(screen.getByText('the screen')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['android', ['Sign in with phone number', 'Sign in with Facebook', 'Sign in with Google', 'Sign in anonymously']],
+    ['ios', ['Sign in with phone number', 'Sign in with Facebook', 'Sign in with Google', 'Sign in with Apple', 'Sign in anonymously']],
+  ])('offers on %s the providers of the platform, in order', async (os, labels) => {
+    users.add(null);
+    await renderGate(viewPorts({ platform: { os, mode: 'local' } } as Partial<PlatformPorts>).ports);
+    const buttons = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(buttons.filter((t) => t?.startsWith('Sign in'))).toEqual(labels);
+  });
+
+  it('asks for the terms first and pushes nothing; with the box ticked it opens the provider page', async () => {
+    users.add(null);
+    const { navigator } = await renderGate();
+    fireEvent.click(screen.getByText('Sign in anonymously'));
+    await settle();
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText(/You must read and accept/)).toBeInTheDocument();
+    expect(navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(1);
+    fireEvent.click(within(dialog).getByText('Close'));
+    await settle();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByText('Sign in anonymously'));
+    await settle();
+    expect(navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(2);
+    expect(screen.getByText('Warning')).toBeInTheDocument();
+  });
+});
