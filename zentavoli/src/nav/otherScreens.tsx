@@ -34,7 +34,13 @@ export const Settings = titled((l) => l.settingsTitle);
 export const Collector = titled<{ readonly collectorId: string }>((l) => l.collectorProfileTitle);
 export const Challenges = titled<{ readonly challenges: EventStream<Challenge[]> }>((l) => l.challengesTitle);
 
-export function StickerDetails({ sticker }: { readonly stack: Stack; readonly sticker: Sticker; readonly style: Style }) {
+export function StickerDetails({
+  sticker,
+}: {
+  readonly stack: Stack;
+  readonly sticker: Sticker;
+  readonly style: Style;
+}) {
   const album = useAlbumLocalizations();
   return <GatedTitledPage title={`${sticker.number}. ${album.sticker(sticker).title}`} />;
 }

@@ -68,7 +68,6 @@ export const screens = {
   },
 } as const;
 
-
 registerScreens({
   stickerDetails: screens.stickerDetails,
   pages: screens.pages,

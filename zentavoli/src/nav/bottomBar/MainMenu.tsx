@@ -49,7 +49,11 @@ const rows: readonly (readonly MenuEntry[])[] = [
   ],
   [
     { label: (l) => l.about, glyph: solidGlyph(0xf05a), opens: { dialog: () => screens.about() } },
-    { label: (l) => l.help, glyph: { codePoint: 0xf059, set: 'regular' }, opens: { page: () => screens.help() } },
+    {
+      label: (l) => l.help,
+      glyph: { codePoint: 0xf059, set: 'regular' },
+      opens: { page: () => screens.help() },
+    },
   ],
 ];
 
@@ -96,7 +100,10 @@ export function MainMenu() {
                 sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', gap: 1, textTransform: 'none' }}
               >
                 {entry.badge ? BadgeBuilder.fromCounterStream(icon, entry.badge()) : icon}
-                <Box component="span" sx={{ ...fadingLine, fontWeight: 'bold', textAlign: 'center', width: '100%' }}>
+                <Box
+                  component="span"
+                  sx={{ ...fadingLine, fontWeight: 'bold', textAlign: 'center', width: '100%' }}
+                >
                   {label}
                 </Box>
               </Button>

@@ -8,11 +8,16 @@ import {
   PackAlreadyClaimedException,
 } from '../../services/cloudFunctionErrors';
 import { RememberingSubject } from '../../streams';
-import { installServices, recordingLog, renderInApp, settle, testTheme } from '../../view/testing/renderInApp';
+import {
+  installServices,
+  recordingLog,
+  renderInApp,
+  settle,
+  testTheme,
+} from '../../view/testing/renderInApp';
 import { ClaimPack } from './ClaimPack';
 
 const album = testAlbum(1, 6);
-const [s1, s2, s3] = album.stickers;
 
 function stackOf(...copies: [number, Style, number][]) {
   const stack = new Stack(album);
@@ -56,7 +61,11 @@ describe('ClaimPack', () => {
     expect(badges()).toEqual(Array(3).fill(['×1', testTheme.positiveColor]));
     const pile = screen.getByTestId('reveal-pile');
     // The second card, where it shows under the top one, reveals the next card too.
-    for (const [r, depth] of [[1, 0], [2, 1], [3, 0]]) {
+    for (const [r, depth] of [
+      [1, 0],
+      [2, 1],
+      [3, 0],
+    ]) {
       expect(screen.queryByTestId('pack-summary')).toBeNull();
       act(() => fireEvent.click(pile.querySelector(`[data-place="pile ${depth}"]`)!));
       expect(pile.dataset.revealed).toBe(String(r));

@@ -46,7 +46,9 @@ function WheelErrorDialog() {
   const { colorScheme } = useAppTheme();
   return (
     <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography sx={{ color: colorScheme.error }}>{`${l10n.somethingWentWrong} ${l10n.tryAgainLater}`}</Typography>
+      <Typography
+        sx={{ color: colorScheme.error }}
+      >{`${l10n.somethingWentWrong} ${l10n.tryAgainLater}`}</Typography>
       <Box sx={{ color: colorScheme.error, my: 2 }}>
         <Icon glyph={solidGlyph(0xf071)} size={48} />
       </Box>
@@ -57,7 +59,13 @@ function WheelErrorDialog() {
   );
 }
 
-function WheelCanvas({ controller, side }: { readonly controller: AnimationController; readonly side: number }) {
+function WheelCanvas({
+  controller,
+  side,
+}: {
+  readonly controller: AnimationController;
+  readonly side: number;
+}) {
   const { colorScheme } = useAppTheme();
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {

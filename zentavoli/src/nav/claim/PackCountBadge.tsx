@@ -8,7 +8,11 @@ import { currentValue } from '../shared/currentValue';
 import { elevationBoxShadow } from '../shared/elevation';
 
 /** Positive when every copy the collector owns came from this pack, else the warning colour. */
-export function packBadgeColor(owned: number, received: number, colors: { positive: string; warning: string }) {
+export function packBadgeColor(
+  owned: number,
+  received: number,
+  colors: { positive: string; warning: string },
+) {
   return owned === received ? colors.positive : colors.warning;
 }
 

@@ -71,7 +71,12 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
   const reveal = () => setRevealed((r) => Math.min(r + 1, cards.length));
   return (
     <InheritedStack stack={stack}>
-      <div ref={area} data-testid="reveal-pile" data-revealed={revealed} style={{ position: 'relative', flex: 1, width: '100%' }}>
+      <div
+        ref={area}
+        data-testid="reveal-pile"
+        data-revealed={revealed}
+        style={{ position: 'relative', flex: 1, width: '100%' }}
+      >
         {width > 0 && (
           <>
             {revealed === cards.length && (
@@ -98,7 +103,12 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
                     showDetailsOnLongPress
                     showDetailsOnTap={false}
                     overlayBuilder={(size) => (
-                      <PackCountBadge sticker={card.sticker} style={card.style} received={stack} cardSize={size} />
+                      <PackCountBadge
+                        sticker={card.sticker}
+                        style={card.style}
+                        received={stack}
+                        cardSize={size}
+                      />
                     )}
                   />
                 </Placed>

@@ -12,7 +12,10 @@ export function SummaryCard({ stack }: { readonly stack: Stack }) {
       testId="pack-summary"
       builder={(size) => (
         <div style={{ padding: 16, height: '100%', boxSizing: 'border-box', overflow: 'auto' }}>
-          <Progress.fromSignedInUser packStack={stack} pieSize={(Math.min(size.width, size.height) - 80) / 4} />
+          <Progress.fromSignedInUser
+            packStack={stack}
+            pieSize={(Math.min(size.width, size.height) - 80) / 4}
+          />
         </div>
       )}
     />

@@ -8,7 +8,7 @@ const { a, b, c } = pileUnits(W);
 describe('reveal pile layout', () => {
   it('derives the card sizes from the width', () => {
     expect(a).toBe(4);
-    expect(b).toBeCloseTo(400 * Math.SQRT2 / 5 + 8, 10);
+    expect(b).toBeCloseTo((400 * Math.SQRT2) / 5 + 8, 10);
     expect(c / W).toBeCloseTo(0.2143, 3);
   });
 

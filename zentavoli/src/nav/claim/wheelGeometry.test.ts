@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { RandomSource } from '../../platform/randomSource';
-import { UnknownWheelPrize, awardsMap, segmentUnderPointer, wheelAmounts, wheelStopTarget } from './wheelGeometry';
+import {
+  UnknownWheelPrize,
+  awardsMap,
+  segmentUnderPointer,
+  wheelAmounts,
+  wheelStopTarget,
+} from './wheelGeometry';
 
 /** Answers the given index choice and offset. */
 const scripted = (index: number, u: number): RandomSource => ({
@@ -31,17 +37,20 @@ describe('prize wheel stop', () => {
     [20, 1, 0.97],
     [10, 0, 0.5],
     [10, 3, 0.02],
-  ])('a prize of %i (choice %i, u = %f) rests with a segment of that amount under the pointer', (coins, pick, u) => {
-    const target = wheelStopTarget(coins, scripted(pick, u));
-    const turns = 2 * target;
-    const under = segmentUnderPointer(turns);
-    expect(wheelAmounts[under]).toBe(coins);
-    // The pointer stays within 20° of the segment's centre, never on a neighbour.
-    const centre = ((under * Math.PI) / 4 + 2 * Math.PI * turns) % (2 * Math.PI);
-    const offset = Math.min(centre, 2 * Math.PI - centre);
-    expect(offset).toBeLessThan((20 / 180) * Math.PI + 1e-9);
-    if (u === 0.5) expect(offset).toBeCloseTo(0, 9);
-  });
+  ])(
+    'a prize of %i (choice %i, u = %f) rests with a segment of that amount under the pointer',
+    (coins, pick, u) => {
+      const target = wheelStopTarget(coins, scripted(pick, u));
+      const turns = 2 * target;
+      const under = segmentUnderPointer(turns);
+      expect(wheelAmounts[under]).toBe(coins);
+      // The pointer stays within 20° of the segment's centre, never on a neighbour.
+      const centre = ((under * Math.PI) / 4 + 2 * Math.PI * turns) % (2 * Math.PI);
+      const offset = Math.min(centre, 2 * Math.PI - centre);
+      expect(offset).toBeLessThan((20 / 180) * Math.PI + 1e-9);
+      if (u === 0.5) expect(offset).toBeCloseTo(0, 9);
+    },
+  );
 
   it('keeps the slow-down between about 3.8 s and 7.7 s', () => {
     expect(8 * wheelStopTarget(100, scripted(0, 0))).toBeCloseTo(3.78, 2);

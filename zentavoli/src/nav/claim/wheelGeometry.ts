@@ -40,7 +40,8 @@ export function wheelStopTarget(coins: number, random: RandomSource): number {
 export const decelerate = (t: number): number => 1 - (1 - t) ** 2;
 
 /** The centre angle of segment i, in radians clockwise from 3 o'clock, at the given rotation. */
-export const segmentAngle = (index: number, turns: number): number => (index * Math.PI) / 4 + 2 * Math.PI * turns;
+export const segmentAngle = (index: number, turns: number): number =>
+  (index * Math.PI) / 4 + 2 * Math.PI * turns;
 
 /** The segment whose span covers angle 0, where the pointer stands. */
 export function segmentUnderPointer(turns: number): number {

@@ -23,14 +23,20 @@ export function segmentColors(index: number, underPointer: boolean, scheme: Colo
   if (underPointer) return { fill: scheme.secondaryContainer, label: scheme.onSecondaryContainer };
   if (index === 0) return { fill: scheme.onPrimaryContainer, label: scheme.primaryContainer };
   if (index === 4) return { fill: scheme.primaryContainer, label: scheme.onPrimaryContainer };
-  if (index % 4 === 2) return { fill: blend(scheme.surface, scheme.onSurface, 0.05), label: scheme.onSurface };
+  if (index % 4 === 2)
+    return { fill: blend(scheme.surface, scheme.onSurface, 0.05), label: scheme.onSurface };
   return { fill: null, label: scheme.onSurface };
 }
 
 const sigmaOf = (blur: number) => (blur > 0 ? blur * 0.57735 + 0.5 : 0);
 
 /** Draws the wheel turned by `turns` on a canvas whose square of side `side` sits `margin` in. */
-export function paintWheel(ctx: CanvasRenderingContext2D, side: number, turns: number, scheme: ColorScheme): void {
+export function paintWheel(
+  ctx: CanvasRenderingContext2D,
+  side: number,
+  turns: number,
+  scheme: ColorScheme,
+): void {
   const margin = side * POINTER_MARGIN;
   const S = side;
   const k = S / 30;

@@ -84,14 +84,31 @@ export function SignInPage() {
     void ports.urls.open(urlForLang(l10n.localeName, links)).catch(() => undefined);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, maxWidth: 480, mx: 'auto', width: '100%' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        p: 2,
+        maxWidth: 480,
+        mx: 'auto',
+        width: '100%',
+      }}
+    >
       <Typography
         component="h1"
-        sx={{ fontSize: 24, textAlign: 'center', color: colorScheme.onBackground, textShadow: elevationTextShadow(2) }}
+        sx={{
+          fontSize: 24,
+          textAlign: 'center',
+          color: colorScheme.onBackground,
+          textShadow: elevationTextShadow(2),
+        }}
       >
         {`${album.data.title}: ${l10n.appTagline}`}
       </Typography>
-      <Typography sx={{ textAlign: 'center', color: colorScheme.onBackground }}>{l10n.welcomeSignIn}</Typography>
+      <Typography sx={{ textAlign: 'center', color: colorScheme.onBackground }}>
+        {l10n.welcomeSignIn}
+      </Typography>
       {providerOrder
         .filter((provider) => provider.enabled(os === 'ios' || os === 'android' ? os : 'other'))
         .map((provider) => {

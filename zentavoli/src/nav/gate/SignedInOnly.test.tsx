@@ -3,8 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectorProfile, Instant, User, type UserAccount } from '../../model';
 import type { PlatformPorts } from '../../platform/ports';
 import { RememberingSubject } from '../../streams';
-import { installServices, recordingLog, renderInApp, settle, viewPorts } from '../../view/testing/renderInApp';
-import { WithAlbumTexts, localizedTestAlbum } from '../testing/albumTexts.test.util';
+import {
+  installServices,
+  recordingLog,
+  renderInApp,
+  settle,
+  viewPorts,
+} from '../../view/testing/renderInApp';
+import { localizedTestAlbum } from '../testing/localizedTestAlbum.test.util';
 import { SignedInOnly } from './SignedInOnly';
 
 const album = localizedTestAlbum();
@@ -19,7 +25,15 @@ function user(uid: string, isAnonymous: boolean): User {
     displayName: isAnonymous ? null : 'Ann',
     providerData: isAnonymous
       ? []
-      : [{ providerId: 'google.com', email: `${uid}@example.com`, phoneNumber: null, photoURL: null, displayName: 'Ann' }],
+      : [
+          {
+            providerId: 'google.com',
+            email: `${uid}@example.com`,
+            phoneNumber: null,
+            photoURL: null,
+            displayName: 'Ann',
+          },
+        ],
   };
   return User.fromFirebase(account, () => undefined)!;
 }
@@ -51,12 +65,10 @@ beforeEach(() => {
 
 async function renderGate(ports: PlatformPorts = viewPorts().ports) {
   const rendered = renderInApp(
-    <WithAlbumTexts album={album}>
-      <SignedInOnly>
-        <p>the screen</p>
-      </SignedInOnly>
-    </WithAlbumTexts>,
-    { ports },
+    <SignedInOnly>
+      <p>the screen</p>
+    </SignedInOnly>,
+    { ports, album },
   );
   await settle();
   return rendered;
@@ -107,8 +119,20 @@ describe('SignedInOnly', () => {
   });
 
   it.each([
-    ['android', ['Sign in with phone number', 'Sign in with Facebook', 'Sign in with Google', 'Sign in anonymously']],
-    ['ios', ['Sign in with phone number', 'Sign in with Facebook', 'Sign in with Google', 'Sign in with Apple', 'Sign in anonymously']],
+    [
+      'android',
+      ['Sign in with phone number', 'Sign in with Facebook', 'Sign in with Google', 'Sign in anonymously'],
+    ],
+    [
+      'ios',
+      [
+        'Sign in with phone number',
+        'Sign in with Facebook',
+        'Sign in with Google',
+        'Sign in with Apple',
+        'Sign in anonymously',
+      ],
+    ],
   ])('offers on %s the providers of the platform, in order', async (os, labels) => {
     users.add(null);
     await renderGate(viewPorts({ platform: { os, mode: 'local' } } as Partial<PlatformPorts>).ports);

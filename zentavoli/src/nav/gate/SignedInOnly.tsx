@@ -45,7 +45,12 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }) {
   const snapshot = useLoggedSnapshot(users, { userVisible: true, initial: { value: auth.currentUser } });
   if (snapshot.hasError) return <GateErrorCard />;
   const user = snapshot.data ?? null;
-  if (user) return <ProfileGate key={user.id} user={user}>{children}</ProfileGate>;
+  if (user)
+    return (
+      <ProfileGate key={user.id} user={user}>
+        {children}
+      </ProfileGate>
+    );
   if (snapshot.state === 'waiting') return <Spinner />;
   return (
     <CenteredPage>

@@ -40,7 +40,11 @@ function Cells({ stack, style }: { readonly stack: Stack | null; readonly style:
             <Box
               key={sticker.id}
               data-owned={owned}
-              onClick={owned ? () => void navigator.push(() => screens.stickerDetails(stack!, sticker, style)) : undefined}
+              onClick={
+                owned
+                  ? () => void navigator.push(() => screens.stickerDetails(stack!, sticker, style))
+                  : undefined
+              }
               sx={{ cursor: owned ? 'pointer' : undefined, width: size, height: size }}
             >
               <StyleMarker
@@ -73,7 +77,9 @@ export function CompletionGrid() {
   const snapshot = useLoggedSnapshot(stream, { initial });
   return (
     <Card>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 1, py: 1 }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 1, py: 1 }}
+      >
         <Typography sx={{ fontSize: 18 }}>{l10n.completionGrid}</Typography>
         <PreferredStyleSelect face={<GridFace style={style} />} />
       </Box>

@@ -76,15 +76,18 @@ describe('CountdownButton', () => {
     // seconds since the last claim, text before the first tick, text after one more second
     [3600, 'in 1:00:00', 'in 0:59:59'],
     [7199, 'in 0:00:01', 'Claim'],
-  ])('counts down from the known last claim (%i s ago) at once, then every second', async (ago, first, next) => {
-    collection.add(claimedAgo(ago));
-    renderButton();
-    await settle();
-    expect(button()).toHaveTextContent(first);
-    expect(button()).toBeDisabled();
-    await tick();
-    expect(button()).toHaveTextContent(next);
-  });
+  ])(
+    'counts down from the known last claim (%i s ago) at once, then every second',
+    async (ago, first, next) => {
+      collection.add(claimedAgo(ago));
+      renderButton();
+      await settle();
+      expect(button()).toHaveTextContent(first);
+      expect(button()).toBeDisabled();
+      await tick();
+      expect(button()).toHaveTextContent(next);
+    },
+  );
 
   it('is open when exactly two hours have passed', async () => {
     collection.add(claimedAgo(7200));

@@ -8,7 +8,12 @@ import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useNavigator } from '../NavigatorHost';
 import { currentValue } from '../shared/currentValue';
-import { TIME_BETWEEN_CLAIMS_SECONDS, countdown, initialRemaining, type LastClaimSelector } from './countdown';
+import {
+  TIME_BETWEEN_CLAIMS_SECONDS,
+  countdown,
+  initialRemaining,
+  type LastClaimSelector,
+} from './countdown';
 
 /** Within this many seconds of opening, the card prepares its claim (an ad is preloaded). */
 const PREPARE_WITHIN_MICROS = 30_000_000;
@@ -26,7 +31,15 @@ export interface CountdownButtonProps {
 }
 
 /** Busy until the first tick, then the time left with an hourglass, then the claim button. */
-export function CountdownButton({ selector, opens, background, foreground, icon, label, prepare }: CountdownButtonProps) {
+export function CountdownButton({
+  selector,
+  opens,
+  background,
+  foreground,
+  icon,
+  label,
+  prepare,
+}: CountdownButtonProps) {
   const l10n = useLibLocalizations();
   const navigator = useNavigator();
   const { stream, initial } = useMemo(() => {

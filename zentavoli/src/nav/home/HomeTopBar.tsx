@@ -30,9 +30,23 @@ export function HomeTopBar() {
       square
       elevation={4}
       component="header"
-      sx={{ bgcolor: colorScheme.primary, color: colorScheme.onPrimary, pt: 'env(safe-area-inset-top)', zIndex: 1 }}
+      sx={{
+        bgcolor: colorScheme.primary,
+        color: colorScheme.onPrimary,
+        pt: 'env(safe-area-inset-top)',
+        zIndex: 1,
+      }}
     >
-      <Box sx={{ height: TOP_BAR_HEIGHT, boxSizing: 'border-box', p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
+      <Box
+        sx={{
+          height: TOP_BAR_HEIGHT,
+          boxSizing: 'border-box',
+          p: 2,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+        }}
+      >
         <Box sx={{ flex: 1, minWidth: 0, textShadow: elevationTextShadow(4) }}>
           <Tooltip title={title}>
             <Typography component="h1" sx={{ fontSize: 32, lineHeight: 1.2, ...fadingLine }}>

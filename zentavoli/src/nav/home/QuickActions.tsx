@@ -45,10 +45,20 @@ export function QuickActions() {
               {i > 0 && <Divider orientation="vertical" flexItem sx={{ borderRightWidth: 1.5, my: 2 }} />}
               <Button
                 onClick={() => void navigator.push(action.opens)}
-                sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', gap: 1, py: 2, textTransform: 'none' }}
+                sx={{
+                  flex: '1 1 0',
+                  minWidth: 0,
+                  flexDirection: 'column',
+                  gap: 1,
+                  py: 2,
+                  textTransform: 'none',
+                }}
               >
                 {action.badge ? BadgeBuilder.fromCounterStream(icon, action.badge()) : icon}
-                <Box component="span" sx={{ ...fadingLine, fontWeight: 'bold', width: '100%', textAlign: 'center' }}>
+                <Box
+                  component="span"
+                  sx={{ ...fadingLine, fontWeight: 'bold', width: '100%', textAlign: 'center' }}
+                >
                   {action.label}
                 </Box>
               </Button>

@@ -1,12 +1,6 @@
 import { interval, map, type Observable } from 'rxjs';
 import { Pack, type Collection, type Instant } from '../../model';
-import {
-  combineLatestData,
-  dataEvent,
-  distinctData,
-  mapData,
-  type EventStream,
-} from '../../streams';
+import { combineLatestData, dataEvent, distinctData, mapData, type EventStream } from '../../streams';
 
 /** Seconds between two claims of the free pack, and of the wheel. */
 export const TIME_BETWEEN_CLAIMS_SECONDS = Pack.free.timeBetweenClaims!.inSeconds;

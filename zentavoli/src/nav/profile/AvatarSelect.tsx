@@ -23,7 +23,13 @@ function mix(from: string, to: string, t: number): string {
   return `color-mix(in srgb, ${from} ${Math.round((1 - t) * 100)}%, ${to})`;
 }
 
-function AvatarSelectDialog({ photoURL, onChanged }: { readonly photoURL: string | null; readonly onChanged?: AvatarChange }) {
+function AvatarSelectDialog({
+  photoURL,
+  onChanged,
+}: {
+  readonly photoURL: string | null;
+  readonly onChanged?: AvatarChange;
+}) {
   const l10n = useLibLocalizations();
   const route = useRoute();
   const { colorScheme } = useAppTheme();
@@ -49,7 +55,10 @@ function AvatarSelectDialog({ photoURL, onChanged }: { readonly photoURL: string
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', width: 360, maxWidth: '100%' }}>
-      <Box ref={list} sx={{ flex: 1, overflow: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', py: 1 }}>
+      <Box
+        ref={list}
+        sx={{ flex: 1, overflow: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', py: 1 }}
+      >
         {width > 0 &&
           candidates.map((value) => {
             const ring =
@@ -64,7 +73,12 @@ function AvatarSelectDialog({ photoURL, onChanged }: { readonly photoURL: string
                 data-testid="avatar-candidate"
                 data-value={value ?? ''}
                 onClick={() => void choose(value)}
-                sx={{ display: 'flex', justifyContent: 'center', p: '6px 0', cursor: idle ? 'pointer' : 'default' }}
+                sx={{
+                  display: 'flex',
+                  justifyContent: 'center',
+                  p: '6px 0',
+                  cursor: idle ? 'pointer' : 'default',
+                }}
               >
                 <Box sx={{ border: `6px solid ${ring}`, borderRadius: '50%', lineHeight: 0 }}>
                   <PhotoAvatar photoURL={value} size={diameter} />
@@ -95,7 +109,9 @@ export function AvatarSelect({
   return (
     <Box
       data-testid="avatar-select"
-      onClick={() => void navigator.showDialog(() => <AvatarSelectDialog photoURL={photoURL} onChanged={onChanged} />)}
+      onClick={() =>
+        void navigator.showDialog(() => <AvatarSelectDialog photoURL={photoURL} onChanged={onChanged} />)
+      }
       sx={{ position: 'relative', width: size, height: size, cursor: 'pointer', mx: 'auto' }}
     >
       <PhotoAvatar photoURL={photoURL} size={size} />

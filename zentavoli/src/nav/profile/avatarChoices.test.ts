@@ -33,7 +33,11 @@ describe('avatar choices', () => {
 
   it.each([
     ['no provider photo', [null, ''], [null]],
-    ['the providers’ photos in their order', ['https://g/p.png', null, 'https://f/p.png'], ['https://g/p.png', 'https://f/p.png', null]],
+    [
+      'the providers’ photos in their order',
+      ['https://g/p.png', null, 'https://f/p.png'],
+      ['https://g/p.png', 'https://f/p.png', null],
+    ],
   ])('starts with %s, then none', (_name, photos, head) => {
     const candidates = avatarCandidates(userWith(photos));
     expect(candidates.slice(0, head.length)).toEqual(head);

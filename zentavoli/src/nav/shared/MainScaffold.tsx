@@ -35,9 +35,23 @@ export function TitleBar({ title }: { readonly title: string }) {
 }
 
 /** The page of a main screen: its top bar, its body running on behind the constant bottom bar. */
-export function MainScaffold({ topBar, children }: { readonly topBar: ReactNode; readonly children: ReactNode }) {
+export function MainScaffold({
+  topBar,
+  children,
+}: {
+  readonly topBar: ReactNode;
+  readonly children: ReactNode;
+}) {
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       {topBar}
       <Box sx={{ flex: 1, overflow: 'auto', pb: bottomBarInset }}>{children}</Box>
       <BottomBar />

@@ -15,7 +15,10 @@ export function AnonymousSignIn() {
   const route = useRoute();
   const accept = () =>
     void navigator.pushReplacement(() => (
-      <SimpleSignIn provider={SignInProvider.anonymous} signIn={SignInProviderWidgets.signIn(SignInProvider.anonymous)} />
+      <SimpleSignIn
+        provider={SignInProvider.anonymous}
+        signIn={SignInProviderWidgets.signIn(SignInProvider.anonymous)}
+      />
     ));
   return (
     <SignInScaffold

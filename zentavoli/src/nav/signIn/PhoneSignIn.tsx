@@ -24,7 +24,13 @@ type PhoneSignInStep = 'phoneNumber' | 'smsCode';
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** A form field with a solid glyph before it. */
-function FieldWithIcon({ codePoint, children }: { readonly codePoint: number; readonly children: ReactNode }) {
+function FieldWithIcon({
+  codePoint,
+  children,
+}: {
+  readonly codePoint: number;
+  readonly children: ReactNode;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
       <Box sx={{ pt: 2, color: 'text.secondary' }}>
@@ -131,22 +137,22 @@ export function PhoneSignIn() {
             <StepContent>
               <Typography sx={{ mb: 2 }}>{l10n.enterNumberText}</Typography>
               <FieldWithIcon codePoint={0xf095}>
-              <TextField
-                fullWidth
-                label={l10n.providerPhoneNumber}
-                type="tel"
-                inputMode="tel"
-                disabled={inProgress}
-                value={phoneNumber ?? ''}
-                onChange={(e) => setPhoneNumber(digitsOf(e.target.value))}
-                onKeyDown={onEnter}
-                error={mandatory(phoneNumber) !== undefined}
-                helperText={mandatory(phoneNumber) ?? l10n.phoneNumberFormatHint}
-                slotProps={{
-                  formHelperText: { sx: { whiteSpace: 'pre-line' } },
-                  input: { startAdornment: <InputAdornment position="start">+</InputAdornment> },
-                }}
-              />
+                <TextField
+                  fullWidth
+                  label={l10n.providerPhoneNumber}
+                  type="tel"
+                  inputMode="tel"
+                  disabled={inProgress}
+                  value={phoneNumber ?? ''}
+                  onChange={(e) => setPhoneNumber(digitsOf(e.target.value))}
+                  onKeyDown={onEnter}
+                  error={mandatory(phoneNumber) !== undefined}
+                  helperText={mandatory(phoneNumber) ?? l10n.phoneNumberFormatHint}
+                  slotProps={{
+                    formHelperText: { sx: { whiteSpace: 'pre-line' } },
+                    input: { startAdornment: <InputAdornment position="start">+</InputAdornment> },
+                  }}
+                />
               </FieldWithIcon>
             </StepContent>
           </Step>
@@ -155,17 +161,17 @@ export function PhoneSignIn() {
             <StepContent>
               <Typography sx={{ mb: 2 }}>{l10n.smsCodeSent(`+${phoneNumber ?? ''}`)}</Typography>
               <FieldWithIcon codePoint={0x0023}>
-              <TextField
-                fullWidth
-                label={l10n.smsCodeLabel}
-                inputMode="numeric"
-                disabled={inProgress}
-                value={smsCode ?? ''}
-                onChange={(e) => setSmsCode(digitsOf(e.target.value))}
-                onKeyDown={onEnter}
-                error={mandatory(smsCode) !== undefined}
-                helperText={mandatory(smsCode)}
-              />
+                <TextField
+                  fullWidth
+                  label={l10n.smsCodeLabel}
+                  inputMode="numeric"
+                  disabled={inProgress}
+                  value={smsCode ?? ''}
+                  onChange={(e) => setSmsCode(digitsOf(e.target.value))}
+                  onKeyDown={onEnter}
+                  error={mandatory(smsCode) !== undefined}
+                  helperText={mandatory(smsCode)}
+                />
               </FieldWithIcon>
             </StepContent>
           </Step>

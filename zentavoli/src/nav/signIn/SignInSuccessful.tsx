@@ -17,7 +17,15 @@ import { currentValue } from '../shared/currentValue';
 
 const AVATAR_SIZE = 192;
 
-function SuccessCard({ text, picture, name }: { readonly text: string; readonly picture?: ReactNode; readonly name?: string }) {
+function SuccessCard({
+  text,
+  picture,
+  name,
+}: {
+  readonly text: string;
+  readonly picture?: ReactNode;
+  readonly name?: string;
+}) {
   return (
     <Card>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
@@ -32,7 +40,10 @@ function SuccessCard({ text, picture, name }: { readonly text: string; readonly 
 function ProfileOutcome() {
   const l10n = useLibLocalizations();
   const stream = useMemo(() => Services.instance.collector.fetchOwn(), []);
-  const snapshot = useLoggedSnapshot<CollectorProfile | null>(stream, { userVisible: true, initial: currentValue(stream) });
+  const snapshot = useLoggedSnapshot<CollectorProfile | null>(stream, {
+    userVisible: true,
+    initial: currentValue(stream),
+  });
   if (snapshot.hasError) return <SuccessCard text={`${l10n.somethingWrong}\n${l10n.dataFetchError}`} />;
   const profile = snapshot.data ?? null;
   if (!profile) {

@@ -24,7 +24,8 @@ export function SimpleSignIn({
   const route = useRoute();
   const snapshot = usePromiseSnapshot(signIn);
   useEffect(() => {
-    if (snapshot.hasError) void Services.instance.log.error(snapshot.error, { trace: snapshot.stackTrace, userVisible: true });
+    if (snapshot.hasError)
+      void Services.instance.log.error(snapshot.error, { trace: snapshot.stackTrace, userVisible: true });
   }, [snapshot]);
   let body;
   if (snapshot.state !== 'done') {

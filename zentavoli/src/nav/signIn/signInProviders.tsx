@@ -14,10 +14,22 @@ interface SignInProviderData {
 const auth = () => Services.instance.auth;
 
 const providerData = new Map<SignInProvider, SignInProviderData>([
-  [SignInProvider.anonymous, { icon: { codePoint: 0xf21b, set: 'solid' }, signIn: () => auth().signInAnonymously() }],
-  [SignInProvider.apple, { icon: { codePoint: 0xf179, set: 'brands' }, signIn: () => auth().signInWithApple() }],
-  [SignInProvider.facebook, { icon: { codePoint: 0xf39e, set: 'brands' }, signIn: () => auth().signInWithFacebook() }],
-  [SignInProvider.google, { icon: { codePoint: 0xf1a0, set: 'brands' }, signIn: () => auth().signInWithGoogle() }],
+  [
+    SignInProvider.anonymous,
+    { icon: { codePoint: 0xf21b, set: 'solid' }, signIn: () => auth().signInAnonymously() },
+  ],
+  [
+    SignInProvider.apple,
+    { icon: { codePoint: 0xf179, set: 'brands' }, signIn: () => auth().signInWithApple() },
+  ],
+  [
+    SignInProvider.facebook,
+    { icon: { codePoint: 0xf39e, set: 'brands' }, signIn: () => auth().signInWithFacebook() },
+  ],
+  [
+    SignInProvider.google,
+    { icon: { codePoint: 0xf1a0, set: 'brands' }, signIn: () => auth().signInWithGoogle() },
+  ],
   [
     SignInProvider.phone,
     {
