@@ -7,6 +7,7 @@ import {
   NotEnoughDiamondsException,
   PackAlreadyClaimedException,
 } from '../../services/cloudFunctionErrors';
+import { mathRandomSource } from '../../platform/randomSource';
 import { RememberingSubject } from '../../streams';
 import {
   installServices,
@@ -14,6 +15,7 @@ import {
   renderInApp,
   settle,
   testTheme,
+  viewPorts,
 } from '../../view/testing/renderInApp';
 import { ClaimPack } from './ClaimPack';
 
@@ -43,7 +45,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function open(claim: Promise<ClaimPackActivity | null>) {
-  const rendered = renderInApp(<ClaimPack claim={claim} />);
+  const rendered = renderInApp(<ClaimPack claim={claim} />, {
+    ports: viewPorts({ random: mathRandomSource }).ports,
+  });
   await settle();
   await settle();
   return rendered;

@@ -60,6 +60,7 @@ beforeEach(() => {
       isNewUser: false,
     },
     collector: { fetchOwn: () => profiles },
+    dateTime: { now: () => Instant.fromEpochMillis(Date.UTC(2026, 11, 21)) },
   });
 });
 
@@ -136,8 +137,11 @@ describe('SignedInOnly', () => {
   ])('offers on %s the providers of the platform, in order', async (os, labels) => {
     users.add(null);
     await renderGate(viewPorts({ platform: { os, mode: 'local' } } as Partial<PlatformPorts>).ports);
-    const buttons = screen.getAllByRole('button').map((b) => b.textContent);
-    expect(buttons.filter((t) => t?.startsWith('Sign in'))).toEqual(labels);
+    // The icon font's glyphs lie in the private use area.
+    const names = screen
+      .getAllByRole('button', { name: /Sign in/ })
+      .map((b) => b.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim());
+    expect(names).toEqual(labels);
   });
 
   it('asks for the terms first and pushes nothing; with the box ticked it opens the provider page', async () => {
