@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppThemeData } from './inheritance/appThemeData';
-import { testAlbum } from './model/testAlbum';
+import { localizedTestAlbum } from './nav/testing/localizedTestAlbum.test.util';
 import { fakePorts } from './platform/fakes/fakePorts';
 import { MemoryPreferences } from './platform/fakes/memoryPreferences';
 import { AdServiceSettings } from './services/adServiceSettings';
@@ -33,11 +33,12 @@ describe('ZentavoliApp.run', () => {
     const ports = fakePorts({ preferences });
     await ZentavoliApp.run(
       new AdServiceSettings(null),
-      Promise.resolve(testAlbum(1, 3, 'tiny')),
+      Promise.resolve(localizedTestAlbum(1, 3)),
       new AppThemeData(),
       null,
       ports,
     );
+    expect(await screen.findByText(/You need to sign in/)).toBeVisible();
     await waitFor(() => expect(preferences.peek('encodedLocale')).toBeDefined());
     expect(preferences.peek('encodedLocale')).toMatchObject({ value: 'en_null_null' });
     expect(screen.queryByText('Initialization error 😵')).toBeNull();

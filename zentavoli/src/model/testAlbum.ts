@@ -1,9 +1,9 @@
 import { Album, Page, Sticker, StickerOrientation } from './album';
 
-/** An album of `pages` pages of `perPage` stickers with ids "1", "2", … in album order. */
-export function testAlbum(pages = 2, perPage = 3, id = 'test'): Album {
+/** `pages` pages of `perPage` stickers with ids "1", "2", … in album order. */
+export function testPages(pages = 2, perPage = 3): Page[] {
   let next = 1;
-  const built = Array.from(
+  return Array.from(
     { length: pages },
     () =>
       new Page(
@@ -13,5 +13,9 @@ export function testAlbum(pages = 2, perPage = 3, id = 'test'): Album {
         }),
       ),
   );
-  return new Album(id, new Map(), built);
+}
+
+/** An album of `pages` pages of `perPage` stickers with ids "1", "2", … in album order. */
+export function testAlbum(pages = 2, perPage = 3, id = 'test'): Album {
+  return new Album(id, new Map(), testPages(pages, perPage));
 }
