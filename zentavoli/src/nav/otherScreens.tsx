@@ -1,13 +1,8 @@
 // Screens that the menu, the quick actions and the links already open, as titled pages until each is built.
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
-import Box from '@mui/material/Box';
 import { useAlbumLocalizations, useLibLocalizations, type LibLocalizations } from '../i18n';
 import type { Challenge, Stack, Sticker, Style } from '../model';
 import type { EventStream } from '../streams';
 import { SignedInOnly } from './gate/SignedInOnly';
-import { useRoute } from './NavigatorHost';
 import { MainScaffold, TitleBar } from './shared/MainScaffold';
 
 function GatedTitledPage({ title }: { readonly title: string }) {
@@ -43,27 +38,4 @@ export function StickerDetails({
 }) {
   const album = useAlbumLocalizations();
   return <GatedTitledPage title={`${sticker.number}. ${album.sticker(sticker).title}`} />;
-}
-
-/** Help is open to everybody: no gate, no bottom bar. */
-export function Help() {
-  const l10n = useLibLocalizations();
-  return (
-    <Box sx={{ height: '100%', bgcolor: 'background.default' }}>
-      <TitleBar title={l10n.help} />
-    </Box>
-  );
-}
-
-export function AboutDialog() {
-  const l10n = useLibLocalizations();
-  const route = useRoute();
-  return (
-    <>
-      <DialogTitle>{l10n.about}</DialogTitle>
-      <DialogActions>
-        <Button onClick={() => route.close()}>{l10n.close}</Button>
-      </DialogActions>
-    </>
-  );
 }

@@ -28,8 +28,8 @@ const Settings = onDemand(() => other().then((m) => m.Settings));
 const Collector = onDemand(() => other().then((m) => m.Collector));
 const Challenges = onDemand(() => other().then((m) => m.Challenges));
 const StickerDetails = onDemand(() => other().then((m) => m.StickerDetails));
-const Help = onDemand(() => other().then((m) => m.Help));
-const AboutDialog = onDemand(() => other().then((m) => m.AboutDialog));
+const Help = onDemand(() => import('./help/Help').then((m) => m.Help));
+const AboutDialog = onDemand(() => import('./about/AboutDialog').then((m) => m.AboutDialog));
 const ClaimPack = onDemand(() => import('./claim/ClaimPack').then((m) => m.ClaimPack));
 const ClaimWheel = onDemand(() => import('./claim/ClaimWheel').then((m) => m.ClaimWheel));
 
