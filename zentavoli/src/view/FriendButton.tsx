@@ -23,10 +23,11 @@ function ToggleFriendButton({
   const { colorScheme } = useAppTheme();
   const [friend, setFriend] = useState(isFriend);
   const friends = Services.instance.friends;
+  const hint = friend
+    ? l10n.keepItPressedToRemoveFriend(profile.name)
+    : l10n.keepItPressedToAddFriend(profile.name);
   const { busy, handlers } = useHoldToConfirm({
-    hint: friend
-      ? l10n.keepItPressedToRemoveFriend(profile.name)
-      : l10n.keepItPressedToAddFriend(profile.name),
+    hint,
     action: () => (friend ? friends.remove(profile.id) : friends.add(profile.id)),
     successText: friend ? l10n.friendRemoved(profile.name) : l10n.friendAdded(profile.name),
     failureText: l10n.friendListError,
@@ -34,7 +35,7 @@ function ToggleFriendButton({
   });
   if (busy) return <LoadingIconButton />;
   return (
-    <IconButton aria-label={friend ? 'remove friend' : 'add friend'} {...handlers}>
+    <IconButton aria-label={hint} {...handlers}>
       <Icon
         glyph={friend ? Glyphs.userMinus : Glyphs.userPlus}
         color={friend ? colorScheme.error : colorScheme.primary}

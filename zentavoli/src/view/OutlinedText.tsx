@@ -11,8 +11,6 @@ export function outlinedTextStyles(dark: boolean, style?: CSSProperties) {
     fontWeight: 600,
     color: 'transparent',
     WebkitTextStroke: `1.2px ${dark ? grey800 : grey200}`,
-    strokeLinejoin: 'round',
-    paintOrder: 'stroke',
     ...style,
   };
   return { fill, stroke };

@@ -126,7 +126,7 @@ describe('CollectorHeader', () => {
     renderInApp(<CollectorHeader collectorId="gone" showFriendButton isFriend={false} />);
     expect(screen.getByText('Not found')).toBeInTheDocument();
     expect(avatar()).toHaveTextContent('🙂');
-    const button = screen.getByRole('button', { name: 'add friend' });
+    const button = screen.getByRole('button', { name: /to add/ });
     fireEvent.pointerDown(button, { button: 0 });
     await act(async () => vi.advanceTimersByTime(500));
     expect(friends.add).toHaveBeenCalledWith('gone');
@@ -181,7 +181,7 @@ describe('CollectorHeader', () => {
       const { snackbars } = renderInApp(<CollectorHeader collectorId="c" showFriendButton />);
       expect(screen.getByRole('button')).toBeDisabled();
       act(() => friendList.add(['x', 'c']));
-      const button = screen.getByRole('button', { name: 'remove friend' });
+      const button = screen.getByRole('button', { name: /to remove/ });
       expect(glyphOf(button)).toBe('f503');
       fireEvent.pointerDown(button, { button: 0 });
       fireEvent.pointerUp(button, { button: 0 });
@@ -194,7 +194,7 @@ describe('CollectorHeader', () => {
         kind: 'success',
         text: 'Carla has been successfuly removed from your friends list.',
       });
-      expect(glyphOf(screen.getByRole('button', { name: 'add friend' }))).toBe('f234');
+      expect(glyphOf(screen.getByRole('button', { name: /to add/ }))).toBe('f234');
     });
 
     it('keeps the friendship and reports a failure without logging it', async () => {
@@ -203,13 +203,13 @@ describe('CollectorHeader', () => {
       const { snackbars } = renderInApp(
         <CollectorHeader collectorId="c" showFriendButton isFriend={false} />,
       );
-      fireEvent.pointerDown(screen.getByRole('button', { name: 'add friend' }), { button: 0 });
+      fireEvent.pointerDown(screen.getByRole('button', { name: /to add/ }), { button: 0 });
       await act(async () => vi.advanceTimersByTime(500));
       expect(snackbars.current).toMatchObject({
         kind: 'error',
         text: 'Failure modifying friends list. Please, try again later.',
       });
-      expect(screen.getByRole('button', { name: 'add friend' })).toBeEnabled();
+      expect(screen.getByRole('button', { name: /to add/ })).toBeEnabled();
       expect(log.errors).toEqual([]);
     });
 
@@ -217,7 +217,7 @@ describe('CollectorHeader', () => {
       const { friendList, log } = withCarla();
       renderInApp(<CollectorHeader collectorId="c" showFriendButton />);
       act(() => friendList.addError(new Error('offline')));
-      expect(screen.getByRole('button', { name: 'add friend' })).toBeEnabled();
+      expect(screen.getByRole('button', { name: /to add/ })).toBeEnabled();
       expect(log.errors).toMatchObject([{ userVisible: false }]);
     });
   });
