@@ -1,0 +1,78 @@
+// One album page: a place per sticker, the card where the collector owns it in the shown style, else its slot.
+import { useMemo } from 'react';
+import { useAlbumLocalizations } from '../../i18n/index';
+import { Stack } from '../../inheritance/Stack';
+import type { Page, Stack as ModelStack, Sticker, Style } from '../../model/index';
+import { StickerConstraints } from '../../view/StickerConstraints';
+import { StickerFront } from '../../view/StickerFront';
+import { StickerPlaceholder } from '../../view/StickerPlaceholder';
+
+const SPACE = 8;
+
+function Tile({
+  sticker,
+  style,
+  stack,
+  width,
+}: {
+  readonly sticker: Sticker;
+  readonly style: Style;
+  readonly stack: ModelStack | null;
+  readonly width: number;
+}) {
+  const album = useAlbumLocalizations();
+  const owned = stack !== null && stack.contains({ sticker, style });
+  const box = width - 2 * SPACE;
+  return (
+    <div data-testid={`tile-${sticker.id}`} style={{ width, padding: SPACE, boxSizing: 'border-box' }}>
+      <div
+        style={{ width: box, height: box, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
+      >
+        {owned ? (
+          <StickerFront sticker={sticker} style={style} showDetailsOnTap />
+        ) : (
+          <StickerPlaceholder sticker={sticker} />
+        )}
+      </div>
+      <div style={{ marginTop: SPACE, textAlign: 'center' }}>
+        {`${sticker.number} - ${album.sticker(sticker).title}`}
+      </div>
+    </div>
+  );
+}
+
+export function AlbumPage({
+  page,
+  stack,
+  style,
+  screenWidth,
+}: {
+  readonly page: Page;
+  /** The collector's copies, none without a collection. */
+  readonly stack: ModelStack | null;
+  readonly style: Style;
+  readonly screenWidth: number;
+}) {
+  const tileWidth = screenWidth / 2;
+  const constraints = useMemo(
+    () => ({ minWidth: 0, maxWidth: tileWidth - 2 * SPACE, minHeight: 0, maxHeight: tileWidth - 2 * SPACE }),
+    [tileWidth],
+  );
+  const rows: Sticker[][] = [];
+  for (let i = 0; i < page.stickers.length; i += 2) rows.push(page.stickers.slice(i, i + 2));
+  const content = (
+    <StickerConstraints constraints={constraints}>
+      {rows.map((row) => (
+        <div
+          key={row.map((s) => s.id).join('')}
+          style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+        >
+          {row.map((sticker) => (
+            <Tile key={sticker.id} sticker={sticker} style={style} stack={stack} width={tileWidth} />
+          ))}
+        </div>
+      ))}
+    </StickerConstraints>
+  );
+  return stack ? <Stack stack={stack}>{content}</Stack> : content;
+}

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Collection, Stack, Style } from '../../model/index';
+import { Services } from '../../services/services';
+import { registerScreens } from '../../view/screenLinks';
+import { settle } from '../../view/testing/renderInApp';
+import {
+  collectionServices,
+  fixedLayout,
+  renderWithAlbum,
+  scrollPageView,
+  testAlbum,
+} from './collectionFixtures.test.util';
+import { ease } from './ease';
+import { followedPage } from './followedPage';
+import { PagesView } from './PagesView';
+
+const WIDTH = 400;
+const album = testAlbum(6, 3);
+
+describe('the page a swipe is moving to', () => {
+  it.each([
+    [3.01, 3, 4, 'just past a page going forward'],
+    [3.99, 3.5, 4, 'further forward'],
+    [3.4, 3.6, 3, 'taken back towards the old page'],
+    [2.99, 3, 2, 'just before a page going back'],
+    [3, 3, 3, 'resting'],
+    [4, 3.9, 4, 'arriving forward'],
+  ])('at %d after %d is %d (%s)', (position, last, page) => {
+    expect(followedPage(position, last)).toBe(page);
+  });
+});
+
+describe('the ease curve', () => {
+  it('starts and ends at rest, runs ahead of linear time and never overshoots', () => {
+    expect(ease(0)).toBe(0);
+    expect(ease(1)).toBe(1);
+    expect(ease(0.5)).toBeCloseTo(0.8024, 3);
+    let previous = 0;
+    for (let t = 0.05; t < 1; t += 0.05) {
+      expect(ease(t)).toBeGreaterThanOrEqual(previous);
+      expect(ease(t)).toBeLessThanOrEqual(1);
+      previous = ease(t);
+    }
+  });
+});
+
+describe('PagesView', () => {
+  let services: ReturnType<typeof collectionServices>;
+  beforeEach(() => {
+    fixedLayout(WIDTH);
+    services = collectionServices(album);
+    registerScreens({ stickerDetails: () => <div>details</div> });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    Services.resetForTests();
+  });
+
+  const open = async (initialPage: number) => {
+    const result = renderWithAlbum(album, <PagesView initialPage={initialPage} />);
+    await settle();
+    return result;
+  };
+  const title = () => screen.getByRole('button', { name: /^Page \d/ });
+  const previous = () => screen.getByRole('button', { name: 'Previous page' });
+  const next = () => screen.getByRole('button', { name: 'Next page' });
+  const pageView = () => screen.getByTestId('page-view');
+
+  it.each([
+    [0, 'Page 1', true, false],
+    [4, 'Page 5', false, false],
+    [5, 'Page 6', false, true],
+  ])(
+    'opened at page %d names %s and enables the buttons that lead somewhere',
+    async (at, name, noPrevious, noNext) => {
+      await open(at);
+      expect(title()).toHaveTextContent(name);
+      expect(previous().hasAttribute('disabled')).toBe(noPrevious);
+      expect(next().hasAttribute('disabled')).toBe(noNext);
+      expect(pageView().scrollLeft).toBe(at * WIDTH);
+    },
+  );
+
+  it('names the page being moved to as soon as a swipe starts, and the old one when it is taken back', async () => {
+    await open(3);
+    act(() => scrollPageView(pageView(), WIDTH, 3.2));
+    expect(title()).toHaveTextContent('Page 5');
+    act(() => scrollPageView(pageView(), WIDTH, 3.1));
+    expect(title()).toHaveTextContent('Page 4');
+    act(() => scrollPageView(pageView(), WIDTH, 2.9));
+    expect(title()).toHaveTextContent('Page 3');
+  });
+
+  it('builds only the pages in view', async () => {
+    await open(3);
+    const built = () =>
+      screen.getAllByTestId(/^tile-/).map((tile) => tile.closest('[data-page]')!.getAttribute('data-page'));
+    expect(new Set(built())).toEqual(new Set(['3']));
+    act(() => scrollPageView(pageView(), WIDTH, 3.5));
+    expect(new Set(built())).toEqual(new Set(['3', '4']));
+  });
+
+  it('animates to a page chosen in the menu in 500 ms along the ease curve, the title following', async () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance'],
+    });
+    await open(0);
+    fireEvent.click(title());
+    fireEvent.click(within(screen.getByRole('menu')).getByText('Page 6'));
+    act(() => vi.advanceTimersByTime(40));
+    expect(title()).toHaveTextContent('Page 2');
+    // Half-way through the time the ease curve has covered about four fifths of the way; linear would be half.
+    act(() => vi.advanceTimersByTime(226));
+    expect(pageView().scrollLeft / (5 * WIDTH)).toBeGreaterThan(0.75);
+    expect(pageView().scrollLeft / (5 * WIDTH)).toBeLessThan(0.85);
+    act(() => vi.advanceTimersByTime(300));
+    expect(pageView().scrollLeft).toBe(5 * WIDTH);
+    expect(title()).toHaveTextContent('Page 6');
+    expect(next()).toBeDisabled();
+  });
+
+  it('steps one page with the buttons', async () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance'],
+    });
+    await open(2);
+    fireEvent.click(previous());
+    act(() => vi.advanceTimersByTime(600));
+    expect(pageView().scrollLeft).toBe(1 * WIDTH);
+    expect(title()).toHaveTextContent('Page 2');
+  });
+
+  it('shows a card only for stickers owned in the chosen style, and captions every place', async () => {
+    await open(0);
+    const [first, second] = album.pages[0].stickers;
+    const stack = new Stack(album);
+    stack.add(first, Style.rare, 1);
+    stack.add(second, Style.common, 2);
+    act(() => services.ownCollection.add(new Collection('me', stack)));
+    const tile = (id: string) => screen.getByTestId(`tile-${id}`);
+    expect(within(tile(first.id)).getByTestId('sticker-placeholder')).toBeInTheDocument();
+    expect(within(tile(second.id)).getByTestId('sticker-front')).toBeInTheDocument();
+    expect(tile(first.id)).toHaveTextContent('1 - Work 1');
+    act(() => services.preferredStyle.add(Style.rare));
+    expect(within(tile(first.id)).getByTestId('sticker-front')).toBeInTheDocument();
+    expect(within(tile(second.id)).getByTestId('sticker-placeholder')).toBeInTheDocument();
+  });
+
+  it('without a collection, or after a stream error, shows every place empty and logs the error', async () => {
+    await open(0);
+    act(() => services.ownCollection.add(null));
+    expect(screen.queryAllByTestId('sticker-front')).toHaveLength(0);
+    const stack = new Stack(album);
+    stack.add(album.pages[0].stickers[0], Style.common, 1);
+    act(() => services.ownCollection.add(new Collection('me', stack)));
+    expect(screen.getAllByTestId('sticker-front')).toHaveLength(1);
+    act(() => services.ownCollection.addError(new Error('offline')));
+    expect(screen.queryAllByTestId('sticker-front')).toHaveLength(0);
+    expect(services.log.errors.map((e) => String(e.error))).toEqual(['Error: offline']);
+  });
+
+  it('lays out rows of two, the odd sticker alone in the last row', async () => {
+    await open(0);
+    const rows = screen.getAllByTestId(/^tile-/).map((tile) => tile.parentElement);
+    expect(new Set(rows).size).toBe(2);
+    expect(rows[2]).not.toBe(rows[1]);
+  });
+});

@@ -1,0 +1,67 @@
+// The album one page at a time: the pages side by side, the bar naming the page being moved to.
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Services } from '../../services/services';
+import { RememberingSubject } from '../../streams/index';
+import { usePreferredStyle } from '../../view/PreferredStyleSelect';
+import { useElementSize } from '../../view/useElementSize';
+import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
+import { AlbumPage } from './AlbumPage';
+import { PageTitleMenu, PagesActions } from './PagesAppBar';
+import { PageView, usePageController } from './PageView';
+
+/** The collector's own copies, starting from what the collection stream holds now. */
+function useOwnStack() {
+  const stream = useMemo(() => Services.instance.collection.fetchOwn(), []);
+  const initial =
+    stream instanceof RememberingSubject && stream.hasValue ? { value: stream.value ?? null } : undefined;
+  return useLoggedSnapshot(stream, { initial }).data?.stickers ?? null;
+}
+
+export function PagesView({
+  initialPage,
+  frame = ({ topBar, body }) => (
+    <>
+      {topBar}
+      {body}
+    </>
+  ),
+}: {
+  readonly initialPage: number;
+  /** Lays out the bar and the body (the screen's scaffold). */
+  readonly frame?: (parts: { topBar: ReactNode; body: ReactNode }) => ReactNode;
+}) {
+  const pages = Services.instance.album.pages;
+  const controller = usePageController();
+  const [current, setCurrent] = useState(initialPage);
+  const stack = useOwnStack();
+  const style = usePreferredStyle();
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(bodyRef);
+  const move = (index: number) => controller.animateToPage(index);
+
+  const topBar = (
+    <AppBar position="static">
+      <Toolbar sx={{ gap: 0.5 }}>
+        <PageTitleMenu pages={pages} current={current} onChoose={move} />
+        <span style={{ flex: 1 }} />
+        <PagesActions current={current} pageCount={pages.length} onMove={move} />
+      </Toolbar>
+    </AppBar>
+  );
+  const body = (
+    <div ref={bodyRef} style={{ height: '100%' }}>
+      <PageView
+        controller={controller}
+        pageCount={pages.length}
+        initialPage={initialPage}
+        onFollowedPage={setCurrent}
+        renderPage={(index) =>
+          width > 0 && <AlbumPage page={pages[index]} stack={stack} style={style} screenWidth={width} />
+        }
+      />
+    </div>
+  );
+  return frame({ topBar, body });
+}
