@@ -16,6 +16,9 @@ import { followedPage } from './followedPage';
 import { PagesView } from './PagesView';
 
 const WIDTH = 400;
+const animationTimers = {
+  toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance'],
+} satisfies Parameters<typeof vi.useFakeTimers>[0];
 const album = testAlbum(6, 3);
 
 describe('the page a swipe is moving to', () => {
@@ -103,9 +106,7 @@ describe('PagesView', () => {
   });
 
   it('animates to a page chosen in the menu in 500 ms along the ease curve, the title following', async () => {
-    vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance'],
-    });
+    vi.useFakeTimers(animationTimers);
     await open(0);
     fireEvent.click(title());
     fireEvent.click(within(screen.getByRole('menu')).getByText('Page 6'));
@@ -122,9 +123,7 @@ describe('PagesView', () => {
   });
 
   it('steps one page with the buttons', async () => {
-    vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance'],
-    });
+    vi.useFakeTimers(animationTimers);
     await open(2);
     fireEvent.click(previous());
     act(() => vi.advanceTimersByTime(600));

@@ -1,0 +1,136 @@
+// The details' bar: the sticker's number and title, previous and next, and a strip with the collector's count
+// of this copy, its orientation, its style and the zoom button.
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { LibLocalizationsHelpers, useAlbumLocalizations, useLibLocalizations } from '../../i18n/index';
+import { useAppTheme } from '../../inheritance/AppTheme';
+import { StickerOrientation, type Collection } from '../../model/index';
+import { Services } from '../../services/services';
+import { RememberingSubject } from '../../streams/index';
+import { Icon, solidGlyph } from '../../view/Icon';
+import { StyleMarker } from '../../view/StyleMarker';
+import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
+import { BarButton, caretLeft, caretRight } from '../pages/PagesAppBar';
+import type { StickerStyle } from './detailsEntries';
+
+export const DETAILS_BAR_HEIGHT = 98;
+const TOOLBAR_HEIGHT = 56;
+const STRIP_HEIGHT = DETAILS_BAR_HEIGHT - TOOLBAR_HEIGHT;
+
+const landscapeGlyph = solidGlyph(0xf03e);
+const portraitGlyph = solidGlyph(0xf3e0);
+const zoomGlyph = solidGlyph(0xf00e);
+
+/** The signed-in collector's own collection, kept through later stream errors; undefined until first known. */
+function useLastOwnCollection(): { value: Collection | null } | undefined {
+  const stream = useMemo(() => Services.instance.collection.fetchOwn(), []);
+  const initial =
+    stream instanceof RememberingSubject && stream.hasValue ? { value: stream.value ?? null } : undefined;
+  const snapshot = useLoggedSnapshot(stream, { initial });
+  const last = useRef(initial);
+  if (snapshot.hasData) last.current = { value: snapshot.data ?? null };
+  return last.current;
+}
+
+function OwnedCount({ entry }: { readonly entry: StickerStyle }) {
+  const l10n = useLibLocalizations();
+  const collection = useLastOwnCollection();
+  const count = collection === undefined ? '?' : String(collection.value?.stickers.count(entry) ?? 0);
+  return (
+    <span data-testid="owned" style={{ flex: 10, whiteSpace: 'nowrap' }}>
+      {`${l10n.owned}: `}
+      <b>{count}</b>
+    </span>
+  );
+}
+
+function Strip({ entry, onZoom }: { readonly entry: StickerStyle; readonly onZoom: () => void }) {
+  const l10n = useLibLocalizations();
+  const { colorScheme } = useAppTheme();
+  const landscape = entry.sticker.orientation === StickerOrientation.landscape;
+  const orientation = landscape ? l10n.orientationLandscape : l10n.orientationPortrait;
+  return (
+    <div
+      style={{
+        height: STRIP_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        padding: '0 8px',
+        color: colorScheme.onPrimary,
+      }}
+    >
+      <OwnedCount entry={entry} />
+      <Tooltip title={orientation}>
+        <span aria-label={orientation} role="img" style={{ margin: '0 16px' }}>
+          <Icon glyph={landscape ? landscapeGlyph : portraitGlyph} size={20} />
+        </span>
+      </Tooltip>
+      <span style={{ flex: 12, margin: 8, display: 'flex' }}>
+        <StyleMarker
+          style={entry.style}
+          height={26}
+          text={LibLocalizationsHelpers.styleTitle(l10n, entry.style)}
+          fontSize={14}
+        />
+      </span>
+      <IconButton color="inherit" data-testid="zoom-button" onClick={onZoom}>
+        <Icon glyph={zoomGlyph} size={20} />
+      </IconButton>
+    </div>
+  );
+}
+
+export function DetailsBar({
+  entry,
+  index,
+  count,
+  onMove,
+  onZoom,
+  leading,
+}: {
+  readonly entry: StickerStyle;
+  readonly index: number;
+  readonly count: number;
+  readonly onMove: (index: number) => void;
+  readonly onZoom: () => void;
+  readonly leading?: ReactNode;
+}) {
+  const l10n = useLibLocalizations();
+  const album = useAlbumLocalizations();
+  return (
+    <AppBar position="static" sx={{ height: DETAILS_BAR_HEIGHT }}>
+      <Toolbar sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
+        {leading}
+        <span
+          style={{
+            flex: 1,
+            fontSize: 20,
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            maskImage: 'linear-gradient(to right, black calc(100% - 24px), transparent)',
+          }}
+        >
+          {`${entry.sticker.number} - ${album.sticker(entry.sticker).title}`}
+        </span>
+        <BarButton
+          label={l10n.previousSticker}
+          glyph={caretLeft}
+          disabled={index <= 0}
+          onClick={() => onMove(index - 1)}
+        />
+        <BarButton
+          label={l10n.nextSticker}
+          glyph={caretRight}
+          disabled={index >= count - 1}
+          onClick={() => onMove(index + 1)}
+        />
+      </Toolbar>
+      <Strip entry={entry} onZoom={onZoom} />
+    </AppBar>
+  );
+}
