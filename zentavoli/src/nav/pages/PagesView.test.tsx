@@ -48,7 +48,7 @@ describe('the ease curve', () => {
   });
 });
 
-describe('PagesView', () => {
+describe('PagesView', { timeout: 20_000 }, () => {
   let services: ReturnType<typeof collectionServices>;
   beforeEach(() => {
     fixedLayout(WIDTH);

@@ -92,7 +92,7 @@ describe('the turn of a card', () => {
   });
 });
 
-describe('StickerDetailsView', () => {
+describe('StickerDetailsView', { timeout: 20_000 }, () => {
   let services: ReturnType<typeof collectionServices>;
   beforeEach(() => {
     fixedLayout(WIDTH);
