@@ -1,5 +1,5 @@
-// Fakes the trade views need around them in tests: a signed-in collector, their live collection and the
-// services the collector header follows.
+// Fakes the trade views need around them in tests: a signed-in collector, their live collection, the other
+// collector's, and the services the collector header follows.
 import { CollectorProfile, type Collection } from '../../model/index';
 import { RememberingSubject, just } from '../../streams/index';
 import { installServices, recordingLog } from '../testing/renderInApp';
@@ -14,6 +14,7 @@ export function installTradeFakes(
 ) {
   const log = recordingLog();
   const own = new RememberingSubject<Collection | null>();
+  const theirs = new RememberingSubject<Collection | null>();
   const user = userId === null ? null : { id: userId, isAnonymous };
   installServices({
     album,
@@ -25,7 +26,7 @@ export function installTradeFakes(
         return user;
       },
     },
-    collection: { fetchOwn: () => own },
+    collection: { fetchOwn: () => own, fetch: () => theirs },
     collector: {
       fetch: (id: string) => just(new CollectorProfile(id, `Collector ${id}`, null)),
       fetchOwn: () => just(null),
@@ -33,5 +34,5 @@ export function installTradeFakes(
     friends: { fetchOwnList: () => just([]) },
     ...more,
   });
-  return { log, own };
+  return { log, own, theirs };
 }

@@ -1,0 +1,280 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Collection, Stack, Style, type Classified, type Sticker } from '../../model/index';
+import { testAlbum } from '../../model/testAlbum';
+import { MemoryPreferences } from '../../platform/fakes/memoryPreferences';
+import { Services } from '../../services/services';
+import { SettingsService } from '../../services/settingsService';
+import { RememberingSubject } from '../../streams/index';
+import { recordingLog, renderInApp } from '../../view/testing/renderInApp';
+import { installTradeFakes } from '../../view/trade/testing.test.util';
+import { CompareCollectionPage } from './CompareCollection';
+
+const album = testAlbum(2, 8);
+const s = album.stickers;
+const stackOf = (...entries: [Sticker, Style, number][]) => {
+  const stack = new Stack(album);
+  for (const [sticker, style, count] of entries) stack.add(sticker, style, count);
+  return stack;
+};
+
+let fakes: ReturnType<typeof installTradeFakes>;
+let preferences: MemoryPreferences;
+let theirs: RememberingSubject<Collection | null>;
+let createRequest: ReturnType<typeof vi.fn>;
+
+function setUp({
+  own,
+  other,
+  stored = {},
+  isAnonymous = false,
+}: {
+  own: Stack | null;
+  other: Stack | null;
+  stored?: Record<string, string>;
+  isAnonymous?: boolean;
+}) {
+  preferences = new MemoryPreferences();
+  for (const [key, value] of Object.entries(stored)) preferences.seed(key, { type: 'string', value });
+  createRequest = vi.fn(async () => undefined);
+  fakes = installTradeFakes(album, {
+    isAnonymous,
+    trade: { createRequest },
+    classified: { fetch: () => new RememberingSubject<Classified | null>({ value: null }) },
+    settings: new SettingsService(recordingLog() as never, preferences),
+  });
+  theirs = fakes.theirs;
+  fakes.own.add(own && new Collection('me', own));
+  theirs.add(other && new Collection('them', other));
+}
+
+async function renderScreen() {
+  const result = renderInApp(<p>below</p>);
+  act(() => void result.navigator.push(() => <CompareCollectionPage collectorId="them" />));
+  await settle();
+  return result;
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+const tile = (id: string) => screen.getByTestId(`tile-${id}`);
+function tap(id: string) {
+  const card = within(tile(id)).getByTestId('sticker-front');
+  fireEvent.pointerDown(card, { button: 0 });
+  fireEvent.pointerUp(card, { button: 0 });
+}
+const tiles = (list: string) =>
+  within(screen.getByTestId(list))
+    .queryAllByTestId(/^tile-/)
+    .map((t) => t.dataset.testid!.slice(5));
+const button = (name: string | RegExp) => screen.getByRole('button', { name, hidden: true });
+// The confirmation's own, after the title bar's.
+const backButton = () => screen.getAllByRole('button', { name: 'Back', hidden: true }).at(-1)!;
+
+afterEach(() => Services.resetForTests());
+
+describe('compare screen', () => {
+  it('starts with nothing selected and lists, by default, the repeats the other side lacks', async () => {
+    setUp({
+      own: stackOf(
+        [s[0], Style.common, 3],
+        [s[1], Style.common, 1],
+        [s[2], Style.rare, 2],
+        [s[3], Style.epic, 2],
+      ),
+      other: stackOf(
+        [s[3], Style.epic, 1],
+        [s[4], Style.legendary, 2],
+        [s[2], Style.common, 1],
+        [s[5], Style.common, 4],
+      ),
+    });
+    await renderScreen();
+    expect(screen.getByText('You give (0 / 12)')).toBeInTheDocument();
+    expect(screen.getByText('You get (0 / 12)')).toBeInTheDocument();
+    expect(button('Send request')).toBeDisabled();
+    expect(tiles('give-list')).toEqual(['1c', '3b']);
+    expect(tiles('get-list')).toEqual(['6c', '5g']);
+
+    tap('5g');
+    expect(screen.getByText('You get (1 / 12)')).toBeInTheDocument();
+    expect(button('Send request')).toBeEnabled();
+    tap('5g');
+    expect(screen.getByText('You get (0 / 12)')).toBeInTheDocument();
+    expect(button('Send request')).toBeDisabled();
+  });
+
+  it('takes at most 12 copies a side, never more than the owner has, and always lets copies go', async () => {
+    setUp({ own: null, other: stackOf([s[0], Style.common, 11], [s[1], Style.rare, 3]) });
+    await renderScreen();
+    tap('1c');
+    for (let i = 0; i < 12; i++)
+      fireEvent.click(within(tile('1c')).getByRole('button', { name: '+', hidden: true }));
+    expect(tile('1c').dataset.selected).toBe('11');
+    expect(within(tile('1c')).getByRole('button', { name: '+', hidden: true })).toBeDisabled();
+    expect(tile('1c').style.backgroundImage).toMatch(/^repeating-linear-gradient/);
+    tap('2b');
+    fireEvent.click(within(tile('2b')).getByRole('button', { name: '+', hidden: true }));
+    expect(screen.getByText('You get (12 / 12)')).toBeInTheDocument();
+    expect(within(tile('2b')).getByRole('button', { name: '+', hidden: true })).toBeDisabled();
+    expect(tile('2b').style.backgroundImage).not.toMatch(/gradient/);
+    fireEvent.click(within(tile('1c')).getByRole('button', { name: '-', hidden: true }));
+    expect(screen.getByText('You get (11 / 12)')).toBeInTheDocument();
+    tap('2b');
+    expect(screen.getByText('You get (10 / 12)')).toBeInTheDocument();
+  });
+
+  it('does not add at 12 copies by a tap on an unselected tile', async () => {
+    setUp({ own: null, other: stackOf([s[0], Style.common, 12], [s[1], Style.rare, 2]) });
+    await renderScreen();
+    tap('1c');
+    for (let i = 0; i < 11; i++)
+      fireEvent.click(within(tile('1c')).getByRole('button', { name: '+', hidden: true }));
+    tap('2b');
+    expect(tile('2b').dataset.selected).toBe('0');
+    expect(screen.getByText('You get (12 / 12)')).toBeInTheDocument();
+  });
+
+  it('gives a last copy only once the collector allows it', async () => {
+    setUp({
+      own: stackOf([s[0], Style.common, 1], [s[1], Style.common, 1]),
+      other: null,
+      stored: { ownStackTradeSettings: 'f/t/c' },
+    });
+    await renderScreen();
+    expect(screen.getByText(/No stickers found/)).toBeInTheDocument();
+    tap('1c');
+    await settle();
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText(/To offer all copies of one sticker/)).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(tile('1c').dataset.selected).toBe('0');
+
+    tap('1c');
+    await settle();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('switch'));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(tile('1c').dataset.selected).toBe('1');
+    tap('2c');
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('You give (2 / 12)')).toBeInTheDocument();
+  });
+
+  it('confirms every copy, more copies first, and comes back with the same selection', async () => {
+    setUp({
+      own: stackOf([s[6], Style.common, 3], [s[2], Style.common, 3]),
+      other: stackOf([s[4], Style.rare, 2]),
+    });
+    await renderScreen();
+    tap('3c');
+    tap('7c');
+    fireEvent.click(within(tile('7c')).getByRole('button', { name: '+', hidden: true }));
+    tap('5b');
+    fireEvent.click(button('Send request'));
+    const pictures = (side: string) =>
+      within(screen.getByTestId(side))
+        .getAllByTestId('sticker-front')
+        .map((card) => card.querySelector('img')?.getAttribute('src')?.replace(/\D/g, ''));
+    expect(pictures('confirm-give')).toEqual(['7', '7', '3']);
+    expect(pictures('confirm-get')).toEqual(['5']);
+    fireEvent.click(backButton());
+    expect(tile('7c').dataset.selected).toBe('2');
+    expect(screen.getByText('You give (3 / 12)')).toBeInTheDocument();
+  });
+
+  describe('sending', () => {
+    function hold(element: HTMLElement) {
+      fireEvent.pointerDown(element, { button: 0 });
+      act(() => vi.advanceTimersByTime(600));
+      fireEvent.pointerUp(element, { button: 0 });
+    }
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('stays on the confirmation after a failure, both buttons enabled again', async () => {
+      setUp({
+        own: null,
+        other: stackOf([s[0], Style.common, 1]),
+        stored: { theirStackTradeSettings: 'f/f/c' },
+      });
+      const { snackbars } = await renderScreen();
+      tap('1c');
+      fireEvent.click(button('Send request'));
+      createRequest.mockRejectedValue(new Error('offline'));
+      hold(button('Confirm'));
+      await settle();
+      expect(snackbars.current).toMatchObject({
+        kind: 'error',
+        text: 'Failure sending request. Please, try again later.',
+      });
+      expect(fakes.log.errors).toMatchObject([{ userVisible: true }]);
+      expect(button('Confirm')).toBeEnabled();
+      expect(backButton()).toBeEnabled();
+    });
+
+    it('closes the screen once the success bar has gone', async () => {
+      setUp({
+        own: null,
+        other: stackOf([s[0], Style.common, 1]),
+        stored: { theirStackTradeSettings: 'f/f/c' },
+      });
+      const { snackbars, navigator } = await renderScreen();
+      tap('1c');
+      fireEvent.click(button('Send request'));
+      hold(button('Confirm'));
+      await settle();
+      const sent = createRequest.mock.calls[0][0];
+      expect([sent.from, sent.to, sent.get.count({ sticker: s[0], style: Style.common })]).toEqual([
+        'me',
+        'them',
+        1,
+      ]);
+      expect(snackbars.current).toMatchObject({ kind: 'success', text: 'Request sent successfully.' });
+      expect(backButton()).toBeDisabled();
+      expect(navigator.stack).toHaveLength(2);
+      act(() => vi.advanceTimersByTime(4000));
+      await settle();
+      expect(navigator.stack).toHaveLength(1);
+    });
+  });
+
+  it('stores the filters of the trade settings and lists anew', async () => {
+    setUp({ own: stackOf([s[0], Style.common, 2], [s[1], Style.rare, 1]), other: null });
+    await renderScreen();
+    fireEvent.click(button('Trade settings'));
+    await settle();
+    const dialog = screen.getByRole('dialog');
+    const ownBlock = within(within(dialog).getByTestId('filters-ownStackTradeSettings'));
+    fireEvent.click(ownBlock.getByRole('button', { name: 'common' }));
+    await settle();
+    fireEvent.click(ownBlock.getByRole('button', { name: 'common' }));
+    await settle();
+    expect(preferences.peek('ownStackTradeSettings')).toEqual({ type: 'string', value: 't/t/b/s/g/c' });
+    fireEvent.click(ownBlock.getByRole('switch', { name: 'My repeats only' }));
+    await settle();
+    expect(preferences.peek('ownStackTradeSettings')?.value).toBe('f/t/b/s/g/c');
+    expect(tiles('give-list')).toEqual(['1c', '2b']);
+    expect(preferences.peek('theirStackTradeSettings')).toBeUndefined();
+  });
+
+  it('opens the trade settings from the empty list text', async () => {
+    setUp({ own: null, other: null });
+    await renderScreen();
+    fireEvent.click(screen.getAllByRole('link', { name: /list filters/ })[0]);
+    await settle();
+    expect(within(screen.getByRole('dialog')).getByText('Trade settings')).toBeInTheDocument();
+  });
+
+  it('shows an anonymous collector the notice instead of the lists', async () => {
+    setUp({ own: null, other: stackOf([s[0], Style.common, 2]), isAnonymous: true });
+    await renderScreen();
+    expect(screen.queryByText(/You give/)).toBeNull();
+    expect(screen.getByText(/trade stickers with other collectors/)).toBeInTheDocument();
+    expect(button('Send request')).toBeDisabled();
+  });
+});

@@ -1,0 +1,283 @@
+// One of the two lists of the compare screen: the entries that pass the list's filters, two per row, each a
+// tile that selects copies into its side of the request.
+import Button from '@mui/material/Button';
+import { useMemo, useRef, type CSSProperties } from 'react';
+import { useLibLocalizations } from '../../i18n/index';
+import { useAppTheme } from '../../inheritance/AppTheme';
+import type { Stack } from '../../model/index';
+import { withAlpha } from '../../view/colors';
+import { Icon, solidGlyph } from '../../view/Icon';
+import { StickerConstraints } from '../../view/StickerConstraints';
+import { StickerFront } from '../../view/StickerFront';
+import { NumberBadge } from '../../view/trade/NumberBadge';
+import { ELEVATION_2_SHADOW } from '../../view/trade/NumberBadge';
+import { useElementSize } from '../../view/useElementSize';
+import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
+import { useLongPress } from '../../view/useLongPress';
+import { useNavigator } from '../NavigatorHost';
+import {
+  MAX_COPIES_PER_SIDE,
+  useEditableTradeRequest,
+  useRequestValue,
+  type EditableTradeRequest,
+} from './editableTradeRequest';
+import { hazardStripes } from './hazardStripes';
+import {
+  selectableEntries,
+  type SelectableStickerData,
+  type SelectableStickerListSettings,
+} from './selectableStickerListSettings';
+import { TradeNonRepeatedSwitch } from './tradeNonRepeatedSwitch';
+
+export const SLIDERS_GLYPH = solidGlyph(0xf1de);
+const MARKER = '{}';
+const GREEN_500 = '#4caf50';
+
+export interface SelectedStickerData {
+  readonly amount: number;
+  readonly total: number;
+}
+const sameSelection = (a: SelectedStickerData, b: SelectedStickerData) =>
+  a.amount === b.amount && a.total === b.total;
+
+/** Asks to allow giving away last copies; yields whether it is allowed once the dialog has closed. */
+async function confirmTradeNonRepeated(
+  editable: EditableTradeRequest,
+  showDialog: (build: () => React.ReactNode) => Promise<unknown>,
+): Promise<boolean> {
+  if (editable.current.tradeNonRepeated) return true;
+  await showDialog(() => <OfferAllCopiesDialog editable={editable} />);
+  return editable.current.tradeNonRepeated;
+}
+
+function OfferAllCopiesDialog({ editable }: { readonly editable: EditableTradeRequest }) {
+  const l10n = useLibLocalizations();
+  const navigator = useNavigator();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <p style={{ margin: 16 }}>{l10n.offerAllCopiesHint}</p>
+      <TradeNonRepeatedSwitch editable={editable} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+        <Button onClick={() => navigator.pop()}>{l10n.close}</Button>
+      </div>
+    </div>
+  );
+}
+
+function CountBadge({
+  value,
+  filled,
+  color,
+  corner,
+}: {
+  value: number;
+  filled: boolean;
+  color: string;
+  corner: 'start' | 'end';
+}) {
+  return (
+    <NumberBadge
+      value={value}
+      background={filled ? color : '#ffffff'}
+      color={filled ? '#ffffff' : color}
+      style={{
+        position: 'absolute',
+        top: 2,
+        [corner === 'start' ? 'insetInlineStart' : 'insetInlineEnd']: 2,
+      }}
+    />
+  );
+}
+
+function AmountButton({
+  glyph,
+  enabled,
+  onClick,
+  label,
+}: {
+  glyph: number;
+  enabled: boolean;
+  onClick: () => void;
+  label: string;
+}) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={!enabled}
+      onClick={onClick}
+      style={{
+        border: 'none',
+        padding: 6,
+        borderRadius: 8,
+        background: colorScheme.onPrimaryContainer,
+        cursor: enabled ? 'pointer' : 'default',
+        display: 'flex',
+      }}
+    >
+      <Icon
+        glyph={solidGlyph(glyph)}
+        size={14}
+        color={enabled ? colorScheme.primaryContainer : withAlpha(colorScheme.primaryContainer, 128)}
+      />
+    </button>
+  );
+}
+
+function SelectableSticker({
+  data,
+  cardWidth,
+}: {
+  readonly data: SelectableStickerData;
+  readonly cardWidth: number;
+}) {
+  const editable = useEditableTradeRequest();
+  const navigator = useNavigator();
+  const { colorScheme, warningColor } = useAppTheme();
+  const { sticker, style, count: c, otherCount, isGiving } = data;
+  const side = isGiving ? 'give' : 'get';
+  const selection = useLoggedSnapshot(
+    useRequestValue(
+      editable,
+      (r): SelectedStickerData => {
+        const stack = isGiving ? r.give : r.get;
+        return { amount: stack.count({ sticker, style }), total: stack.length };
+      },
+      [sticker, style, isGiving],
+      sameSelection,
+    ),
+  );
+  const { amount: a, total } = selection.data ?? { amount: 0, total: 0 };
+
+  const addAmount = async (n: number) => {
+    const stack = editable.stackOf(side);
+    const selected = stack.count({ sticker, style });
+    if (n >= 1 && stack.length >= MAX_COPIES_PER_SIDE) return;
+    if (!isGiving) return editable.addGetAmount(sticker, style, n);
+    if (selected + n < c || (await confirmTradeNonRepeated(editable, (b) => navigator.showDialog(b)))) {
+      editable.addGiveAmount(sticker, style, n);
+    }
+  };
+  const tap = useLongPress({ onTap: () => void addAmount(a < 1 ? 1 : -a) });
+
+  const ref = useRef<HTMLDivElement>(null);
+  const size = useElementSize(ref);
+  const box: CSSProperties = { padding: 2, borderRadius: 4, position: 'relative' };
+  if (a > 0) box.backgroundColor = colorScheme.primary;
+  if (a >= c) box.backgroundImage = hazardStripes(size.width, size.height);
+
+  const ownCopies = isGiving ? c : otherCount;
+  const theirCopies = isGiving ? otherCount : c;
+  const ownWarn = isGiving ? c < 2 : otherCount > 0;
+  const theirWarn = isGiving ? otherCount > 0 : c < 2;
+  return (
+    <div ref={ref} data-testid={`tile-${sticker.id}${style.id}`} data-selected={a} style={box}>
+      <div {...tap}>
+        <StickerConstraints
+          constraints={{ minWidth: 0, maxWidth: cardWidth, minHeight: 0, maxHeight: Infinity }}
+        >
+          <StickerFront sticker={sticker} style={style} showDetailsOnLongPress portraitOnly showNumber />
+        </StickerConstraints>
+      </div>
+      <CountBadge value={ownCopies} filled color={ownWarn ? warningColor : GREEN_500} corner="start" />
+      <CountBadge
+        value={theirCopies}
+        filled={false}
+        color={theirWarn ? warningColor : GREEN_500}
+        corner="end"
+      />
+      {a > 0 && c > 1 && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 2,
+            right: 2,
+            bottom: 2,
+            display: 'flex',
+            alignItems: 'center',
+            background: colorScheme.primary,
+            borderRadius: 8,
+            boxShadow: ELEVATION_2_SHADOW,
+          }}
+        >
+          <AmountButton label="-" glyph={0xf068} enabled onClick={() => void addAmount(-1)} />
+          <span style={{ flex: 1, textAlign: 'center', color: colorScheme.onPrimary }}>{a}</span>
+          <AmountButton
+            label="+"
+            glyph={0x2b}
+            enabled={a < c && total < MAX_COPIES_PER_SIDE}
+            onClick={() => void addAmount(1)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function NoStickers({ openSettings }: { readonly openSettings: () => void }) {
+  const l10n = useLibLocalizations();
+  const { colorScheme } = useAppTheme();
+  const [before, link, after] = l10n.noStickersToTrade.split(MARKER);
+  return (
+    <div style={{ overflow: 'auto', padding: '16px 8px' }}>
+      <p style={{ margin: 0, color: withAlpha(colorScheme.onSurface, 128), lineHeight: 1.2 }}>
+        {before}
+        <a role="link" onClick={openSettings} style={{ color: colorScheme.primary, cursor: 'pointer' }}>
+          <Icon glyph={SLIDERS_GLYPH} size="inherit" /> {link}
+        </a>
+        {after}
+      </p>
+    </div>
+  );
+}
+
+export function SelectableStickerList({
+  other,
+  isGiving,
+  settings,
+  listed,
+  openSettings,
+}: {
+  readonly other: Stack;
+  readonly isGiving: boolean;
+  readonly settings: SelectableStickerListSettings;
+  readonly listed: Stack;
+  readonly openSettings: () => void;
+}) {
+  const entries = useMemo(
+    () => selectableEntries(listed, other, settings, isGiving),
+    [listed, other, settings, isGiving],
+  );
+  const ref = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(ref);
+  if (entries.length === 0) return <NoStickers openSettings={openSettings} />;
+  const rows: SelectableStickerData[][] = [];
+  for (let i = 0; i < entries.length; i += 2) rows.push(entries.slice(i, i + 2));
+  const key = (e: SelectableStickerData) => e.sticker.id + e.style.id;
+  return (
+    <div
+      ref={ref}
+      data-testid={isGiving ? 'give-list' : 'get-list'}
+      style={{ height: '100%', overflowY: 'auto' }}
+    >
+      {rows.map((row) => (
+        <div
+          key={row.map(key).join()}
+          // Rows off screen are not laid out or painted until they scroll into view.
+          style={{
+            display: 'flex',
+            contentVisibility: 'auto',
+            containIntrinsicSize: `auto ${width * 0.7}px`,
+          }}
+        >
+          {row.map((entry) => (
+            <div key={key(entry)} style={{ width: '50%' }}>
+              <SelectableSticker data={entry} cardWidth={Math.max(0, width / 2 - 4)} />
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
