@@ -25,7 +25,6 @@ export const Trade = titled((l) => l.tradeTitle);
 export const Store = titled((l) => l.store);
 export const Activity = titled((l) => l.activityMenu);
 export const Ranking = titled((l) => l.rankingTitle);
-export const Settings = titled((l) => l.settingsTitle);
 export const Collector = titled<{ readonly collectorId: string }>((l) => l.collectorProfileTitle);
 export const Challenges = titled<{ readonly challenges: EventStream<Challenge[]> }>((l) => l.challengesTitle);
 

@@ -24,7 +24,7 @@ const Trade = onDemand(() => other().then((m) => m.Trade));
 const Store = onDemand(() => other().then((m) => m.Store));
 const Activity = onDemand(() => other().then((m) => m.Activity));
 const Ranking = onDemand(() => other().then((m) => m.Ranking));
-const Settings = onDemand(() => other().then((m) => m.Settings));
+const Settings = onDemand(() => import('./settings/Settings').then((m) => m.Settings));
 const Collector = onDemand(() => other().then((m) => m.Collector));
 const Challenges = onDemand(() => other().then((m) => m.Challenges));
 const StickerDetails = onDemand(() => other().then((m) => m.StickerDetails));

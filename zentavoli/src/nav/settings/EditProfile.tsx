@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useLibLocalizations } from '../../i18n';
+import { Services } from '../../services/services';
+import { InProgressIndicator } from '../../view/InProgressIndicator';
+import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
+import { AvatarSelect } from '../profile/AvatarSelect';
+import { CardTitle } from './CardTitle';
+import { EditProfileName } from './EditProfileName';
+import { settingsGlyphs } from './settingsGlyphs';
+
+const AVATAR_SIZE = 64;
+
+/** The collector's name and avatar. */
+export function EditProfile() {
+  const l10n = useLibLocalizations();
+  const { collector, log } = Services.instance;
+  const [profiles] = useState(() => collector.fetchOwn());
+  const snapshot = useLoggedSnapshot(profiles, { userVisible: true });
+  const profile = snapshot.data ?? null;
+
+  let name;
+  if (snapshot.hasError) name = <Typography variant="body2">{l10n.dataFetchError}</Typography>;
+  else if (!snapshot.hasData) name = <InProgressIndicator size={24} />;
+  else name = <EditProfileName openingName={profile?.name ?? ''} />;
+
+  const changePhoto = (photo: string | null) => {
+    log.snapshotError({ hasError: snapshot.hasError, error: snapshot.error, stack: snapshot.stackTrace });
+    return collector.updateOwnProfilePhoto(photo);
+  };
+  return (
+    <Card>
+      <CardContent>
+        <CardTitle icon={settingsGlyphs.user} title={l10n.profile} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>{name}</Box>
+          <AvatarSelect photoURL={profile?.photo ?? null} size={AVATAR_SIZE} onChanged={changePhoto} />
+        </Box>
+      </CardContent>
+    </Card>
+  );
+}
