@@ -215,7 +215,7 @@ describe('answering a trade request', () => {
     '%s checks its input and its caller',
     async (fn) => {
       const user = await collectorWith({});
-      for (const requestId of [undefined, 42, '', 'a/b', 'x'.repeat(200)]) {
+      for (const requestId of [undefined, 42, '', 'a/b', '__id__', 'x'.repeat(200)]) {
         expect((await call(fn, { ...ALBUM, requestId }, user)).status).toBe('INVALID_ARGUMENT');
       }
       expect((await call(fn, { ...ALBUM, requestId: 'missing' }, user)).result).toEqual({
