@@ -2,12 +2,16 @@ import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { Timestamp, connectFirestoreEmulator, getFirestore, terminate } from 'firebase/firestore';
+import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import { readFileSync } from 'node:fs';
 import { firstValueFrom, filter } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Style, type Collection } from '../model';
-import { testAlbum } from '../model/testAlbum';
+import { STICKER_IDS } from '../../../cloud/functions/src/album';
+import { Album, Instant, Pack, Page, Sticker, StickerOrientation, Style, type Collection } from '../model';
 import { FakeCloudFunctions } from '../platform/fakes/fakeCloudFunctions';
+import { FakeLocalNotifications } from '../platform/fakes/fakeLocalNotifications';
+import { MemoryPreferences } from '../platform/fakes/memoryPreferences';
+import { FirebaseCloudFunctions } from '../platform/firebase/cloudFunctions';
 import { MemoryAnalytics } from '../platform/fakes/memoryAnalytics';
 import { MemoryCrashReporting } from '../platform/fakes/memoryCrashReporting';
 import { FirebaseAuthClient } from '../platform/firebase/firebaseAuthClient';
@@ -20,7 +24,9 @@ import { CollectionService } from './collectionService';
 import { CollectorService } from './collectorService';
 import { FriendsService } from './friendsService';
 import { LogService } from './logService';
-import type { NotificationService } from './notificationService';
+import { PackAlreadyClaimedException } from './cloudFunctionErrors';
+import { NotificationService } from './notificationService';
+import { SettingsService } from './settingsService';
 
 // The services over the real SDK against the local cloud, as a signed-in user of its auth emulator that
 // writes only its own documents; back-end-only data is seeded with the rules switched off.
@@ -45,7 +51,10 @@ describe.skipIf(!rulesCoverClient)('the cloud services on the local cloud', () =
   let admin: RulesTestEnvironment;
   let auth: AuthService;
   let database: FirestoreDatabase;
-  const album = testAlbum(5, 10, albumId);
+  // The back end's own album, so that the copies it hands out are the album's stickers.
+  const album = new Album(albumId, new Map(), [
+    new Page(STICKER_IDS.map((id) => new Sticker(id, `${id}.webp`, StickerOrientation.portrait))),
+  ]);
   const email = `collector-${Date.now()}@example.com`;
 
   /** Writes back-end data past the rules. */
@@ -126,9 +135,10 @@ describe.skipIf(!rulesCoverClient)('the cloud services on the local cloud', () =
     const values: (Collection | null)[] = [];
     collections.fetchOwn().subscribe((e) => e.kind === 'data' && values.push(e.value));
     await until(() => values.length > 0);
-    await seed([[path, { c: 30, s: { '1': { c: 2 } } }]]);
+    const [one, two] = STICKER_IDS;
+    await seed([[path, { c: 30, s: { [one]: { c: 2 } } }]]);
     await until(() => values.at(-1)?.coins === 30);
-    await seed([[path, { c: 40, s: { '1': { c: 2 }, '2': { g: 1 } } }]]);
+    await seed([[path, { c: 40, s: { [one]: { c: 2 }, [two]: { g: 1 } } }]]);
     await until(() => values.at(-1)?.coins === 40);
     expect(values.at(-1)?.stickers.length).toBe(3);
   });
@@ -175,6 +185,33 @@ describe.skipIf(!rulesCoverClient)('the cloud services on the local cloud', () =
     await until(() => lists.at(-1)?.join() === 'friendA');
   });
 
+  it('claims a free pack: the cache shows the copies at once and the snapshot brings the rest', async () => {
+    const functionsHost = hostOf('FUNCTIONS_EMULATOR_HOST');
+    const functions = getFunctions(app);
+    connectFunctionsEmulator(functions, functionsHost.host, functionsHost.port);
+    const log = new LogService(new MemoryAnalytics(), new MemoryCrashReporting(), new EventTarget());
+    const settings = new SettingsService(log, new MemoryPreferences());
+    const notification = new NotificationService(log, settings, new FakeLocalNotifications());
+    const collections = new CollectionService(
+      album,
+      new MemoryAnalytics(),
+      new FirebaseCloudFunctions(() => functions),
+      database,
+      log,
+      { now: () => Instant.fromEpochMillis(Date.now()) },
+      { auth, notification },
+    );
+    const values: (Collection | null)[] = [];
+    collections.fetchOwn().subscribe((e) => e.kind === 'data' && values.push(e.value));
+    await until(() => values.length > 0);
+    const before = values.at(-1)?.stickers.length ?? 0;
+    const activity = await collections.claimPack(Pack.free, false);
+    expect(activity.stickers.length).toBe(3);
+    expect(values.at(-1)?.stickers.length).toBe(before + 3);
+    expect(values.at(-1)?.lastPackClaim.get(Pack.free)?.epochMicros).toBe(activity.timestamp?.epochMicros);
+    await expect(collections.claimPack(Pack.free, false)).rejects.toBeInstanceOf(PackAlreadyClaimedException);
+  });
+
   it('pages the own activities by id', async () => {
     const base = `albums/${albumId}/collections/${ownId()}/activities`;
     const ids = Array.from({ length: 21 }, (_, i) => `act${String(i).padStart(3, '0')}`);
@@ -182,7 +219,11 @@ describe.skipIf(!rulesCoverClient)('the cloud services on the local cloud', () =
     const activities = new ActivityService(album, auth, database);
     const first = await activities.fetchList(null);
     const second = await activities.fetchList(first[19].id);
-    expect([first.length, second.map((a) => a.id)]).toEqual([20, ['act020']]);
+    // The back end's own activities of this collector (its pack claim) sort among them by their ids.
+    const listed = [...first, ...second].map((a) => a.id);
+    expect(first).toHaveLength(20);
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(listed.filter((id) => ids.includes(id))).toEqual(ids);
   });
 });
 

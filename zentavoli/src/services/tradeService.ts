@@ -31,7 +31,7 @@ export function tradeRequestToJson(request: TradeRequest): JsonMap {
     g: request.give.toJson(),
     h: request.get.toJson(),
     n: request.tradeNonRepeated,
-    z: request.timestamp === null ? null : request.timestamp.epochMicros / 1000,
+    z: request.timestamp === null ? null : request.timestamp.epochMillis,
   };
 }
 
