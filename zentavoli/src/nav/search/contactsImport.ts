@@ -30,7 +30,7 @@ export interface ContactsImportNeeds {
   readonly contacts: DeviceContacts;
   readonly pool: TaskPool;
   readonly searchIdByKey: (key: string) => Promise<string | null>;
-  readonly ownId: string;
+  readonly ownId: string | null;
   readonly logError: (error: unknown, userVisible: boolean) => void;
 }
 
@@ -57,7 +57,7 @@ export class ContactsImport {
 
   constructor(private readonly needs: ContactsImportNeeds) {}
 
-  private get current(): ContactsImportState {
+  get current(): ContactsImportState {
     return this.state.value ?? initialState;
   }
 
