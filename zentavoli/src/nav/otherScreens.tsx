@@ -20,12 +20,11 @@ const titled = <P extends object = object>(title: (l10n: LibLocalizations) => st
   };
 
 export const Pages = titled<{ readonly pageIndex: number }>((l) => l.albumTitle);
-export const Friends = titled((l) => l.friendsTitle);
 export const Trade = titled((l) => l.tradeTitle);
 export const Store = titled((l) => l.store);
 export const Activity = titled((l) => l.activityMenu);
 export const Ranking = titled((l) => l.rankingTitle);
-export const Collector = titled<{ readonly collectorId: string }>((l) => l.collectorProfileTitle);
+export const CompareCollection = titled<{ readonly collectorId: string }>((l) => l.tradeTitle);
 export const Challenges = titled<{ readonly challenges: EventStream<Challenge[]> }>((l) => l.challengesTitle);
 
 export function StickerDetails({

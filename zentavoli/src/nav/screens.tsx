@@ -19,13 +19,15 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
 
 const other = () => import('./otherScreens');
 const Pages = onDemand(() => other().then((m) => m.Pages));
-const Friends = onDemand(() => other().then((m) => m.Friends));
+const Friends = onDemand(() => import('./friends/Friends').then((m) => m.Friends));
 const Trade = onDemand(() => other().then((m) => m.Trade));
 const Store = onDemand(() => other().then((m) => m.Store));
 const Activity = onDemand(() => other().then((m) => m.Activity));
 const Ranking = onDemand(() => other().then((m) => m.Ranking));
 const Settings = onDemand(() => import('./settings/Settings').then((m) => m.Settings));
-const Collector = onDemand(() => other().then((m) => m.Collector));
+const Collector = onDemand(() => import('./collector/Collector').then((m) => m.Collector));
+const CollectorSearch = onDemand(() => import('./search/CollectorSearch').then((m) => m.CollectorSearch));
+const CompareCollection = onDemand(() => other().then((m) => m.CompareCollection));
 const Challenges = onDemand(() => other().then((m) => m.Challenges));
 const StickerDetails = onDemand(() => other().then((m) => m.StickerDetails));
 const Help = onDemand(() => import('./help/Help').then((m) => m.Help));
@@ -47,6 +49,8 @@ export const screens = {
   ranking: (): ReactNode => <Ranking />,
   settings: (): ReactNode => <Settings />,
   collector: (collectorId: string): ReactNode => <Collector collectorId={collectorId} />,
+  collectorSearch: (): ReactNode => <CollectorSearch />,
+  compare: (collectorId: string): ReactNode => <CompareCollection collectorId={collectorId} />,
   challenges: (challenges: EventStream<Challenge[]>): ReactNode => <Challenges challenges={challenges} />,
   stickerDetails: (stack: Stack, sticker: Sticker, style: Style): ReactNode => (
     <StickerDetails stack={stack} sticker={sticker} style={style} />

@@ -12,8 +12,8 @@ import { useNavigator, useRoute } from '../NavigatorHost';
 /** The space a body keeps free at its foot so that nothing stays hidden behind the bottom bar. */
 export const bottomBarInset = `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom))`;
 
-/** A title bar with a back button on every page but the first. */
-export function TitleBar({ title }: { readonly title: string }) {
+/** A title bar with a back button on every page but the first, and the page's actions at its end. */
+export function TitleBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }) {
   const l10n = useLibLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
@@ -29,6 +29,7 @@ export function TitleBar({ title }: { readonly title: string }) {
         <Typography variant="h6" component="h1" noWrap sx={{ ml: canGoBack ? 1 : 0 }}>
           {title}
         </Typography>
+        {actions && <Box sx={{ ml: 'auto', display: 'flex' }}>{actions}</Box>}
       </Toolbar>
     </AppBar>
   );
