@@ -14,33 +14,34 @@ import type { ContactData, ContactsImport, ContactsImportState } from './contact
 
 const STATUS_SIZE = 14;
 
+const statusRow = { display: 'flex', alignItems: 'center', gap: 6 } as const;
+
+function Searching() {
+  const l10n = useLibLocalizations();
+  return (
+    <div style={statusRow}>
+      <InProgressIndicator size={STATUS_SIZE} />
+      <span>{` ${l10n.searching}...`}</span>
+    </div>
+  );
+}
+
 function Status({ state }: { readonly state: ContactsImportState }) {
   const l10n = useLibLocalizations();
   const { colorScheme } = useAppTheme();
-  const searching = ` ${l10n.searching}...`;
-  const row = { display: 'flex', alignItems: 'center', gap: 6 } as const;
   switch (state.permission) {
     case 'asking':
-      return (
-        <div style={row}>
-          <InProgressIndicator size={STATUS_SIZE} />
-          <span>{searching}</span>
-        </div>
-      );
+      return <Searching />;
     case 'refused':
       return <b style={{ color: colorScheme.error }}>{l10n.importContactsPermissionDenied}</b>;
     case 'readFailed':
       return <b style={{ color: colorScheme.error }}>{`${l10n.dataFetchError} ${l10n.tryAgainLater}`}</b>;
     case 'granted':
-      return state.pendingSearches < 1 ? (
-        <div style={row}>
+      if (state.pendingSearches > 0) return <Searching />;
+      return (
+        <div style={statusRow}>
           <Icon glyph={Glyphs.check} size={STATUS_SIZE} />
           <span>{` ${l10n.done}.`}</span>
-        </div>
-      ) : (
-        <div style={row}>
-          <InProgressIndicator size={STATUS_SIZE} />
-          <span>{searching}</span>
         </div>
       );
   }
