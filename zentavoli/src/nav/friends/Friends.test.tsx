@@ -87,7 +87,9 @@ describe('Friends', () => {
     fakes.friendList.add(['ann']);
     vi.useFakeTimers();
     await renderFriends();
-    const button = within(friendCard('Collector ann')).getByRole('button', { name: 'remove friend' });
+    const button = within(friendCard('Collector ann')).getByRole('button', {
+      name: /^Keep it pressed to remove/,
+    });
     fireEvent.pointerDown(button, { button: 0 });
     fireEvent.pointerUp(button, { button: 0 });
     await act(async () => vi.advanceTimersByTimeAsync(10));
