@@ -24,7 +24,6 @@ export const Trade = titled((l) => l.tradeTitle);
 export const Store = titled((l) => l.store);
 export const Activity = titled((l) => l.activityMenu);
 export const Ranking = titled((l) => l.rankingTitle);
-export const CompareCollection = titled<{ readonly collectorId: string }>((l) => l.tradeTitle);
 export const Challenges = titled<{ readonly challenges: EventStream<Challenge[]> }>((l) => l.challengesTitle);
 
 export function StickerDetails({

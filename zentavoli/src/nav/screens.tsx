@@ -27,7 +27,9 @@ const Ranking = onDemand(() => other().then((m) => m.Ranking));
 const Settings = onDemand(() => import('./settings/Settings').then((m) => m.Settings));
 const Collector = onDemand(() => import('./collector/Collector').then((m) => m.Collector));
 const CollectorSearch = onDemand(() => import('./search/CollectorSearch').then((m) => m.CollectorSearch));
-const CompareCollection = onDemand(() => other().then((m) => m.CompareCollection));
+const CompareCollection = onDemand(() =>
+  import('./compare/CompareCollection').then((m) => m.CompareCollection),
+);
 const Challenges = onDemand(() => other().then((m) => m.Challenges));
 const StickerDetails = onDemand(() => other().then((m) => m.StickerDetails));
 const Help = onDemand(() => import('./help/Help').then((m) => m.Help));

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Classified } from '../../model';
 import { Services } from '../../services/services';
+import { screens } from '../screens';
 import { renderInApp, settle } from '../../view/testing/renderInApp';
 import { album, installCommunityFakes, ownId, stackOf } from '../friends/communityFakes.test.util';
 import { Collector } from './Collector';
 
-afterEach(() => Services.resetForTests());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Services.resetForTests();
+});
 
 async function renderProfile(collectorId: string) {
   const rendered = renderInApp(<Collector collectorId={collectorId} />, { album });
@@ -55,10 +59,12 @@ describe('Collector profile', () => {
     fakes.publish(ownId, null);
     fakes.publish('ann', null);
     const { navigator } = await renderProfile('ann');
+    const compare = vi.spyOn(screens, 'compare').mockReturnValue(<p>compare page</p>);
     fireEvent.click(screen.getByRole('button', { name: 'Trade' }));
     await settle();
+    expect(compare.mock.calls).toEqual([['ann']]);
     expect(navigator.stack).toHaveLength(2);
-    expect(await screen.findByRole('heading', { name: 'Trade' })).toBeTruthy();
+    expect(screen.getByText('compare page')).toBeTruthy();
   });
 
   it('shows the classified on one line until tapped, a new text collapsed again, and none without one', async () => {

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Services } from '../../services/services';
+import { screens } from '../screens';
 import { renderInApp, settle } from '../../view/testing/renderInApp';
 import { album, installCommunityFakes, ownId, stackOf } from './communityFakes.test.util';
 import { Friends } from './Friends';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   Services.resetForTests();
 });
 
@@ -107,9 +109,11 @@ describe('Friends', () => {
     for (const id of [ownId, 'ann']) fakes.publish(id, null);
     fakes.friendList.add(['ann']);
     const { navigator } = await renderFriends();
+    const compare = vi.spyOn(screens, 'compare').mockReturnValue(<p>compare page</p>);
     fireEvent.click(within(friendCard('Collector ann')).getByRole('button', { name: 'Trade' }));
     await settle();
+    expect(compare.mock.calls).toEqual([['ann']]);
     expect(navigator.stack).toHaveLength(2);
-    expect(await screen.findByRole('heading', { name: 'Trade' })).toBeTruthy();
+    expect(screen.getByText('compare page')).toBeTruthy();
   });
 });
