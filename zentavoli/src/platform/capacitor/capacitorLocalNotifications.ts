@@ -13,10 +13,10 @@ const DEFAULT_IMPORTANCE = 3;
 export class CapacitorLocalNotifications implements LocalNotifications {
   constructor(readonly supportsChannels: boolean) {}
 
+  /** The small icon is the plugin's configured "smallIcon"; Android 13 and iOS ask the user here. */
   async initialize(): Promise<void> {
-    // The small icon is the plugin's configured "smallIcon"; Android 13 and iOS ask the user here.
-    const { display } = await Plugin.requestPermissions();
-    if (display === 'denied') throw new Error('Notifications are not permitted');
+    // A refusal is the collector's choice, not a fault: notifications are then scheduled and not shown.
+    await Plugin.requestPermissions();
   }
 
   async listChannelIds(): Promise<readonly string[]> {
@@ -57,7 +57,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   /** Removes the pending one and, since iOS keeps it otherwise, the delivered one. */
   async cancel(id: number): Promise<void> {
     await Plugin.cancel({ notifications: [{ id }] });
-    await Plugin.removeDeliveredNotificationsById?.({ ids: [id] }).catch(() => undefined);
+    await Plugin.removeDeliveredNotificationsById({ ids: [id] }).catch(() => undefined);
   }
 
   private async updateChannel(notification: LocalNotificationSpec): Promise<void> {
