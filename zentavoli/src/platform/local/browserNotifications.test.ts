@@ -3,7 +3,7 @@ import { Instant } from '../../model/instant';
 import type { LocalNotifications } from '../localNotifications';
 import { BrowserNotifications } from './browserNotifications';
 
-const spec = (id: number) => ({
+const notice = (id: number) => ({
   id,
   title: `t${id}`,
   body: 'b',
@@ -18,9 +18,9 @@ describe('browser notifications', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const notifications: LocalNotifications = new BrowserNotifications();
     const at = (ms: number) => Instant.fromEpochMillis(Date.now() + ms);
-    await notifications.schedule(spec(1), at(1000), { allowWhileIdle: true });
-    await notifications.schedule(spec(1), at(3000), { allowWhileIdle: true });
-    await notifications.schedule(spec(2), at(1000), { allowWhileIdle: true });
+    await notifications.schedule(notice(1), at(1000), { allowWhileIdle: true });
+    await notifications.schedule(notice(1), at(3000), { allowWhileIdle: true });
+    await notifications.schedule(notice(2), at(1000), { allowWhileIdle: true });
     await notifications.cancel(2);
     await vi.advanceTimersByTimeAsync(2000);
     expect(info).not.toHaveBeenCalled();
