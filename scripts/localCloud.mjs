@@ -22,6 +22,7 @@ const STOP_GRACE_MS = 10_000;
 const EXPORT_GRACE_MS = 30_000;
 // The emulators firebase-tools starts besides the three we ask for, each needing a port.
 const PORT_KEYS = ['auth', 'firestore', 'functions', 'hub', 'logging', 'eventarc', 'tasks'];
+let runs = 0;
 
 /** null when the Firestore emulator jar is present, else a one-line reason (used to skip emulator suites). */
 export function localCloudUnavailableReason() {
@@ -43,7 +44,9 @@ export async function startLocalCloud({ persistDir, log = () => {} } = {}) {
   buildFunctions(log);
   const launcherJar = writeFirestoreLauncherJar();
   const ports = await choosePorts();
-  const runDir = join(cacheDir, `run-${process.pid}-${Date.now()}`);
+  // Its own temporary folder: firebase-tools finds a project's emulator hub through a file in it, so
+  // two local clouds on one machine (two worktrees) would otherwise export each other's data.
+  const runDir = join(cacheDir, `run-${process.pid}-${(runs += 1)}`);
   mkdirSync(runDir, { recursive: true });
   const configPath = writeRunConfig(ports);
 
@@ -67,6 +70,7 @@ export async function startLocalCloud({ persistDir, log = () => {} } = {}) {
     CI: 'true',
     NO_UPDATE_NOTIFIER: '1',
     FIRESTORE_EMULATOR_BINARY_PATH: launcherJar,
+    TMPDIR: runDir,
   });
   const child = spawn(process.execPath, args, {
     cwd: runDir,
@@ -113,6 +117,7 @@ export async function startLocalCloud({ persistDir, log = () => {} } = {}) {
       while (Date.now() < deadline && [...groups].some(groupAlive)) await sleep(100);
       signalGroups(groups, child.pid, 'SIGKILL');
       rmSync(configPath, { force: true });
+      rmSync(runDir, { recursive: true, force: true });
       process.off('exit', killNow);
       process.off('SIGINT', onSignal);
       process.off('SIGTERM', onSignal);
