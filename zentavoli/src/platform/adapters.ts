@@ -38,10 +38,11 @@ import { NoPushMessaging } from './local/noPushMessaging';
 import { SampleContacts } from './local/sampleContacts';
 import { AuthorizedTracking, SimulatedRewardedAds } from './local/simulatedRewardedAds';
 import { SystemDeviceClock } from './local/systemDeviceClock';
+import { unavailable } from './unavailable';
+import { WebImageLoading } from './local/webImageLoading';
 import type { AppVersionInfo } from './device';
 import type { PlatformPorts } from './ports';
 import { mathRandomSource } from './randomSource';
-import { unavailable } from './unavailable';
 
 export { defaultLocalCloud, type LocalCloudConfig };
 
@@ -53,10 +54,10 @@ function cloudPorts(): Pick<PlatformPorts, 'database' | 'functions'> {
   };
 }
 
-/** Ports that no adapter serves yet: any use fails with an error naming the port. */
-function pendingPorts(): Pick<PlatformPorts, 'images'> {
+/** Ports the web view serves the same way on the phone and in the browser. */
+function webViewPorts(): Pick<PlatformPorts, 'images'> {
   return {
-    images: unavailable('images'),
+    images: new WebImageLoading(),
   };
 }
 
@@ -77,7 +78,7 @@ export function createNativePorts(os: 'android' | 'ios', settings: NativeSetting
   return {
     cloudCore: new FirebaseCloudCore(),
     ...cloudPorts(),
-    ...pendingPorts(),
+    ...webViewPorts(),
     auth: new FirebaseAuthClient(nativeAuthClient, capacitorPhoneVerifier),
     identity: new CapacitorIdentityProviders(os),
     push: new CapacitorPushMessaging(),
@@ -113,7 +114,7 @@ export function createLocalPorts(
   return {
     cloudCore: new LocalCloudCore(config),
     ...cloudPorts(),
-    ...pendingPorts(),
+    ...webViewPorts(),
     auth: new FirebaseAuthClient(localAuthClient, browserPhoneVerifier(localAuthClient)),
     identity: new EmulatorIdentityProviders(),
     push: new NoPushMessaging(),
