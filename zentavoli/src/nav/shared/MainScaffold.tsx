@@ -12,21 +12,32 @@ import { useNavigator, useRoute } from '../NavigatorHost';
 /** The space a body keeps free at its foot so that nothing stays hidden behind the bottom bar. */
 export const bottomBarInset = `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom))`;
 
-/** A title bar with a back button on every page but the first, and the page's actions at its end. */
-export function TitleBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }) {
+/** The back button of a page's bar, on every page but the first. */
+export function BackButton() {
   const l10n = useLibLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
-  const canGoBack = navigator.stack[0] !== route.entry;
+  if (navigator.stack[0] === route.entry) return null;
+  return (
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label={l10n.back}
+      onClick={() => route.close()}
+      sx={{ mr: 1 }}
+    >
+      <Icon glyph={solidGlyph(0xf060)} size={20} />
+    </IconButton>
+  );
+}
+
+/** A title bar with a back button on every page but the first, and the page's actions at its end. */
+export function TitleBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }) {
   return (
     <AppBar position="static">
       <Toolbar>
-        {canGoBack && (
-          <IconButton edge="start" color="inherit" aria-label={l10n.back} onClick={() => route.close()}>
-            <Icon glyph={solidGlyph(0xf060)} size={20} />
-          </IconButton>
-        )}
-        <Typography variant="h6" component="h1" noWrap sx={{ ml: canGoBack ? 1 : 0 }}>
+        <BackButton />
+        <Typography variant="h6" component="h1" noWrap>
           {title}
         </Typography>
         {actions && <Box sx={{ ml: 'auto', display: 'flex' }}>{actions}</Box>}
