@@ -1,6 +1,6 @@
 // Screens that the menu, the quick actions and the links already open, as titled pages until each is built.
-import { useAlbumLocalizations, useLibLocalizations, type LibLocalizations } from '../i18n';
-import type { Challenge, Stack, Sticker, Style } from '../model';
+import { useLibLocalizations, type LibLocalizations } from '../i18n';
+import type { Challenge } from '../model';
 import type { EventStream } from '../streams';
 import { SignedInOnly } from './gate/SignedInOnly';
 import { MainScaffold, TitleBar } from './shared/MainScaffold';
@@ -19,20 +19,7 @@ const titled = <P extends object = object>(title: (l10n: LibLocalizations) => st
     return <GatedTitledPage title={title(useLibLocalizations())} />;
   };
 
-export const Pages = titled<{ readonly pageIndex: number }>((l) => l.albumTitle);
 export const Trade = titled((l) => l.tradeTitle);
-export const Store = titled((l) => l.store);
 export const Activity = titled((l) => l.activityMenu);
 export const Ranking = titled((l) => l.rankingTitle);
 export const Challenges = titled<{ readonly challenges: EventStream<Challenge[]> }>((l) => l.challengesTitle);
-
-export function StickerDetails({
-  sticker,
-}: {
-  readonly stack: Stack;
-  readonly sticker: Sticker;
-  readonly style: Style;
-}) {
-  const album = useAlbumLocalizations();
-  return <GatedTitledPage title={`${sticker.number}. ${album.sticker(sticker).title}`} />;
-}

@@ -18,10 +18,10 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 const other = () => import('./otherScreens');
-const Pages = onDemand(() => other().then((m) => m.Pages));
+const Pages = onDemand(() => import('./pages/Pages').then((m) => m.Pages));
 const Friends = onDemand(() => import('./friends/Friends').then((m) => m.Friends));
 const Trade = onDemand(() => other().then((m) => m.Trade));
-const Store = onDemand(() => other().then((m) => m.Store));
+const Store = onDemand(() => import('./store/Store').then((m) => m.Store));
 const Activity = onDemand(() => other().then((m) => m.Activity));
 const Ranking = onDemand(() => other().then((m) => m.Ranking));
 const Settings = onDemand(() => import('./settings/Settings').then((m) => m.Settings));
@@ -31,7 +31,9 @@ const CompareCollection = onDemand(() =>
   import('./compare/CompareCollection').then((m) => m.CompareCollection),
 );
 const Challenges = onDemand(() => other().then((m) => m.Challenges));
-const StickerDetails = onDemand(() => other().then((m) => m.StickerDetails));
+const StickerDetails = onDemand(() =>
+  import('./stickerDetails/StickerDetails').then((m) => m.StickerDetails),
+);
 const Help = onDemand(() => import('./help/Help').then((m) => m.Help));
 const AboutDialog = onDemand(() => import('./about/AboutDialog').then((m) => m.AboutDialog));
 const ClaimPack = onDemand(() => import('./claim/ClaimPack').then((m) => m.ClaimPack));

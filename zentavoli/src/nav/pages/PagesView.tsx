@@ -3,10 +3,11 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Services } from '../../services/services';
-import { RememberingSubject } from '../../streams/index';
 import { usePreferredStyle } from '../../view/PreferredStyleSelect';
 import { useElementSize } from '../../view/useElementSize';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
+import { BackButton } from '../shared/MainScaffold';
+import { currentValue } from '../shared/currentValue';
 import { AlbumPage } from './AlbumPage';
 import { PageTitleMenu, PagesActions } from './PagesAppBar';
 import { PageView, usePageController } from './PageView';
@@ -14,9 +15,7 @@ import { PageView, usePageController } from './PageView';
 /** The collector's own copies, starting from what the collection stream holds now. */
 function useOwnStack() {
   const stream = useMemo(() => Services.instance.collection.fetchOwn(), []);
-  const initial =
-    stream instanceof RememberingSubject && stream.hasValue ? { value: stream.value ?? null } : undefined;
-  return useLoggedSnapshot(stream, { initial }).data?.stickers ?? null;
+  return useLoggedSnapshot(stream, { initial: currentValue(stream) }).data?.stickers ?? null;
 }
 
 export function PagesView({
@@ -44,6 +43,7 @@ export function PagesView({
   const topBar = (
     <AppBar position="static">
       <Toolbar sx={{ gap: 0.5 }}>
+        <BackButton />
         <PageTitleMenu pages={pages} current={current} onChoose={move} />
         <span style={{ flex: 1 }} />
         <PagesActions current={current} pageCount={pages.length} onMove={move} />

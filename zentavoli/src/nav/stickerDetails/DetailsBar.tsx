@@ -4,16 +4,17 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef } from 'react';
 import { LibLocalizationsHelpers, useAlbumLocalizations, useLibLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { StickerOrientation, type Collection } from '../../model/index';
 import { Services } from '../../services/services';
-import { RememberingSubject } from '../../streams/index';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { StyleMarker } from '../../view/StyleMarker';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { BarButton, caretLeft, caretRight } from '../pages/PagesAppBar';
+import { BackButton } from '../shared/MainScaffold';
+import { currentValue } from '../shared/currentValue';
 import type { StickerStyle } from './detailsEntries';
 
 export const DETAILS_BAR_HEIGHT = 98;
@@ -27,8 +28,7 @@ const zoomGlyph = solidGlyph(0xf00e);
 /** The signed-in collector's own collection, kept through later stream errors; undefined until first known. */
 function useLastOwnCollection(): { value: Collection | null } | undefined {
   const stream = useMemo(() => Services.instance.collection.fetchOwn(), []);
-  const initial =
-    stream instanceof RememberingSubject && stream.hasValue ? { value: stream.value ?? null } : undefined;
+  const initial = currentValue(stream);
   const snapshot = useLoggedSnapshot(stream, { initial });
   const last = useRef(initial);
   if (snapshot.hasData) last.current = { value: snapshot.data ?? null };
@@ -90,21 +90,19 @@ export function DetailsBar({
   count,
   onMove,
   onZoom,
-  leading,
 }: {
   readonly entry: StickerStyle;
   readonly index: number;
   readonly count: number;
   readonly onMove: (index: number) => void;
   readonly onZoom: () => void;
-  readonly leading?: ReactNode;
 }) {
   const l10n = useLibLocalizations();
   const album = useAlbumLocalizations();
   return (
     <AppBar position="static" sx={{ height: DETAILS_BAR_HEIGHT }}>
       <Toolbar sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
-        {leading}
+        <BackButton />
         <span
           style={{
             flex: 1,
