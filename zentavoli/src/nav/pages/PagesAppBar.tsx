@@ -9,16 +9,11 @@ import { useAlbumLocalizations, useLibLocalizations } from '../../i18n/index';
 import type { Page } from '../../model/index';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { PreferredStyleSelect } from '../../view/PreferredStyleSelect';
+import { FadingLine } from './FadingLine';
 
 export const caretLeft = solidGlyph(0xf0d9);
 export const caretRight = solidGlyph(0xf0da);
 const caretDown = solidGlyph(0xf0d7);
-
-const fadingLine = {
-  whiteSpace: 'pre',
-  overflow: 'hidden',
-  maskImage: 'linear-gradient(to right, black calc(100% - 24px), transparent)',
-} as const;
 
 /** An icon button of the bar with its tooltip; a disabled one keeps its tooltip. */
 export function BarButton({
@@ -68,11 +63,11 @@ export function PageTitleMenu({
         }}
         style={{ flex: '0 1 auto', minWidth: 0 }}
       >
-        <span style={fadingLine}>
+        <FadingLine>
           {album.page(pages[current])}
           {'   '}
           <Icon glyph={caretDown} size="inherit" />
-        </span>
+        </FadingLine>
       </Button>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {pages.map((page) => (

@@ -12,6 +12,7 @@ import { Services } from '../../services/services';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { StyleMarker } from '../../view/StyleMarker';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
+import { FadingLine } from '../pages/FadingLine';
 import { BarButton, caretLeft, caretRight } from '../pages/PagesAppBar';
 import { BackButton } from '../shared/MainScaffold';
 import { currentValue } from '../shared/currentValue';
@@ -103,18 +104,9 @@ export function DetailsBar({
     <AppBar position="static" sx={{ height: DETAILS_BAR_HEIGHT }}>
       <Toolbar sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
         <BackButton />
-        <span
-          style={{
-            flex: 1,
-            fontSize: 20,
-            fontWeight: 500,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            maskImage: 'linear-gradient(to right, black calc(100% - 24px), transparent)',
-          }}
-        >
+        <FadingLine style={{ flex: 1, fontSize: 20, fontWeight: 500 }}>
           {`${entry.sticker.number} - ${album.sticker(entry.sticker).title}`}
-        </span>
+        </FadingLine>
         <BarButton
           label={l10n.previousSticker}
           glyph={caretLeft}

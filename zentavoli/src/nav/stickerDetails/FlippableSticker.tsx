@@ -1,13 +1,22 @@
 // A sticker card that turns over on a tap: its front up to half-way, then its back.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Sticker, Style } from '../../model/index';
 import { StickerBack } from '../../view/StickerBack';
+import { StickerConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
+import { useElementSize } from '../../view/useElementSize';
 import { FlipController, flipAngle } from './flipController';
 
 export function FlippableSticker({ sticker, style }: { readonly sticker: Sticker; readonly style: Style }) {
   const [controller] = useState(() => new FlipController());
   const [value, setValue] = useState(0);
+  // Measured outside the turn: a turned element measures narrower than the space it has.
+  const ref = useRef<HTMLDivElement>(null);
+  const space = useElementSize(ref);
+  const constraints = useMemo(
+    () => ({ minWidth: 0, maxWidth: space.width, minHeight: 0, maxHeight: space.height }),
+    [space.width, space.height],
+  );
   useEffect(() => {
     const unsubscribe = controller.subscribe(setValue);
     return () => {
@@ -16,25 +25,31 @@ export function FlippableSticker({ sticker, style }: { readonly sticker: Sticker
     };
   }, [controller]);
   return (
-    <div
-      data-testid="flippable"
-      data-flip={value}
-      onClick={(event) => {
-        // The links on the back take their own taps.
-        if (!(event.target as Element).closest('a, button')) controller.toggle();
-      }}
-      style={{
-        width: '100%',
-        height: '100%',
-        transform: `perspective(1000px) rotateY(${flipAngle(value)}deg)`,
-        cursor: 'pointer',
-      }}
-    >
-      {value < 0.5 ? (
-        <StickerFront sticker={sticker} style={style} portraitOnly />
-      ) : (
-        <StickerBack sticker={sticker} style={style} />
-      )}
+    <div ref={ref} style={{ width: '100%', height: '100%' }}>
+      <div
+        data-testid="flippable"
+        data-flip={value}
+        onClick={(event) => {
+          // The links on the back take their own taps.
+          if (!(event.target as Element).closest('a, button')) controller.toggle();
+        }}
+        style={{
+          width: '100%',
+          height: '100%',
+          transform: `perspective(1000px) rotateY(${flipAngle(value)}deg)`,
+          cursor: 'pointer',
+        }}
+      >
+        {space.width > 0 && (
+          <StickerConstraints constraints={constraints}>
+            {value < 0.5 ? (
+              <StickerFront sticker={sticker} style={style} portraitOnly />
+            ) : (
+              <StickerBack sticker={sticker} style={style} />
+            )}
+          </StickerConstraints>
+        )}
+      </div>
     </div>
   );
 }
