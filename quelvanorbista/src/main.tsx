@@ -49,12 +49,16 @@ function platformPorts(platform: TargetPlatform): { ports: PlatformPorts; option
   return { ports: createNativePorts(platform as 'android' | 'ios', { networkTimeUrl }), options };
 }
 
+/** The Android unit of the maker's ad account; none on iOS. Local mode shows its simulated ad. */
+function rewardedAdUnitId(platform: TargetPlatform): string | null {
+  if (platform === 'ios') return null;
+  return settings.VITE_ANDROID_REWARDED_AD_UNIT_ID || (localMode ? 'local-simulated-rewarded-ad' : null);
+}
+
 export function main(): Promise<void> {
   const album = generatedAlbum();
   const platform = targetPlatform();
-  const adServiceSettings = new AdServiceSettings(
-    platform === 'ios' ? null : settings.VITE_ANDROID_REWARDED_AD_UNIT_ID || null,
-  );
+  const adServiceSettings = new AdServiceSettings(rewardedAdUnitId(platform));
   const { ports, options } = platformPorts(platform);
   const theme = new AppThemeData({
     background: cyan[600],

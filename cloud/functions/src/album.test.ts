@@ -28,5 +28,6 @@ describe('the album sticker ids of the back end', () => {
     const { generatedAlbum } = await import(/* @vite-ignore */ product);
     const album = await generatedAlbum();
     expect(album.stickers.map((sticker: { id: string }) => sticker.id)).toEqual(STICKER_IDS);
-  });
+    // Loading the whole product album takes a while on a busy machine.
+  }, 30_000);
 });

@@ -101,10 +101,11 @@ describe('operators over events', () => {
     const source = new Subject<StreamEvent<number>>();
     const c = collect<number>();
     const order: number[] = [];
+    const release = new Map<number, () => void>();
     source
       .pipe(
         concatMapData(async (n) => {
-          await new Promise((r) => setTimeout(r, n === 1 ? 20 : 1));
+          await new Promise<void>((resolve) => release.set(n, resolve));
           order.push(n);
           if (n === 2) throw new Error('two');
           return n;
@@ -112,7 +113,14 @@ describe('operators over events', () => {
       )
       .subscribe(c.next);
     [1, 2, 3].forEach((n) => source.next(dataEvent(n)));
-    await new Promise((r) => setTimeout(r, 60));
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    await settle();
+    // Only the first step has started; the later ones wait their turn.
+    expect([...release.keys()]).toEqual([1]);
+    for (const n of [1, 2, 3]) {
+      release.get(n)!();
+      await settle();
+    }
     expect(order).toEqual([1, 2, 3]);
     expect(summary(c.events)).toEqual([1, 'error:two', 3]);
   });
