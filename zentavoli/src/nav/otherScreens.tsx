@@ -19,7 +19,6 @@ const titled = <P extends object = object>(title: (l10n: LibLocalizations) => st
     return <GatedTitledPage title={title(useLibLocalizations())} />;
   };
 
-export const Trade = titled((l) => l.tradeTitle);
 export const Activity = titled((l) => l.activityMenu);
 export const Ranking = titled((l) => l.rankingTitle);
 export const Challenges = titled<{ readonly challenges: EventStream<Challenge[]> }>((l) => l.challengesTitle);

@@ -20,7 +20,7 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
 const other = () => import('./otherScreens');
 const Pages = onDemand(() => import('./pages/Pages').then((m) => m.Pages));
 const Friends = onDemand(() => import('./friends/Friends').then((m) => m.Friends));
-const Trade = onDemand(() => other().then((m) => m.Trade));
+const Trade = onDemand(() => import('./trade/Trade').then((m) => m.Trade));
 const Store = onDemand(() => import('./store/Store').then((m) => m.Store));
 const Activity = onDemand(() => other().then((m) => m.Activity));
 const Ranking = onDemand(() => other().then((m) => m.Ranking));

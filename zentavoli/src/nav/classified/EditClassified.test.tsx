@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Classified } from '../../model/index';
+import { Services } from '../../services/services';
+import { renderInApp, type recordingLog } from '../../view/testing/renderInApp';
+import { installTradeFakes } from '../../view/trade/testing.test.util';
+import { EditClassifiedPage } from './EditClassified';
+
+let log: ReturnType<typeof recordingLog>;
+let classified: { publishOwn: ReturnType<typeof vi.fn>; deleteOwn: ReturnType<typeof vi.fn> };
+beforeEach(() => {
+  vi.useFakeTimers();
+  classified = { publishOwn: vi.fn(async () => undefined), deleteOwn: vi.fn(async () => undefined) };
+  log = installTradeFakes(null, { classified }).log;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  Services.resetForTests();
+});
+
+function open(opened: Classified | null) {
+  const result = renderInApp(<p>trade</p>);
+  act(() => void result.navigator.push(() => <EditClassifiedPage classified={opened} />));
+  return result;
+}
+const field = () => screen.getByPlaceholderText('Classified text') as HTMLTextAreaElement;
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const button = (name: string) => screen.getByRole('button', { name });
+function hold(element: HTMLElement) {
+  fireEvent.pointerDown(element, { button: 0 });
+  act(() => vi.advanceTimersByTime(600));
+  fireEvent.pointerUp(element, { button: 0 });
+}
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+
+describe('classified editor', () => {
+  it('opened with none: no delete, publish once there is text that is not blank', () => {
+    open(null);
+    expect(button('Delete')).toBeDisabled();
+    expect(button('Publish')).toBeDisabled();
+    type('   ');
+    expect(button('Publish')).toBeDisabled();
+    type('S');
+    expect(button('Publish')).toBeEnabled();
+  });
+
+  it('opened with a classified: publish only for a text other than the stored one; the switch alone does not count', () => {
+    open(new Classified('me', 'Swap repeats', null, false));
+    expect(field().value).toBe('Swap repeats');
+    expect(button('Delete')).toBeEnabled();
+    expect(screen.getByRole('switch')).toBeChecked();
+    fireEvent.click(screen.getByRole('switch'));
+    expect(button('Publish')).toBeDisabled();
+    type('Swap repeats!');
+    expect(button('Publish')).toBeEnabled();
+    type('Swap repeats');
+    expect(button('Publish')).toBeDisabled();
+    type('');
+    expect(button('Publish')).toBeDisabled();
+  });
+
+  it('holds at most 280 characters', () => {
+    open(null);
+    expect(field().maxLength).toBe(280);
+    type('x'.repeat(281));
+    expect(field().value).toHaveLength(280);
+  });
+
+  it('publishes the trimmed text with the switch and closes after the success bar', async () => {
+    const { navigator, snackbars } = open(null);
+    type('  Looking for legendaries  ');
+    fireEvent.click(screen.getByRole('switch'));
+    hold(button('Publish'));
+    expect(button('Publish')).toBeDisabled();
+    expect(button('Delete')).toBeDisabled();
+    expect(field()).toBeDisabled();
+    await settle();
+    expect(classified.publishOwn.mock.calls[0][0]).toMatchObject({
+      text: 'Looking for legendaries',
+      autoRefresh: false,
+    });
+    expect(snackbars.current).toMatchObject({ kind: 'success', text: 'Classified published successfuly.' });
+    expect(navigator.stack).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(4000));
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('a tap only explains; a failed delete leaves everything enabled with the text as it was', async () => {
+    classified.deleteOwn.mockRejectedValue(new Error('offline'));
+    const { snackbars, navigator } = open(new Classified('me', 'Old text', null, true));
+    hold(button('Delete'));
+    await settle();
+    expect(snackbars.current).toMatchObject({
+      kind: 'error',
+      text: 'Failure deleting classified. Please, try again later.',
+    });
+    expect(log.errors).toMatchObject([{ userVisible: true }]);
+    expect(button('Delete')).toBeEnabled();
+    expect(field().value).toBe('Old text');
+    expect(navigator.stack).toHaveLength(2);
+    act(() => snackbars.hideCurrent());
+    fireEvent.pointerDown(button('Delete'), { button: 0 });
+    fireEvent.pointerUp(button('Delete'), { button: 0 });
+    expect(snackbars.current).toMatchObject({ kind: 'info', text: 'Keep it pressed to delete.' });
+    expect(classified.deleteOwn).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an anonymous collector the notice instead of the form', () => {
+    Services.resetForTests();
+    installTradeFakes(null, { classified, isAnonymous: true });
+    open(null);
+    expect(screen.queryByPlaceholderText('Classified text')).toBeNull();
+    expect(screen.getByText(/post an ad in the classifieds listing/)).toBeInTheDocument();
+  });
+});
