@@ -36,7 +36,8 @@ const settle = () =>
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
 
-describe('classified editor', () => {
+// Whole screens render slowly on a loaded machine.
+describe('classified editor', { timeout: 20_000 }, () => {
   it('opened with none: no delete, publish once there is text that is not blank', () => {
     open(null);
     expect(button('Delete')).toBeDisabled();

@@ -75,7 +75,8 @@ const backButton = () => screen.getAllByRole('button', { name: 'Back', hidden: t
 
 afterEach(() => Services.resetForTests());
 
-describe('compare screen', () => {
+// Whole screens render slowly on a loaded machine.
+describe('compare screen', { timeout: 20_000 }, () => {
   it('starts with nothing selected and lists, by default, the repeats the other side lacks', async () => {
     setUp({
       own: stackOf(

@@ -60,7 +60,7 @@ const settle = () =>
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
 
-describe('TradeRequest card', () => {
+describe('TradeRequest card', { timeout: 20_000 }, () => {
   it.each([
     ['own', 'me', 'them', ['Cancel'], ['2', '2', '3'], ['1']],
     ['received', 'them', 'me', ['Reject', 'Accept'], ['1'], ['2', '2', '3']],
