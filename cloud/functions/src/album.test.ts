@@ -22,12 +22,12 @@ describe('the album sticker ids of the back end', () => {
     ]);
   });
 
-  it("are the product album's ids in album order", async () => {
+  // Loading the whole product album with its texts takes seconds on a busy machine.
+  it("are the product album's ids in album order", { timeout: 30_000 }, async () => {
     // Imported by path: the functions never depend on the app's code, only this check reads it.
     const product = join(import.meta.dirname, '../../../quelvanorbista/src/generatedAlbum.ts');
     const { generatedAlbum } = await import(/* @vite-ignore */ product);
     const album = await generatedAlbum();
     expect(album.stickers.map((sticker: { id: string }) => sticker.id)).toEqual(STICKER_IDS);
-    // Loading the whole product album takes a while on a busy machine.
-  }, 30_000);
+  });
 });
