@@ -26,13 +26,13 @@ export function OutlinedText({
   readonly style?: CSSProperties;
 }) {
   const { fill, stroke } = outlinedTextStyles(dark, style);
-  // The stroke is drawn first, the fill on top of it in the same place.
+  // The stroke is drawn first, the fill on top of it in the same grid cell, so both lay out alike.
   return (
-    <span style={{ position: 'relative', display: 'inline-block', textAlign: 'center' }}>
-      <span aria-hidden style={{ ...stroke, position: 'absolute', inset: 0 }}>
+    <span style={{ display: 'inline-grid', textAlign: 'center' }}>
+      <span aria-hidden style={{ ...stroke, gridArea: '1 / 1' }}>
         {text}
       </span>
-      <span style={{ ...fill, position: 'relative' }}>{text}</span>
+      <span style={{ ...fill, gridArea: '1 / 1' }}>{text}</span>
     </span>
   );
 }

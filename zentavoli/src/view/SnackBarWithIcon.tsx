@@ -1,6 +1,7 @@
 // The transient messages at the bottom of the screen: an icon in the kind's colour beside the text.
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useRef } from 'react';
+import { useAppTheme } from '../inheritance/AppTheme';
 import type { IconGlyph } from '../inheritance/appThemeData';
 import { Glyphs, Icon } from './Icon';
 import type { ShownSnackbar, SnackbarKind, SnackbarRequest } from './snackbarHost';
@@ -30,10 +31,16 @@ export function SnackBarWithIcon({
   readonly text: string;
 }) {
   const host = useSnackbars();
+  const { colorScheme } = useAppTheme();
   const downAt = useRef<number | null>(null);
   return (
     <SnackbarContent
-      style={{ overflow: 'hidden', touchAction: 'none' }}
+      style={{
+        overflow: 'hidden',
+        touchAction: 'none',
+        background: colorScheme.inverseSurface,
+        color: colorScheme.onInverseSurface,
+      }}
       onPointerDown={(e) => {
         downAt.current = e.clientY;
       }}

@@ -33,8 +33,8 @@ export interface StickerFrontProps {
 
 // A white band sweeps from the top-left corner towards the middle of the right edge in 2 s, then rests 2 s.
 const sweep = keyframes`
-  0% { background-position: 250% 125%; }
-  50%, 100% { background-position: -150% -75%; }
+  0% { background-position: 150% 125%; }
+  50%, 100% { background-position: -50% 25%; }
 `;
 
 function Sheen() {
