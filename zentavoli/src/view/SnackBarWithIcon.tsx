@@ -1,8 +1,8 @@
 // The transient messages at the bottom of the screen: an icon in the kind's colour beside the text.
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useRef } from 'react';
-import { useAppTheme } from '../inheritance/AppTheme';
-import type { IconGlyph } from '../inheritance/appThemeData';
+import { useTheme } from '@mui/material/styles';
+import type { ColorScheme, IconGlyph } from '../inheritance/appThemeData';
 import { Glyphs, Icon } from './Icon';
 import type { ShownSnackbar, SnackbarKind, SnackbarRequest } from './snackbarHost';
 import { useSnackbars } from './SnackbarOutlet';
@@ -31,15 +31,16 @@ export function SnackBarWithIcon({
   readonly text: string;
 }) {
   const host = useSnackbars();
-  const { colorScheme } = useAppTheme();
+  // Read from the toolkit theme: the bar host may stand outside the app's own theme record.
+  const colorScheme = useTheme().colorScheme as ColorScheme | undefined;
   const downAt = useRef<number | null>(null);
   return (
     <SnackbarContent
       style={{
         overflow: 'hidden',
         touchAction: 'none',
-        background: colorScheme.inverseSurface,
-        color: colorScheme.onInverseSurface,
+        background: colorScheme?.inverseSurface,
+        color: colorScheme?.onInverseSurface,
       }}
       onPointerDown={(e) => {
         downAt.current = e.clientY;
