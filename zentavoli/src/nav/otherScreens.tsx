@@ -1,7 +1,5 @@
 // Screens that the menu, the quick actions and the links already open, as titled pages until each is built.
 import { useLibLocalizations, type LibLocalizations } from '../i18n';
-import type { Challenge } from '../model';
-import type { EventStream } from '../streams';
 import { SignedInOnly } from './gate/SignedInOnly';
 import { MainScaffold, TitleBar } from './shared/MainScaffold';
 
@@ -21,4 +19,3 @@ const titled = <P extends object = object>(title: (l10n: LibLocalizations) => st
 
 export const Activity = titled((l) => l.activityMenu);
 export const Ranking = titled((l) => l.rankingTitle);
-export const Challenges = titled<{ readonly challenges: EventStream<Challenge[]> }>((l) => l.challengesTitle);

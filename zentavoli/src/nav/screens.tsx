@@ -30,7 +30,8 @@ const CollectorSearch = onDemand(() => import('./search/CollectorSearch').then((
 const CompareCollection = onDemand(() =>
   import('./compare/CompareCollection').then((m) => m.CompareCollection),
 );
-const Challenges = onDemand(() => other().then((m) => m.Challenges));
+const Challenges = onDemand(() => import('./challenges/Challenges').then((m) => m.Challenges));
+const ClaimChallenge = onDemand(() => import('./challenges/ClaimChallenge').then((m) => m.ClaimChallenge));
 const StickerDetails = onDemand(() =>
   import('./stickerDetails/StickerDetails').then((m) => m.StickerDetails),
 );
@@ -69,6 +70,10 @@ export const screens = {
       : collection.claimPack(pack, false);
     return <ClaimPack claim={claim} />;
   },
+  /** Starts one claim of the challenge's reward and builds its screen. */
+  claimChallenge: (challenge: Challenge): ReactNode => (
+    <ClaimChallenge challenge={challenge} claim={Services.instance.challenge.claimChallenge(challenge.id)} />
+  ),
   /** Starts one wheel claim, after a rewarded ad, and builds its screen. */
   claimWheel: (): ReactNode => {
     const { ad, collection } = Services.instance;
