@@ -64,7 +64,9 @@ export function Help() {
             key={key}
             sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, fontSize: TEXT_SIZE }}
           >
-            {icon && <Icon glyph={icon} size={2 * TEXT_SIZE} color={colorScheme.primary} />}
+            {icon && (
+              <Icon glyph={icon} size={2 * TEXT_SIZE} color={colorScheme.primary} style={{ flexShrink: 0 }} />
+            )}
             <span>{l10n[key]}</span>
           </Box>
         ))}
