@@ -28,7 +28,7 @@ function CounterBadge({
   return (
     <Box component="span" sx={{ position: 'relative', display: 'inline-flex' }}>
       {children}
-      <Fade in={count !== 0} timeout={500}>
+      <Fade in={count !== 0} timeout={500} unmountOnExit>
         <Box
           component="span"
           data-testid="count-badge"
