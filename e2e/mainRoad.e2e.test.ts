@@ -44,7 +44,8 @@ describe.each(locales)('the main road (%s)', (locale) => {
     const { page } = journey;
     await signInAnonymously(journey, locale);
     const claim = button(page, t.claim);
-    await claim.waitFor(WAIT);
+    await expect.poll(() => claim.isEnabled(), WAIT).toBe(true);
+    await page.waitForTimeout(400);
     await journey.shot('home');
     await claim.click();
     const pile = page.getByTestId('reveal-pile');
@@ -66,4 +67,85 @@ describe.each(locales)('the main road (%s)', (locale) => {
     await journey.shot('home-countdown');
     await journey.close();
   });
+
+  it('watches the simulated ad, stops the wheel and gets the coins', async () => {
+    const journey = await openApp(locale);
+    const { page } = journey;
+    await signInAnonymously(journey, locale);
+    await button(page, t.watch).click();
+    await page.getByTestId('simulated-ad-reward').click(WAIT);
+    const stop = button(page, t.stop);
+    await stop.waitFor(WAIT);
+    await page.waitForTimeout(700);
+    await journey.shot('wheel');
+    await stop.click();
+    await button(page, t.stoppingButton).waitFor(WAIT);
+    // The wheel slows down for at most about 12 s before the prize shows.
+    const prize = page.getByRole('dialog');
+    await prize.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await journey.shot('wheel-prize');
+    const won = Number((await prize.innerText()).match(/\d+/)?.[0]);
+    expect([10, 20, 50, 100]).toContain(won);
+    await prize.click();
+    await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
+    await expect.poll(() => page.getByTestId('bottom-strip').innerText(), WAIT).toContain(String(won));
+    await journey.close();
+  });
+
+  it('signs in by phone with the code the emulator sent, sets up the profile and reaches home', async () => {
+    const journey = await openApp(locale);
+    const { page } = journey;
+    const digits = `1555${String(Date.now()).slice(-7)}`;
+    await acceptTermsAndPick(journey, locale, t.signInWithPhoneNumberButton);
+    await page
+      .getByLabel(t.providerPhoneNumber)
+      .fill(`+${digits.slice(0, 1)} ${digits.slice(1, 4)} ${digits.slice(4)}`);
+    await page.waitForTimeout(400);
+    await journey.shot('phone-number');
+    await button(page, t.confirmButton).click();
+    const code = page.getByLabel(t.smsCodeLabel);
+    await code.waitFor(WAIT);
+    await code.fill(await smsCodeFor(`+${digits}`));
+    await page.waitForTimeout(400);
+    await journey.shot('phone-code');
+    await button(page, t.confirmButton).click();
+    // A new account: help first, over the success page.
+    const closeHelp = button(page, t.close);
+    await closeHelp.waitFor(WAIT);
+    await journey.shot('help');
+    await closeHelp.click();
+    const name = page.getByRole('textbox', { name: t.nameLabel });
+    await name.waitFor(WAIT);
+    expect(await name.inputValue()).toBe(`+${digits}`);
+    await name.fill('Ann Collector');
+    await page.locator('[data-testid="avatar-select"]:visible').click();
+    await page.locator('[data-testid="avatar-candidate"][data-value="emoji:🦊"]').click();
+    await journey.shot('avatar-choice');
+    await button(page, t.close).click();
+    await journey.shot('profile-setup');
+    await button(page, t.done).click();
+    await page.getByText(t.signedInAs).waitFor(WAIT);
+    await journey.shot('phone-signed-in');
+    await button(page, t.back).click();
+    await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
+    await journey.close();
+  });
 });
+
+/** The code the auth emulator sent to the number, read from its REST endpoint. */
+async function smsCodeFor(phoneNumber: string): Promise<string> {
+  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  const project = process.env.FIREBASE_PROJECT_ID ?? process.env.GCLOUD_PROJECT;
+  if (!host || !project) throw new Error('The journeys need the auth emulator host and project id');
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const response = await fetch(`http://${host}/emulator/v1/projects/${project}/verificationCodes`);
+    const { verificationCodes = [] } = (await response.json()) as {
+      verificationCodes?: { phoneNumber: string; code: string }[];
+    };
+    const sent = verificationCodes.filter((c) => c.phoneNumber === phoneNumber).at(-1);
+    if (sent) return sent.code;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error(`No code was sent to ${phoneNumber}`);
+}

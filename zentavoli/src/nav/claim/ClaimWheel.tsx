@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useLibLocalizations } from '../../i18n';
@@ -31,10 +32,32 @@ class WheelNotStopped extends Error {
   }
 }
 
+const PRIZE_CLASS = 'wheel-prize';
+
+/** The prize dialog has no panel of its own: the coin card stands 48 in from the screen's edges. */
+const prizePlacement = (
+  <GlobalStyles
+    styles={{
+      [`.MuiDialog-paper:has(> .${PRIZE_CLASS})`]: {
+        margin: 0,
+        maxWidth: 'none',
+        maxHeight: 'none',
+        background: 'transparent',
+        boxShadow: 'none',
+      },
+    }}
+  />
+);
+
 function PrizeDialog({ coins }: { readonly coins: number }) {
   const route = useRoute();
   return (
-    <Box sx={{ p: 6 }} onClick={() => route.close()}>
+    <Box
+      className={PRIZE_CLASS}
+      onClick={() => route.close()}
+      sx={{ width: 'calc(100vw - 96px)', height: 'calc(100vh - 96px)', cursor: 'pointer' }}
+    >
+      {prizePlacement}
       <StickerCoins amount={coins} />
     </Box>
   );
