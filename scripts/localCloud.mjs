@@ -91,11 +91,14 @@ export async function startLocalCloud({ persistDir, log = () => {} } = {}) {
   const groups = new Set([child.pid]);
   let stopping = null;
   const killNow = () => signalGroups(groups, child.pid, 'SIGKILL');
+  // The emulators run in process groups of their own, so a Ctrl-C does not reach them: stop them
+  // cleanly (exporting persisted data), then let the signal end this process unless someone else
+  // handles it.
   const onSignal = (signal) => {
-    killNow();
-    process.off('SIGINT', onSignal);
-    process.off('SIGTERM', onSignal);
-    process.kill(process.pid, signal);
+    const handledElsewhere = process.listenerCount(signal) > 1;
+    void stop().finally(() => {
+      if (!handledElsewhere) process.kill(process.pid, signal);
+    });
   };
   process.once('exit', killNow);
   process.on('SIGINT', onSignal);
@@ -109,7 +112,7 @@ export async function startLocalCloud({ persistDir, log = () => {} } = {}) {
         process.kill(child.pid, 'SIGTERM');
         await Promise.race([
           exited,
-          output.waitFor(/Export complete|Automatic export .* failed/, EXPORT_GRACE_MS),
+          output.waitFor(/Export complete|Automatic export .* failed/, EXPORT_GRACE_MS).catch(() => {}),
         ]);
       }
       signalGroups(groups, child.pid, 'SIGTERM');
