@@ -13,6 +13,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
     pool: 'threads',
+    // Component tests render whole screens in jsdom; a busy machine needs more than the default 5 s.
+    testTimeout: 20_000,
     // Published without file extensions on its imports: let Vite resolve them.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
