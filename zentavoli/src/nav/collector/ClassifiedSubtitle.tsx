@@ -1,5 +1,5 @@
 // A collector's classified under their name: one fading line until tapped, then the whole text.
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { Services } from '../../services/services';
 import { distinctData, mapData } from '../../streams';
@@ -10,8 +10,17 @@ import { fadingLine } from '../shared/fadingLine';
 function CollapsibleText({ text }: { readonly text: string }) {
   const { colorScheme } = useAppTheme();
   const [expanded, setExpanded] = useState(false);
+  const line = useRef<HTMLDivElement>(null);
+  // Only a line that does not fit fades out at its end.
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const element = line.current;
+    if (element && !expanded) setOverflows(element.scrollWidth > element.clientWidth);
+  }, [expanded, text]);
+  const collapsed = overflows ? fadingLine : { ...fadingLine, maskImage: undefined };
   return (
     <div
+      ref={line}
       role="button"
       aria-expanded={expanded}
       onClick={() => setExpanded(!expanded)}
@@ -20,7 +29,7 @@ function CollapsibleText({ text }: { readonly text: string }) {
         color: withAlpha(colorScheme.onSurface, 128),
         cursor: 'pointer',
         maxWidth: '100%',
-        ...(expanded ? { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } : fadingLine),
+        ...(expanded ? { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } : collapsed),
       }}
     >
       {expanded ? text : text.replace(/\r?\n|\r/g, ' ')}
