@@ -17,13 +17,12 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
   };
 }
 
-const other = () => import('./otherScreens');
 const Pages = onDemand(() => import('./pages/Pages').then((m) => m.Pages));
 const Friends = onDemand(() => import('./friends/Friends').then((m) => m.Friends));
 const Trade = onDemand(() => import('./trade/Trade').then((m) => m.Trade));
 const Store = onDemand(() => import('./store/Store').then((m) => m.Store));
-const Activity = onDemand(() => other().then((m) => m.Activity));
-const Ranking = onDemand(() => other().then((m) => m.Ranking));
+const Activity = onDemand(() => import('./activity/Activity').then((m) => m.Activity));
+const Ranking = onDemand(() => import('./ranking/Ranking').then((m) => m.Ranking));
 const Settings = onDemand(() => import('./settings/Settings').then((m) => m.Settings));
 const Collector = onDemand(() => import('./collector/Collector').then((m) => m.Collector));
 const CollectorSearch = onDemand(() => import('./search/CollectorSearch').then((m) => m.CollectorSearch));
