@@ -1,6 +1,6 @@
 // Serves the app in local mode against a running local cloud: the Vite dev server with the emulator
 // addresses as build settings.
-import { createServer } from 'vite';
+import { build, createServer, preview } from 'vite';
 import { join } from 'node:path';
 import { root } from './setup.mjs';
 
@@ -31,4 +31,32 @@ export async function serveLocalApp(cloud, { port = 5173, overrides = {} } = {})
   await server.listen();
   const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
   return { url: address, stop: () => server.close() };
+}
+
+/**
+ * Builds the app for the local cloud and serves the build: pages load at once, as on a phone, instead of
+ * being compiled on demand. Used by the browser journeys.
+ */
+export async function serveLocalBuild(cloud, { port, outDir, overrides = {} }) {
+  const env = { ...localAppEnv(cloud), ...overrides };
+  const appRoot = join(root, 'quelvanorbista');
+  const configFile = join(appRoot, 'vite.config.ts');
+  await build({
+    root: appRoot,
+    configFile,
+    define: Object.fromEntries(
+      Object.entries(env).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)]),
+    ),
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+    logLevel: 'warn',
+  });
+  const server = await preview({
+    root: appRoot,
+    configFile,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: false },
+    logLevel: 'warn',
+  });
+  const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+  return { url: address, stop: () => new Promise((resolve) => server.httpServer.close(() => resolve())) };
 }

@@ -1,6 +1,8 @@
 // The test stages that need the local cloud; scripts/test.mjs runs them after the unit tests.
 import { chromiumUnavailableReason } from './setup.mjs';
-import { serveLocalApp } from './localApp.mjs';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { serveLocalBuild } from './localApp.mjs';
 import { localCloudUnavailableReason, startLocalCloud } from './localCloud.mjs';
 
 export async function runCloudStages({ vitest, totals }) {
@@ -36,8 +38,13 @@ async function runJourneys({ vitest, totals, cloud }) {
     totals.skipped += 1;
     return;
   }
-  const app = await serveLocalApp(cloud, { port: 5180 });
-  const broken = await serveLocalApp(cloud, { port: 5190, overrides: { VITE_LOCAL_PROJECT_ID: '' } });
+  const builds = join(tmpdir(), `quelvanorbista-journeys-${process.pid}`);
+  const app = await serveLocalBuild(cloud, { port: 5180, outDir: join(builds, 'app') });
+  const broken = await serveLocalBuild(cloud, {
+    port: 5190,
+    outDir: join(builds, 'broken'),
+    overrides: { VITE_LOCAL_PROJECT_ID: '' },
+  });
   try {
     await vitest('browser journeys', ['--config', 'vitest.e2e.config.ts'], {
       ...cloud.env,
