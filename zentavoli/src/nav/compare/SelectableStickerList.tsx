@@ -220,7 +220,7 @@ function NoStickers({ openSettings }: { readonly openSettings: () => void }) {
   const { colorScheme } = useAppTheme();
   const [before, link, after] = l10n.noStickersToTrade.split(MARKER);
   return (
-    <div style={{ overflow: 'auto', padding: '16px 8px' }}>
+    <div style={{ padding: '16px 8px' }}>
       <p style={{ margin: 0, color: withAlpha(colorScheme.onSurface, 128), lineHeight: 1.2 }}>
         {before}
         <a role="link" onClick={openSettings} style={{ color: colorScheme.primary, cursor: 'pointer' }}>
@@ -251,7 +251,6 @@ export function SelectableStickerList({
   );
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
-  if (entries.length === 0) return <NoStickers openSettings={openSettings} />;
   const rows: SelectableStickerData[][] = [];
   for (let i = 0; i < entries.length; i += 2) rows.push(entries.slice(i, i + 2));
   const key = (e: SelectableStickerData) => e.sticker.id + e.style.id;
@@ -261,6 +260,7 @@ export function SelectableStickerList({
       data-testid={isGiving ? 'give-list' : 'get-list'}
       style={{ height: '100%', overflowY: 'auto' }}
     >
+      {entries.length === 0 && <NoStickers openSettings={openSettings} />}
       {rows.map((row) => (
         <div
           key={row.map(key).join()}
