@@ -1,21 +1,11 @@
 // Builders of every screen a page can open. Screens off the first one load on demand.
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Challenge, ClaimPackActivity, Pack, Stack, Sticker, Style } from '../model';
 import { Services } from '../services/services';
 import type { EventStream } from '../streams';
 import { registerScreens } from '../view/screenLinks';
 import { Home } from './Home';
-
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return function OnDemand(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
+import { onDemand } from './shared/onDemand';
 
 const Pages = onDemand(() => import('./pages/Pages').then((m) => m.Pages));
 const Friends = onDemand(() => import('./friends/Friends').then((m) => m.Friends));

@@ -158,6 +158,6 @@ describe('SignedInOnly', () => {
     fireEvent.click(screen.getByText('Sign in anonymously'));
     await settle();
     expect(navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(2);
-    expect(screen.getByText('Warning')).toBeInTheDocument();
+    expect(await screen.findByText('Warning')).toBeInTheDocument();
   });
 });

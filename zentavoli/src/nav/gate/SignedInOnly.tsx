@@ -9,12 +9,14 @@ import { Services } from '../../services/services';
 import { distinctData } from '../../streams';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
-import { ProfileSetup } from '../profile/ProfileSetup';
+import { onDemand } from '../shared/onDemand';
 import { CenteredPage } from '../shared/CenteredPage';
 import { currentValue } from '../shared/currentValue';
 import { ErrorCard } from '../shared/ErrorCard';
 import { DeactivatedAccount } from './DeactivatedAccount';
 import { SignInPage } from './SignInPage';
+
+const ProfileSetup = onDemand(() => import('../profile/ProfileSetup').then((m) => m.ProfileSetup));
 
 const sameUser = (a: User | null, b: User | null) => (a?.id ?? null) === (b?.id ?? null);
 

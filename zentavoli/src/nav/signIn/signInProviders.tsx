@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { SignInProvider, type User } from '../../model';
 import type { IconGlyph } from '../../inheritance/appThemeData';
 import { Services } from '../../services/services';
-import { AnonymousSignIn } from './AnonymousSignIn';
-import { PhoneSignIn } from './PhoneSignIn';
-import { SimpleSignIn } from './SimpleSignIn';
+import { onDemand } from '../shared/onDemand';
+
+const AnonymousSignIn = onDemand(() => import('./AnonymousSignIn').then((m) => m.AnonymousSignIn));
+const PhoneSignIn = onDemand(() => import('./PhoneSignIn').then((m) => m.PhoneSignIn));
+const SimpleSignIn = onDemand(() => import('./SimpleSignIn').then((m) => m.SimpleSignIn));
 
 interface SignInProviderData {
   readonly icon: IconGlyph;
