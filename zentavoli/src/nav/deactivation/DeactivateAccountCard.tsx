@@ -22,7 +22,7 @@ export function DeactivateAccountCard() {
     busyUntilBarCloses: true,
   });
   return (
-    <Card sx={{ m: 1 }}>
+    <Card>
       <CardContent>
         <Typography component="h2" color="error" sx={{ fontSize: 18, mb: 1 }}>
           {l10n.deactivateAccountWarning}

@@ -32,7 +32,7 @@ export function SettingsCards() {
   const snapshot = useLoggedSnapshot(auth.user, { userVisible: true, initial: { value: auth.currentUser } });
   if (snapshot.hasError) {
     return (
-      <Box sx={{ p: 1 }}>
+      <Box sx={{ pb: 2 }}>
         <ErrorCard />
       </Box>
     );
@@ -43,7 +43,7 @@ export function SettingsCards() {
     (provider) => provider.linkable && provider.enabled(os) && !user?.signInProviders.has(provider),
   );
   return (
-    <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box sx={{ pb: 2 }}>
       {!user || user.isAnonymous ? <AnonymousWarning /> : <EditProfile />}
       {linked.map(([provider, info]) => (
         <LinkedProvider key={provider.name} provider={provider} info={info} />
