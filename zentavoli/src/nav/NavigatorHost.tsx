@@ -71,33 +71,28 @@ function PageFrame({ hidden, children }: { readonly hidden: boolean; readonly ch
   );
 }
 
-/** Maps the browser's back button to the navigator: every push leaves one history entry behind. */
+/**
+ * Maps the browser's back button to the navigator. While a page lies over the first one, one extra history
+ * entry is kept; a back press takes it and becomes the navigator's back action, and the entry is put back
+ * while pages remain. The app's own pops never touch the history, so a pop followed at once by a push
+ * cannot race the browser.
+ */
 export function connectBrowserBack(navigator: AppNavigator, history: History = window.history): () => void {
-  let depth = navigator.stack.length;
-  let ignore = 0;
-  const onChange = () => {
-    const size = navigator.stack.length;
-    while (depth < size) {
-      history.pushState({ depth: ++depth }, '');
-    }
-    while (depth > size) {
-      depth -= 1;
-      ignore += 1;
-      history.back();
+  let armed = false;
+  const arm = () => {
+    if (!armed && navigator.canPop()) {
+      history.pushState({ zentavoliBack: true }, '');
+      armed = true;
     }
   };
   const onPopState = () => {
-    if (ignore > 0) {
-      ignore -= 1;
-      return;
-    }
-    depth -= 1;
-    if (!navigator.handleBack()) return;
-    // A page that kept itself open takes its history entry back.
-    if (navigator.stack.length > depth) history.pushState({ depth: ++depth }, '');
+    armed = false;
+    navigator.handleBack();
+    arm();
   };
-  const unsubscribe = navigator.subscribe(onChange);
+  const unsubscribe = navigator.subscribe(arm);
   window.addEventListener('popstate', onPopState);
+  arm();
   return () => {
     unsubscribe();
     window.removeEventListener('popstate', onPopState);

@@ -13,6 +13,9 @@ export function useSnackbars(): SnackbarHost {
 
 export type SnackbarRenderer = (bar: ShownSnackbar) => ReactNode;
 
+/** Bars float clear of the main screens' bottom bar (56 px) and the device's bottom inset. */
+const floatAbove = { bottom: 'calc(64px + env(safe-area-inset-bottom))' };
+
 /** Shows the host's current bar floating over every page; a tap closes it. */
 export function SnackbarOutlet({
   host,
@@ -28,7 +31,13 @@ export function SnackbarOutlet({
     <SnackbarContext.Provider value={host}>
       {children}
       {current && (
-        <Snackbar key={current.key} open onClick={() => host.hideCurrent()} data-kind={current.kind}>
+        <Snackbar
+          key={current.key}
+          open
+          onClick={() => host.hideCurrent()}
+          data-kind={current.kind}
+          sx={{ bottom: floatAbove.bottom, '@media (min-width: 600px)': floatAbove }}
+        >
           <div>{render(current)}</div>
         </Snackbar>
       )}

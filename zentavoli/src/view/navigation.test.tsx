@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../nav/appNavigator';
-import { NavigatorHost, useRoute } from '../nav/NavigatorHost';
+import { NavigatorHost, connectBrowserBack, useRoute } from '../nav/NavigatorHost';
 import { SnackbarHost, SNACKBAR_DURATION_MS } from './snackbarHost';
 import { SnackbarOutlet } from './SnackbarOutlet';
 
@@ -92,5 +92,29 @@ describe('SnackbarHost', () => {
     await act(async () => undefined);
     expect(closed).toEqual(['Saved', 'Failed']);
     expect(screen.queryByText('Failed')).toBeNull();
+  });
+});
+
+describe('connectBrowserBack', () => {
+  it('turns a back press into the navigator back action, also right after a pop and a push', async () => {
+    const navigator = new AppNavigator();
+    navigator.setRoot(() => <Page name="home" />);
+    const disconnect = connectBrowserBack(navigator);
+    const back = async () => {
+      window.history.back();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    };
+    void navigator.push(() => <Page name="menu" />);
+    navigator.pop();
+    void navigator.push(() => <Page name="help" />);
+    await back();
+    expect(navigator.stack).toHaveLength(1);
+    void navigator.push(() => <Page name="a" />);
+    void navigator.push(() => <Page name="b" />);
+    await back();
+    expect(navigator.stack).toHaveLength(2);
+    await back();
+    expect(navigator.stack).toHaveLength(1);
+    disconnect();
   });
 });
