@@ -28,7 +28,7 @@ interface TradeTab {
 }
 
 function TabIcon({ glyph }: { readonly glyph: ReturnType<typeof solidGlyph> }) {
-  return <Icon glyph={glyph} size={20} />;
+  return <Icon glyph={glyph} size={24} />;
 }
 
 function useTabs(): readonly TradeTab[] {
