@@ -6,7 +6,7 @@ import { InProgressIndicator } from './InProgressIndicator';
 import { OutlinedText } from './OutlinedText';
 import { registerScreens } from './screenLinks';
 import { snackBarLooks } from './SnackBarWithIcon';
-import { renderInApp, testTheme } from './testing/renderInApp';
+import { renderInApp, testTheme, viewPorts } from './testing/renderInApp';
 import { WhirlwindScaffold, whirlwindBackground } from './WhirlwindScaffold';
 
 describe('Coins', () => {
@@ -32,6 +32,17 @@ describe('InProgressIndicator', () => {
     const spinner = screen.getByRole('progressbar');
     expect(Number(spinner.dataset.strokeWidth)).toBeCloseTo(stroke);
     expect(spinner.style.width).toBe(`${size}px`);
+  });
+});
+
+describe('InProgressIndicator on each platform', () => {
+  it.each([
+    ['ios', 'rect'],
+    ['android', 'circle'],
+  ] as const)('on %s draws its spinner with %s shapes', (os, shape) => {
+    const { ports } = viewPorts({ platform: { os, mode: 'local' } } as never);
+    renderInApp(<InProgressIndicator size={24} />, { ports });
+    expect(screen.getByRole('progressbar').querySelector(shape)).not.toBeNull();
   });
 });
 
