@@ -2,13 +2,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useLibLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { Stack } from '../../inheritance/Stack';
 import { Stack as ModelStack, TradeRequest } from '../../model/index';
 import { Services } from '../../services/services';
-import { combineLatestData, distinctData, mapData } from '../../streams/index';
+import { combineLatestData, mapData } from '../../streams/index';
 import { AnonymousNotice } from '../../view/AnonymousNotice';
 import { CollectorHeader } from '../../view/CollectorHeader';
 import { withAlpha } from '../../view/colors';
@@ -18,6 +18,8 @@ import { useSnackbars } from '../../view/SnackbarOutlet';
 import { Icon } from '../../view/Icon';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
+import { useMounted } from '../../view/useMounted';
+import { useClassifiedSubtitle } from '../collector/ClassifiedSubtitle';
 import { BottomBar } from '../bottomBar/BottomBar';
 import { SignedInOnly } from '../gate/SignedInOnly';
 import { useNavigator, useRoute } from '../NavigatorHost';
@@ -35,64 +37,15 @@ import { SettingsDialog } from './SettingsDialog';
 import { Split } from './Split';
 import { TitleBarWithActions } from './TitleBarWithActions';
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 function useOpenSettings() {
   const editable = useEditableTradeRequest();
   const navigator = useNavigator();
   return () => void navigator.showDialog(() => <SettingsDialog editableRequest={editable} />);
 }
 
-/** The other collector's classified under their name: one line until tapped. */
-function ClassifiedSubtitle({ text }: { readonly text: string }) {
-  const { colorScheme } = useAppTheme();
-  const [expanded, setExpanded] = useState(false);
-  return (
-    <div
-      data-testid="classified-subtitle"
-      onClick={() => setExpanded(!expanded)}
-      style={{
-        fontStyle: 'italic',
-        color: withAlpha(colorScheme.onSurface, 128),
-        cursor: 'pointer',
-        maxWidth: '100%',
-        whiteSpace: expanded ? 'pre-wrap' : 'nowrap',
-        overflow: 'hidden',
-        maskImage: expanded ? undefined : 'linear-gradient(to right, black 80%, transparent)',
-      }}
-    >
-      {expanded ? text : text.replace(/\r?\n/g, ' ')}
-    </div>
-  );
-}
-
 function Header({ collectorId }: { readonly collectorId: string }) {
-  const texts = useMemo(
-    () =>
-      Services.instance.classified.fetch(collectorId).pipe(
-        mapData((classified) => classified?.text ?? null),
-        distinctData<string | null>(),
-      ),
-    [collectorId],
-  );
-  const text = useLoggedSnapshot(texts).data ?? null;
-  return (
-    <CollectorHeader
-      collectorId={collectorId}
-      linkToProfile
-      showFriendButton
-      subtitle={text === null ? undefined : <ClassifiedSubtitle key={text} text={text} />}
-    />
-  );
+  const subtitle = useClassifiedSubtitle(collectorId);
+  return <CollectorHeader collectorId={collectorId} linkToProfile showFriendButton subtitle={subtitle} />;
 }
 
 function SideTitle({ title, side }: { readonly title: string; readonly side: 'give' | 'get' }) {

@@ -2,7 +2,7 @@
 // for a pending request the buttons to cancel, reject or accept it.
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useLibLocalizations, type LibLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { Stack } from '../../inheritance/Stack';
@@ -20,6 +20,7 @@ import { StickerFront } from '../StickerFront';
 import { lastCopies, type StackEntry } from './lastCopies';
 import { copiesOf, StickerList } from './StickerList';
 import { StickerForTrade } from './StickerForTrade';
+import { useMounted } from '../useMounted';
 import { WidthBound } from './WidthBound';
 
 export interface TradeRequestProps {
@@ -121,13 +122,7 @@ function TradeButtonBar({ request, own }: { readonly request: model.TradeRequest
   const navigator = useNavigator();
   const snackbars = useSnackbars();
   const [isInProgress, setIsInProgressState] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const setIsInProgress = (value: boolean) => {
     if (shown.current) setIsInProgressState(value);
   };
