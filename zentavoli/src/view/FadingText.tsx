@@ -1,22 +1,55 @@
-// One line of text that fades out where it overflows, with the whole text as a tooltip.
+// One line of text that fades out at its end when, and only when, it does not fit.
 import Tooltip from '@mui/material/Tooltip';
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 const fade = 'linear-gradient(to right, black calc(100% - 2em), transparent)';
 
+/** The style of one line kept to its box. */
+export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden' };
+
+/**
+ * Measures whether the element's one line overflows, again when `content` or the box's size changes, and
+ * gives the mask that fades its end only then.
+ */
+export function useOverflowFade<T extends HTMLElement>(content: unknown, active = true) {
+  const ref = useRef<T>(null);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || !active) return;
+    const measure = () => setOverflows(element.scrollWidth > element.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [content, active]);
+  const mask: CSSProperties = overflows ? { maskImage: fade, WebkitMaskImage: fade } : {};
+  return { ref, mask, overflows };
+}
+
+/** A block of one line whose end fades out when it overflows. */
+export function FadingLine({
+  children,
+  style,
+}: {
+  readonly children: ReactNode;
+  readonly style?: CSSProperties;
+}) {
+  const { ref, mask } = useOverflowFade<HTMLSpanElement>(children);
+  return (
+    <span ref={ref} style={{ display: 'block', ...oneLine, ...mask, ...style }}>
+      {children}
+    </span>
+  );
+}
+
+/** A fading line with the whole text as its tooltip. */
 export function FadingText({ text, style }: { readonly text: string; readonly style?: CSSProperties }) {
   return (
     <Tooltip title={text}>
-      <div
-        style={{
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          maskImage: fade,
-          WebkitMaskImage: fade,
-          ...style,
-        }}
-      >
-        {text}
+      <div style={{ minWidth: 0, maxWidth: '100%' }}>
+        <FadingLine style={style}>{text}</FadingLine>
       </div>
     </Tooltip>
   );

@@ -1,23 +1,17 @@
 // A collector's classified under their name: one fading line until tapped, then the whole text.
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { Services } from '../../services/services';
 import { distinctData, mapData } from '../../streams';
 import { withAlpha } from '../../view/colors';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
-import { fadingLine } from '../shared/fadingLine';
+import { oneLine, useOverflowFade } from '../../view/FadingText';
 
 function CollapsibleText({ text }: { readonly text: string }) {
   const { colorScheme } = useAppTheme();
   const [expanded, setExpanded] = useState(false);
-  const line = useRef<HTMLDivElement>(null);
-  // Only a line that does not fit fades out at its end.
-  const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
-    const element = line.current;
-    if (element && !expanded) setOverflows(element.scrollWidth > element.clientWidth);
-  }, [expanded, text]);
-  const collapsed = overflows ? fadingLine : { ...fadingLine, maskImage: undefined };
+  const { ref: line, mask } = useOverflowFade<HTMLDivElement>(text, !expanded);
+  const collapsed = { ...oneLine, ...mask };
   return (
     <div
       ref={line}

@@ -9,7 +9,7 @@ import { useAlbumLocalizations, useLibLocalizations } from '../../i18n/index';
 import type { Page } from '../../model/index';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { PreferredStyleSelect } from '../../view/PreferredStyleSelect';
-import { FadingLine } from './FadingLine';
+import { FadingLine } from '../../view/FadingText';
 
 export const caretLeft = solidGlyph(0xf0d9);
 export const caretRight = solidGlyph(0xf0da);

@@ -12,7 +12,7 @@ import { Services } from '../../services/services';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { StyleMarker } from '../../view/StyleMarker';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
-import { FadingLine } from '../pages/FadingLine';
+import { FadingLine } from '../../view/FadingText';
 import { BarButton, caretLeft, caretRight } from '../pages/PagesAppBar';
 import { BackButton } from '../shared/MainScaffold';
 import { currentValue } from '../shared/currentValue';
