@@ -69,6 +69,27 @@ describe('trade screen', { timeout: 20_000 }, () => {
     },
   );
 
+  it('changes the tab with a horizontal swipe, never past the ends', () => {
+    setUp({ pages: [[]] });
+    renderInApp(<TradePage />);
+    const swipe = (from: number, to: number, dy = 0) => {
+      const body = screen.getByTestId('trade-body');
+      fireEvent.pointerDown(body, { clientX: from, clientY: 100 });
+      fireEvent.pointerUp(body, { clientX: to, clientY: 100 + dy });
+    };
+    const title = () => screen.getByRole('heading').textContent;
+    swipe(300, 100);
+    expect(title()).toBe('Requests sent');
+    swipe(300, 280);
+    swipe(300, 200, 150);
+    expect(title()).toBe('Requests sent');
+    swipe(300, 100);
+    swipe(300, 100);
+    expect(title()).toBe('Classifieds');
+    swipe(100, 300);
+    expect(title()).toBe('Requests sent');
+  });
+
   it('shows the error card for a failing request list, logged as seen', () => {
     const fakes = setUp();
     renderInApp(<TradePage />);

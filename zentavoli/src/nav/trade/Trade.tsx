@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useLibLocalizations, type LibLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { Services } from '../../services/services';
@@ -21,6 +21,24 @@ import { RequestList } from './RequestList';
 import { EDIT_GLYPH, LIST_GLYPH, RECEIVED_GLYPH, SENT_GLYPH } from './tradeGlyphs';
 
 const CLASSIFIEDS_TAB = 2;
+/** How far a mostly horizontal swipe must go to change the tab. */
+const SWIPE_DISTANCE = 60;
+
+/** Calls back with +1 for a swipe to the left (the next tab) and -1 for one to the right. */
+function useHorizontalSwipe(onSwipe: (direction: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onPointerDown: (event: PointerEvent) => (start.current = { x: event.clientX, y: event.clientY }),
+    onPointerUp: (event: PointerEvent) => {
+      const from = start.current;
+      start.current = null;
+      if (!from) return;
+      const dx = event.clientX - from.x;
+      if (Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > Math.abs(event.clientY - from.y))
+        onSwipe(dx < 0 ? 1 : -1);
+    },
+  };
+}
 
 interface TradeTab {
   readonly title: (l10n: LibLocalizations) => string;
@@ -66,6 +84,9 @@ export function TradePage() {
   const navigator = useNavigator();
   const tabs = useTabs();
   const [tab, setTab] = useState(0);
+  const swipe = useHorizontalSwipe((direction) =>
+    setTab((current) => Math.min(tabs.length - 1, Math.max(0, current + direction))),
+  );
   const openCompare = (collectorId: string) => void navigator.push(() => screens.compare(collectorId));
   const requests = (received: boolean) => (
     <RequestList
@@ -105,7 +126,9 @@ export function TradePage() {
   );
   return (
     <MainScaffold topBar={topBar}>
-      {tab === CLASSIFIEDS_TAB ? <ClassifiedList openCompare={openCompare} /> : requests(tab === 0)}
+      <div data-testid="trade-body" {...swipe} style={{ minHeight: '100%', touchAction: 'pan-y' }}>
+        {tab === CLASSIFIEDS_TAB ? <ClassifiedList openCompare={openCompare} /> : requests(tab === 0)}
+      </div>
     </MainScaffold>
   );
 }
