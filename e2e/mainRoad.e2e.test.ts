@@ -65,6 +65,16 @@ describe.each(locales)('the main road (%s)', (locale) => {
     await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
     await expect.poll(() => page.getByText(/1:59:[0-5]\d/).count(), WAIT).toBe(1);
     await journey.shot('home-countdown');
+
+    // The main menu opens every screen on top of home.
+    await page.getByRole('button', { name: t.mainMenu }).click();
+    await page.getByRole('dialog').waitFor(WAIT);
+    await page.waitForTimeout(300);
+    await journey.shot('main-menu');
+    await page.getByRole('dialog').getByRole('button', { name: t.activityMenu }).click();
+    await page.getByText(t.activityMenu, { exact: true }).filter({ visible: true }).waitFor(WAIT);
+    await page.waitForTimeout(500);
+    await journey.shot('activity');
     await journey.close();
   });
 

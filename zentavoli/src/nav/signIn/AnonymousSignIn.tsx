@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useLibLocalizations } from '../../i18n';
 import { SignInProvider } from '../../model';
+import { RaisedButton } from '../shared/RaisedButton';
 import { useNavigator, useRoute } from '../NavigatorHost';
 import { MessageCard } from '../shared/ErrorCard';
 import { SignInScaffold } from './SignInScaffold';
@@ -24,9 +25,9 @@ export function AnonymousSignIn() {
     <SignInScaffold
       title={l10n.signInAnonymouslyButton}
       buttons={[
-        <Button key="back" variant="outlined" onClick={() => route.close()}>
+        <RaisedButton key="back" onClick={() => route.close()}>
           {l10n.back}
-        </Button>,
+        </RaisedButton>,
         <Button key="accept" variant="contained" color="secondary" onClick={accept}>
           {l10n.accept}
         </Button>,

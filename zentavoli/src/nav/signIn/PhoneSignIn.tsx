@@ -16,6 +16,7 @@ import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { ErrorSnackBar } from '../../view/SnackBarWithIcon';
 import { useSnackbars } from '../../view/SnackbarOutlet';
 import { useBackHandler, useNavigator, useRoute } from '../NavigatorHost';
+import { RaisedButton } from '../shared/RaisedButton';
 import { SignInScaffold } from './SignInScaffold';
 import { SignInSuccessful } from './SignInSuccessful';
 
@@ -109,16 +110,15 @@ export function PhoneSignIn() {
     <SignInScaffold
       title={l10n.signInWithPhoneNumberButton}
       buttons={[
-        <Button
+        <RaisedButton
           key="back"
-          variant="outlined"
           disabled={inProgress}
           onClick={() => {
             if (!back()) route.close();
           }}
         >
           {l10n.back}
-        </Button>,
+        </RaisedButton>,
         <Button
           key="confirm"
           variant="contained"

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
@@ -12,6 +11,7 @@ import { Glyphs } from '../../view/Icon';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { ProfileSetup } from '../profile/ProfileSetup';
+import { RaisedButton } from '../shared/RaisedButton';
 import { useRoute } from '../NavigatorHost';
 import { currentValue } from '../shared/currentValue';
 
@@ -81,7 +81,7 @@ export function SignInSuccessful() {
         <ProfileOutcome />
       )}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1 }}>
-        <Button onClick={() => route.close()}>{l10n.back}</Button>
+        <RaisedButton onClick={() => route.close()}>{l10n.back}</RaisedButton>
       </Box>
     </Box>
   );

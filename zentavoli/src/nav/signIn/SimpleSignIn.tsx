@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useLibLocalizations, LibLocalizationsHelpers } from '../../i18n';
@@ -7,6 +6,7 @@ import { Services } from '../../services/services';
 import type { SignInProvider, User } from '../../model';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { usePromiseSnapshot } from '../../view/useSnapshot';
+import { RaisedButton } from '../shared/RaisedButton';
 import { useRoute } from '../NavigatorHost';
 import { MessageCard } from '../shared/ErrorCard';
 import { SignInScaffold } from './SignInScaffold';
@@ -41,7 +41,7 @@ export function SimpleSignIn({
           <Typography>{l10n.tryAgainLater}</Typography>
         </MessageCard>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1 }}>
-          <Button onClick={() => route.close()}>{l10n.back}</Button>
+          <RaisedButton onClick={() => route.close()}>{l10n.back}</RaisedButton>
         </Box>
       </>
     );
