@@ -74,7 +74,7 @@ describe.each(['en-US', 'pt-BR'] as const)('the collection screens (%s)', (local
     await journey.shot('activity');
 
     await openFromMenu(page, t.rankingTitle);
-    await page.getByText(t.rankPlace.replace('{place}', '1')).waitFor(SOON);
+    await page.getByText(t.rankPlace.replace('{place}', '1'), { exact: true }).waitFor(SOON);
     await journey.shot('ranking');
     await journey.close();
   });
