@@ -34,7 +34,8 @@ export function InProgressIndicator({ size }: { readonly size: number }) {
         <CircularProgress
           aria-hidden
           size={size}
-          thickness={(strokeWidth * MUI_BOX) / size}
+          // A sixth of the box at any size; also for a box not measured yet (size 0).
+          thickness={MUI_BOX / 6}
           disableShrink
           style={{ color }}
         />

@@ -23,7 +23,7 @@ import { useClassifiedSubtitle } from '../collector/ClassifiedSubtitle';
 import { BottomBar } from '../bottomBar/BottomBar';
 import { SignedInOnly } from '../gate/SignedInOnly';
 import { useNavigator, useRoute } from '../NavigatorHost';
-import { bottomBarInset } from '../shared/MainScaffold';
+import { TitleBar, bottomBarInset } from '../shared/MainScaffold';
 import { ConfirmTradeRequest } from './ConfirmTradeRequest';
 import {
   EditableTradeRequest,
@@ -35,7 +35,6 @@ import {
 import { SelectableStickerList, SLIDERS_GLYPH } from './SelectableStickerList';
 import { SettingsDialog } from './SettingsDialog';
 import { Split } from './Split';
-import { TitleBarWithActions } from './TitleBarWithActions';
 
 function useOpenSettings() {
   const editable = useEditableTradeRequest();
@@ -199,7 +198,7 @@ function ComparePage({ collectorId }: { readonly collectorId: string }) {
         bgcolor: colorScheme.surface,
       }}
     >
-      <TitleBarWithActions
+      <TitleBar
         title={l10n.newTradeRequestTitle}
         actions={
           <IconButton color="inherit" aria-label={l10n.tradeSettings} onClick={openSettings}>

@@ -11,11 +11,10 @@ import { mapData } from '../../streams/index';
 import { Icon, type solidGlyph } from '../../view/Icon';
 import { BadgeBuilder } from '../bottomBar/BadgeBuilder';
 import { OpenEditClassified } from '../classified/EditClassified';
-import { TitleBarWithActions } from '../compare/TitleBarWithActions';
 import { SignedInOnly } from '../gate/SignedInOnly';
 import { useNavigator } from '../NavigatorHost';
 import { screens } from '../screens';
-import { MainScaffold } from '../shared/MainScaffold';
+import { MainScaffold, TitleBar } from '../shared/MainScaffold';
 import { ClassifiedList } from './ClassifiedList';
 import { RequestList } from './RequestList';
 import { EDIT_GLYPH, LIST_GLYPH, RECEIVED_GLYPH, SENT_GLYPH } from './tradeGlyphs';
@@ -97,7 +96,7 @@ export function TradePage() {
   );
   const topBar = (
     <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>
-      <TitleBarWithActions
+      <TitleBar
         title={tabs[tab].title(l10n)}
         actions={
           tab === CLASSIFIEDS_TAB && (
