@@ -10,7 +10,7 @@ import type { AppThemeData } from './inheritance/appThemeData';
 import type { Album } from './model/index';
 import { PlatformProvider } from './inheritance/PlatformContext';
 import type { AppNavigator } from './nav/appNavigator';
-import { NavigatorHost } from './nav/NavigatorHost';
+import { NavigatorHost, type RenderErrorHandler } from './nav/NavigatorHost';
 import type { LocaleId } from './platform/device';
 import type { PlatformPorts } from './platform/ports';
 import type { SnackbarHost } from './view/snackbarHost';
@@ -27,6 +27,7 @@ export function AppProviders({
   navigator,
   snackbars,
   album,
+  onRenderError,
   children,
 }: {
   readonly theme: AppThemeData;
@@ -35,6 +36,8 @@ export function AppProviders({
   readonly navigator: AppNavigator;
   readonly snackbars: SnackbarHost;
   readonly album?: Album;
+  /** Where a page that fails to render is reported. */
+  readonly onRenderError?: RenderErrorHandler;
   readonly children?: ReactNode;
 }) {
   return (
@@ -46,7 +49,7 @@ export function AppProviders({
             {children}
             <AlbumTexts album={album} locale={locale}>
               <SnackbarOutlet host={snackbars}>
-                <NavigatorHost navigator={navigator} />
+                <NavigatorHost navigator={navigator} onRenderError={onRenderError} />
               </SnackbarOutlet>
             </AlbumTexts>
           </LibLocalizationsProvider>

@@ -93,6 +93,9 @@ export function ZentavoliApp({
       navigator={navigator}
       snackbars={snackbars}
       album={Services.instance.album}
+      onRenderError={(error, componentStack) =>
+        Services.instance.log.recordToolkitError(error, componentStack)
+      }
     >
       <AppTitle languageCode={locale.languageCode} />
     </AppProviders>

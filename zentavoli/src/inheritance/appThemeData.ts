@@ -203,6 +203,8 @@ function toolkitTheme(scheme: ColorScheme): Theme {
     components: {
       MuiCard: { defaultProps: { elevation: 2 }, styleOverrides: { root: { margin: '16px 16px 0 16px' } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: scheme.surface, borderRadius: 4 } } },
+      // Material 3 buttons keep the case of their label.
+      MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
     },
   });
 }

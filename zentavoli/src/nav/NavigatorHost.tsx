@@ -1,5 +1,13 @@
 import Dialog from '@mui/material/Dialog';
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import type { AppNavigator, RouteEntry } from './appNavigator';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -43,7 +51,36 @@ export function useBackHandler(handler: () => boolean): void {
  * Renders the stack: every page stays mounted (pages below keep their state), only the top page is shown,
  * and dialogs lie over the page below them.
  */
-export function NavigatorHost({ navigator }: { readonly navigator: AppNavigator }) {
+/** What a page that fails to render reports to. */
+export type RenderErrorHandler = (error: unknown, componentStack: string | undefined) => void;
+
+/** Keeps a page's render failure to that page: it is reported and the page stays blank. */
+class PageErrorBoundary extends Component<
+  { readonly onError?: RenderErrorHandler; readonly children: ReactNode },
+  { readonly failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    this.props.onError?.(error, info.componentStack ?? undefined);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export function NavigatorHost({
+  navigator,
+  onRenderError,
+}: {
+  readonly navigator: AppNavigator;
+  readonly onRenderError?: RenderErrorHandler;
+}) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   const topPageIndex = stack.findLastIndex((e) => e.kind === 'page');
   return (
@@ -51,10 +88,12 @@ export function NavigatorHost({ navigator }: { readonly navigator: AppNavigator 
       {stack.map((entry, index) => (
         <RouteContext.Provider key={entry.key} value={entry}>
           {entry.kind === 'page' ? (
-            <PageFrame hidden={index !== topPageIndex}>{entry.element}</PageFrame>
+            <PageFrame hidden={index !== topPageIndex}>
+              <PageErrorBoundary onError={onRenderError}>{entry.element}</PageErrorBoundary>
+            </PageFrame>
           ) : (
             <Dialog open onClose={() => entry.barrierDismissible && navigator.remove(entry.key)}>
-              {entry.element}
+              <PageErrorBoundary onError={onRenderError}>{entry.element}</PageErrorBoundary>
             </Dialog>
           )}
         </RouteContext.Provider>

@@ -118,3 +118,22 @@ describe('connectBrowserBack', () => {
     disconnect();
   });
 });
+
+describe('a page that fails to render', () => {
+  it('is reported and blanked while the pages below it live on', () => {
+    const navigator = new AppNavigator();
+    navigator.setRoot(() => <Page name="home" />);
+    const reported: unknown[] = [];
+    render(<NavigatorHost navigator={navigator} onRenderError={(error) => reported.push(error)} />);
+    function Broken(): never {
+      throw new Error('cannot draw');
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => {
+      void navigator.push(() => <Broken />);
+    });
+    expect(reported).toEqual([new Error('cannot draw')]);
+    act(() => navigator.pop());
+    expect(screen.getByText('home')).toBeVisible();
+  });
+});
