@@ -48,9 +48,9 @@ export function FadingLine({
 export function FadingText({ text, style }: { readonly text: string; readonly style?: CSSProperties }) {
   return (
     <Tooltip title={text}>
-      <div style={{ minWidth: 0, maxWidth: '100%' }}>
+      <span style={{ display: 'block', minWidth: 0, maxWidth: '100%' }}>
         <FadingLine style={style}>{text}</FadingLine>
-      </div>
+      </span>
     </Tooltip>
   );
 }

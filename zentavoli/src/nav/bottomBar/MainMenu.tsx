@@ -7,8 +7,8 @@ import type { IconGlyph } from '../../inheritance/appThemeData';
 import { Services } from '../../services/services';
 import type { EventStream } from '../../streams';
 import { Icon, solidGlyph } from '../../view/Icon';
+import { FadingLine } from '../../view/FadingText';
 import { useNavigator, useRoute } from '../NavigatorHost';
-import { fadingLine } from '../shared/fadingLine';
 import { screens } from '../screens';
 import { BadgeBuilder } from './BadgeBuilder';
 import { claimableChallengeCount, receivedRequestCount } from './badgeCounts';
@@ -100,12 +100,9 @@ export function MainMenu() {
                 sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', gap: 1, textTransform: 'none' }}
               >
                 {entry.badge ? BadgeBuilder.fromCounterStream(icon, entry.badge()) : icon}
-                <Box
-                  component="span"
-                  sx={{ ...fadingLine, fontWeight: 'bold', textAlign: 'center', width: '100%' }}
-                >
+                <FadingLine style={{ fontWeight: 'bold', textAlign: 'center', width: '100%' }}>
                   {label}
-                </Box>
+                </FadingLine>
               </Button>
             );
           })}

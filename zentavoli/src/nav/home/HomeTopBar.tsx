@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useAlbumLocalizations, useLibLocalizations } from '../../i18n';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { Services } from '../../services/services';
 import { CollectorAvatar } from '../../view/CollectorAvatar';
+import { FadingText } from '../../view/FadingText';
 import { useNavigator } from '../NavigatorHost';
 import { screens } from '../screens';
 import { elevationTextShadow } from '../shared/elevation';
-import { fadingLine } from '../shared/fadingLine';
 
 export const TOP_BAR_HEIGHT = 100;
 
@@ -48,11 +47,9 @@ export function HomeTopBar() {
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0, textShadow: elevationTextShadow(4) }}>
-          <Tooltip title={title}>
-            <Typography component="h1" sx={{ fontSize: 32, lineHeight: 1.2, ...fadingLine }}>
-              {title}
-            </Typography>
-          </Tooltip>
+          <Typography component="h1" sx={{ fontSize: 32, lineHeight: 1.2 }}>
+            <FadingText text={title} />
+          </Typography>
           <Typography sx={{ color: alpha(colorScheme.onPrimary, 192 / 255) }}>{l10n.appTagline}</Typography>
         </Box>
         <Box onClick={openProfile} sx={{ cursor: 'pointer', flex: 'none' }}>

@@ -9,9 +9,9 @@ import type { EventStream } from '../../streams';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { BadgeBuilder } from '../bottomBar/BadgeBuilder';
 import { claimableChallengeCount, receivedRequestCount } from '../bottomBar/badgeCounts';
+import { FadingLine } from '../../view/FadingText';
 import { useNavigator } from '../NavigatorHost';
 import { screens } from '../screens';
-import { fadingLine } from '../shared/fadingLine';
 
 interface QuickAction {
   readonly codePoint: number;
@@ -55,12 +55,9 @@ export function QuickActions() {
                 }}
               >
                 {action.badge ? BadgeBuilder.fromCounterStream(icon, action.badge()) : icon}
-                <Box
-                  component="span"
-                  sx={{ ...fadingLine, fontWeight: 'bold', width: '100%', textAlign: 'center' }}
-                >
+                <FadingLine style={{ fontWeight: 'bold', width: '100%', textAlign: 'center' }}>
                   {action.label}
-                </Box>
+                </FadingLine>
               </Button>
             </Fragment>
           );
