@@ -1,15 +1,26 @@
-// A stream snapshot whose errors go to the error log, as every view that follows a service stream does.
+// Stream and promise snapshots whose errors go to the error log, as every view that follows a service does.
 import { useEffect } from 'react';
 import type { Observable } from 'rxjs';
 import { Services } from '../services/services';
 import type { StreamEvent } from '../streams/index';
-import { useSnapshot, type Snapshot } from './useSnapshot';
+import { usePromiseSnapshot, useSnapshot, type Snapshot } from './useSnapshot';
 
 export function useLoggedSnapshot<T>(
   stream: Observable<StreamEvent<T>> | null | undefined,
   { userVisible = false, initial }: { readonly userVisible?: boolean; readonly initial?: { value: T } } = {},
 ): Snapshot<T> {
-  const snapshot = useSnapshot(stream, initial);
+  return useReported(useSnapshot(stream, initial), userVisible);
+}
+
+/** A promise's snapshot whose failure is reported once to the error log. */
+export function useLoggedPromiseSnapshot<T>(
+  promise: Promise<T> | null | undefined,
+  { userVisible = false }: { readonly userVisible?: boolean } = {},
+): Snapshot<T> {
+  return useReported(usePromiseSnapshot(promise), userVisible);
+}
+
+function useReported<T>(snapshot: Snapshot<T>, userVisible: boolean): Snapshot<T> {
   useEffect(() => {
     if (snapshot.hasError) {
       Services.instance.log.snapshotError(

@@ -5,13 +5,12 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { feedbackUrl, fontAwesomeUrl, privacyUrl, termsUrl, urlForLang } from '../../config';
 import { useLibLocalizations, useMaybeAlbumLocalizations } from '../../i18n';
 import { usePlatform } from '../../inheritance/PlatformContext';
 import type { AppInfo } from '../../platform/device';
-import { Services } from '../../services/services';
-import { usePromiseSnapshot } from '../../view/useSnapshot';
+import { useLoggedPromiseSnapshot } from '../../view/useLoggedSnapshot';
 import { LogViewer } from '../logViewer/LogViewer';
 import { useNavigator, useRoute } from '../NavigatorHost';
 import { packageInfo } from './packageInfo';
@@ -20,16 +19,7 @@ const ICON_WIDTH = 50;
 
 /** The version, "+" and the build number; nothing while loading or when it cannot be read. */
 function useVersionText(appInfo: AppInfo): string {
-  const snapshot = usePromiseSnapshot(packageInfo(appInfo));
-  useEffect(() => {
-    if (snapshot.hasError) {
-      Services.instance.log.snapshotError({
-        hasError: true,
-        error: snapshot.error,
-        stack: snapshot.stackTrace,
-      });
-    }
-  }, [snapshot]);
+  const snapshot = useLoggedPromiseSnapshot(packageInfo(appInfo));
   return snapshot.data ? `${snapshot.data.version}+${snapshot.data.buildNumber}` : '';
 }
 

@@ -1,12 +1,10 @@
 // The outcome of one challenge claim, over the claim backdrop: busy, the coins won, or the failure.
 import Card from '@mui/material/Card';
-import { useEffect } from 'react';
 import { useLibLocalizations } from '../../i18n/index';
 import type { Challenge } from '../../model/index';
-import { Services } from '../../services/services';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { StickerCoins } from '../../view/StickerCoins';
-import { usePromiseSnapshot } from '../../view/useSnapshot';
+import { useLoggedPromiseSnapshot } from '../../view/useLoggedSnapshot';
 import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
 import { useRoute } from '../NavigatorHost';
 
@@ -20,15 +18,7 @@ export function ClaimChallenge({
 }) {
   const l10n = useLibLocalizations();
   const route = useRoute();
-  const outcome = usePromiseSnapshot(claim);
-  useEffect(() => {
-    if (outcome.hasError) {
-      Services.instance.log.snapshotError(
-        { hasError: true, error: outcome.error, stack: outcome.stackTrace },
-        { userVisible: true },
-      );
-    }
-  }, [outcome]);
+  const outcome = useLoggedPromiseSnapshot(claim, { userVisible: true });
 
   let content;
   if (outcome.state !== 'done') {
