@@ -10,10 +10,9 @@ import { CapacitorCrashReporting } from './capacitor/capacitorCrashReporting';
 import { CapacitorIdentityProviders } from './capacitor/capacitorIdentityProviders';
 import { CapacitorLocalNotifications } from './capacitor/capacitorLocalNotifications';
 import {
-  AndroidSystemSettings,
   CapacitorAppInfo,
   CapacitorUrlLauncher,
-  IosSystemSettings,
+  CapacitorSystemSettings,
 } from './capacitor/capacitorDevicePages';
 import { capacitorPhoneVerifier } from './capacitor/capacitorPhoneVerifier';
 import { capacitorPreferences } from './capacitor/capacitorPreferences';
@@ -92,7 +91,7 @@ export function createNativePorts(os: 'android' | 'ios', settings: NativeSetting
     clock,
     platform: { os, mode: 'cloud' },
     urls: new CapacitorUrlLauncher(),
-    systemSettings: os === 'ios' ? new IosSystemSettings() : new AndroidSystemSettings(),
+    systemSettings: new CapacitorSystemSettings(),
     appInfo: new CapacitorAppInfo(),
     locale: new BrowserLocale(),
     random: mathRandomSource,

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { AppInfo, AppVersionInfo, SystemSettings, UrlLauncher } from '../device';
 
 /** Where the web view hands an address to the system (mail app, maps, settings) instead of loading it. */
@@ -26,28 +27,21 @@ export class CapacitorUrlLauncher implements UrlLauncher {
   }
 }
 
-/** iOS opens the app's own settings page by address; its notification switches are on that page. */
-export class IosSystemSettings implements SystemSettings {
-  constructor(private readonly navigate: Navigate = navigateWindow) {}
-
-  async openAppNotificationSettings(): Promise<void> {
-    this.navigate('app-settings:');
+/** The system's pages of this app, opened by the native-settings plugin on Android and iOS alike. */
+export class CapacitorSystemSettings implements SystemSettings {
+  openAppNotificationSettings(): Promise<void> {
+    return openSettings('the notification settings', AndroidSettings.AppNotification);
   }
 
-  async openAppSettings(): Promise<void> {
-    this.navigate('app-settings:');
+  openAppSettings(): Promise<void> {
+    return openSettings('the app settings', AndroidSettings.ApplicationDetails);
   }
 }
 
-/** Android needs a settings intent, which no installed plugin sends: both pages report that. */
-export class AndroidSystemSettings implements SystemSettings {
-  async openAppNotificationSettings(): Promise<void> {
-    throw new Error('Opening the notification settings is not available in this Android build');
-  }
-
-  async openAppSettings(): Promise<void> {
-    throw new Error('Opening the app settings is not available in this Android build');
-  }
+// iOS has one page for the app, its notification switches included.
+async function openSettings(page: string, android: AndroidSettings): Promise<void> {
+  const { status } = await NativeSettings.open({ optionAndroid: android, optionIOS: IOSSettings.App });
+  if (!status) throw new Error(`The system did not open ${page}`);
 }
 
 export class CapacitorAppInfo implements AppInfo {
