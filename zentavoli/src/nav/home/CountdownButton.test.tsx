@@ -5,6 +5,12 @@ import { Collection, Instant, Pack, Stack } from '../../model';
 import { testAlbum } from '../../model/testAlbum';
 import { RememberingSubject } from '../../streams';
 import { installServices, recordingLog, renderInApp, settle } from '../../view/testing/renderInApp';
+import { FakeRewardedAds, FakeTrackingTransparency } from '../../platform/fakes/fakeRewardedAds';
+import { MemoryPreferences } from '../../platform/fakes/memoryPreferences';
+import { AdService } from '../../services/adService';
+import { AdServiceSettings } from '../../services/adServiceSettings';
+import type { LogService } from '../../services/logService';
+import { SettingsService } from '../../services/settingsService';
 import { CountdownButton } from './CountdownButton';
 
 const album = testAlbum(1, 3);
@@ -58,19 +64,35 @@ function renderButton(withPrepare = false) {
 const button = () => screen.getByRole('button');
 
 describe('CountdownButton', () => {
-  it('is busy until the first tick when the claim was never made, then opens the claim screen', async () => {
+  it('opens at once for a claim never made, without waiting for a tick, and opens the claim screen', async () => {
     collection.add(claimedAgo(null));
     renderButton();
-    await settle();
-    expect(button()).toBeDisabled();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await tick();
     expect(button()).toBeEnabled();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(button()).toHaveTextContent('Claim');
     act(() => fireEvent.click(button()));
     expect(screen.getByText('claim screen')).toBeVisible();
     expect(opens).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    // seconds since the last claim (none: never claimed), text once the collection has come
+    [null, 'Claim'],
+    [3600, 'in 1:00:00'],
+  ])(
+    'is busy only until the collection comes (claimed %s s ago), then counts every second from there',
+    async (ago, first) => {
+      renderButton();
+      await settle();
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(300));
+      act(() => collection.add(claimedAgo(ago)));
+      expect(button()).toHaveTextContent(first);
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      await tick();
+      expect(button()).toHaveTextContent(ago === null ? 'Claim' : 'in 0:59:59');
+    },
+  );
 
   it.each([
     // seconds since the last claim, text before the first tick, text after one more second
@@ -119,6 +141,30 @@ describe('CountdownButton', () => {
     await tick();
     expect(prepare.mock.calls.length >= 2).toBe(prepares);
     if (!prepares) expect(prepare).not.toHaveBeenCalled();
+  });
+
+  it('preloads an ad for a wheel never spun once the ad consent becomes known, and only one', async () => {
+    const preferences = new MemoryPreferences();
+    const settings = new SettingsService(recordingLog() as unknown as LogService, preferences);
+    const ads = new FakeRewardedAds();
+    const ad = new AdService(
+      recordingLog() as unknown as LogService,
+      new AdServiceSettings('unit-1'),
+      settings,
+      ads,
+      new FakeTrackingTransparency('authorized'),
+      'android',
+    );
+    prepare.mockImplementation(() => void ad.preLoadRewardedAd());
+    collection.add(claimedAgo(null));
+    renderButton(true);
+    await tick();
+    await tick();
+    expect(ads.loads).toHaveLength(0);
+    await act(() => ad.setPersonalizedAds(true));
+    await tick();
+    await tick();
+    expect(ads.loads).toEqual([{ unitId: 'unit-1', nonPersonalizedAds: false }]);
   });
 
   it('shows the open button after a stream error until the collection comes again', async () => {

@@ -15,8 +15,6 @@ import {
   type LastClaimSelector,
 } from './countdown';
 
-/** Within this many seconds of opening, the card prepares its claim (an ad is preloaded). */
-const PREPARE_WITHIN_MICROS = 30_000_000;
 const MAX_REMAINING_MICROS = TIME_BETWEEN_CLAIMS_SECONDS * 1_000_000;
 
 export interface CountdownButtonProps {
@@ -27,10 +25,11 @@ export interface CountdownButtonProps {
   readonly foreground: string;
   readonly icon: ReactNode;
   readonly label: string;
+  /** Runs on every tick while the claim is near or open, so a preparation refused once is tried again. */
   readonly prepare?: () => void;
 }
 
-/** Busy until the first tick, then the time left with an hourglass, then the claim button. */
+/** Busy until the collection is known, then the time left with an hourglass, then the claim button. */
 export function CountdownButton({
   selector,
   opens,
@@ -42,24 +41,28 @@ export function CountdownButton({
 }: CountdownButtonProps) {
   const l10n = useLibLocalizations();
   const navigator = useNavigator();
-  const { stream, initial } = useMemo(() => {
+  const { claimCountdown, initial } = useMemo(() => {
     const { collection, dateTime } = Services.instance;
     const own = collection.fetchOwn();
     return {
-      stream: countdown(own, selector, () => dateTime.now()),
+      claimCountdown: countdown(own, selector, () => dateTime.now()),
       initial: initialRemaining(currentValue(own), selector, dateTime.now()),
     };
   }, [selector]);
-  const snapshot = useLoggedSnapshot(stream, { initial });
+  const snapshot = useLoggedSnapshot(claimCountdown.remaining, { initial });
   const waiting = !snapshot.hasData && snapshot.state === 'waiting';
   const remaining = snapshot.hasData ? snapshot.data! : null;
 
   useEffect(() => {
-    if (waiting) return;
-    if (prepare && (remaining === null || remaining <= PREPARE_WITHIN_MICROS)) prepare();
+    if (!prepare) return;
+    const subscription = claimCountdown.nearTicks.subscribe(() => prepare());
+    return () => subscription.unsubscribe();
+  }, [claimCountdown, prepare]);
+
+  useEffect(() => {
     // The corrected clock is behind the last claim: measure it again.
     if (remaining !== null && remaining > MAX_REMAINING_MICROS) void Services.instance.dateTime.update();
-  }, [snapshot, waiting, remaining, prepare]);
+  }, [snapshot, remaining]);
 
   if (waiting) {
     return (
