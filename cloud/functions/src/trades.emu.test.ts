@@ -86,6 +86,16 @@ describe('createTradeRequest', () => {
     expect(await requestsBetween(sender, recipient)).toEqual([]);
   });
 
+  it('takes a request that carries its own time, and stores the server time instead', async () => {
+    const { sender, recipient } = await twoCollectors();
+    const base = requestOf(sender, recipient, { '00': { c: 1 } }, {});
+    const z = { seconds: 1_700_000_000, nanoseconds: 123_456_000 };
+    const outcome = await call('createTradeRequest', { ...base, request: { ...base.request, z } }, sender);
+    expect(outcome.result).toEqual({});
+    const [stored] = await requestsBetween(sender, recipient);
+    expect(Math.abs((stored.data().z as Timestamp).toMillis() - Date.now())).toBeLessThan(60_000);
+  });
+
   it('accepts giving a last copy when the sender agreed to', async () => {
     const { sender, recipient } = await twoCollectors();
     await createRequest(sender, recipient, { '01': { b: 1 } }, {}, true);
@@ -127,6 +137,12 @@ describe('createTradeRequest', () => {
     { case: 'nothing on either side', request: (b) => ({ ...b, g: {}, h: {} }) },
     { case: 'a flag that is text', request: (b) => ({ ...b, n: 'yes' }) },
     { case: 'a time that is text', request: (b) => ({ ...b, z: 'now' }) },
+    { case: 'a time in milliseconds', request: (b) => ({ ...b, z: 1_700_000_000_000 }) },
+    { case: 'a time map without seconds', request: (b) => ({ ...b, z: { nanoseconds: 0 } }) },
+    {
+      case: 'a time with a second or more of nanoseconds',
+      request: (b) => ({ ...b, z: { seconds: 1, nanoseconds: 1_000_000_000 } }),
+    },
   ])('refuses $case and stores nothing', async ({ request, status }) => {
     const { sender, recipient } = await twoCollectors();
     const pushes = await deviceOf(recipient);

@@ -5,7 +5,7 @@ import { albumCallable, badInput, isMap, type RequestData } from './callable.js'
 import { ProgressCounter } from './challengeDocs.js';
 import { nowMicros, timestampOfMicros } from './clock.js';
 import { readCollection, writeCollection } from './collectionState.js';
-import { parseDocumentId } from './input.js';
+import { isTimestampMap, parseDocumentId } from './input.js';
 import { pushToCollector } from './push.js';
 import { collectionDoc, tradeRequests } from './paths.js';
 import {
@@ -35,7 +35,7 @@ function parseNewRequest(data: RequestData, uid: string): NewRequest {
   if (to === uid) throw badInput('A trade request needs another collector in "request"."t".');
   if (request.n !== undefined && typeof request.n !== 'boolean')
     throw badInput('"request"."n" must be a boolean.');
-  if (request.z !== undefined && request.z !== null && !isMap(request.z)) {
+  if (request.z !== undefined && request.z !== null && !isTimestampMap(request.z)) {
     throw badInput('"request"."z" must be a timestamp or null.');
   }
   const give = parseRequestedStack(request.g ?? {}, 'request.g');

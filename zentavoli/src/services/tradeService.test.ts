@@ -110,9 +110,13 @@ describe('trade requests', () => {
         request: { f: h.id, t: 'other', g: { '1': { c: 1 } }, h: { '2': { b: 2 } }, n: false, z: null },
       },
     ]);
-    request.timestamp = Instant.fromEpochMillis(1234);
+    request.timestamp = Instant.fromEpochMicros(1_234_567_891);
     await h.trade.createRequest(request);
-    expect((h.functions.callsOf('createTradeRequest')[1].request as { z: number }).z).toBe(1234);
+    // A time crosses as the timestamp map the back end reads, to the microsecond.
+    expect((h.functions.callsOf('createTradeRequest')[1].request as { z: unknown }).z).toEqual({
+      seconds: 1234,
+      nanoseconds: 567_891_000,
+    });
     expect(h.analytics.events).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
-import { Notification, type Album, type TradeRequest } from '../model';
+import { Notification, type Album, type Instant, type TradeRequest } from '../model';
 import type { Analytics, AnalyticsEventName } from '../platform/analytics';
 import type { CloudFunctions, JsonMap } from '../platform/cloudFunctions';
-import type { DocumentDatabase } from '../platform/documentDatabase';
+import { DbTimestamp, type DocumentDatabase } from '../platform/documentDatabase';
 import { just, mapData, stackOf, toEvents, type EventStream } from '../streams';
 import type { AuthService } from './authService';
 import { CacheService } from './cacheService';
@@ -20,10 +20,13 @@ import type { LogService } from './logService';
 import type { NotificationService } from './notificationService';
 import { ServiceBase } from './serviceBase';
 
-/**
- * The request map sent to the back end. Times cross as JSON, so a time is sent as milliseconds; the app
- * composes its requests without one.
- */
+/** A time as the timestamp map a callable carries: whole seconds and the microseconds as nanoseconds. */
+function timestampToJson(time: Instant): JsonMap {
+  const { seconds, nanoseconds } = DbTimestamp.fromInstant(time);
+  return { seconds, nanoseconds };
+}
+
+/** The request map sent to the back end; the app composes its requests without a time. */
 export function tradeRequestToJson(request: TradeRequest): JsonMap {
   return {
     f: request.from,
@@ -31,7 +34,7 @@ export function tradeRequestToJson(request: TradeRequest): JsonMap {
     g: request.give.toJson(),
     h: request.get.toJson(),
     n: request.tradeNonRepeated,
-    z: request.timestamp === null ? null : request.timestamp.epochMillis,
+    z: request.timestamp === null ? null : timestampToJson(request.timestamp),
   };
 }
 
