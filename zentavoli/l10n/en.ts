@@ -97,6 +97,7 @@ export const messagesEn = {
   notEnoughCoins: 'It seems like you do not have enough coins for that. 🙁',
   notEnoughDiamonds: 'It seems like you do not have enough diamonds for that. 🙁',
   adNotFinished: 'Ad not finished.',
+  revealNextSticker: 'Reveal the next sticker',
 
   // Prize wheel screen
   somethingWentWrong: 'Something went wrong.',
@@ -130,6 +131,7 @@ export const messagesEn = {
   previousSticker: 'Previous sticker',
   nextSticker: 'Next sticker',
   comingSoon: 'Coming soon',
+  zoomSticker: 'Zoom in on the sticker',
 
   // Sticker lists and progress
   repeats: 'Repeats',

@@ -98,6 +98,7 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   notEnoughCoins: 'Parece que você não tem moedas suficientes. 🙁',
   notEnoughDiamonds: 'Parece que você não tem diamantes suficientes. 🙁',
   adNotFinished: 'Anúncio não concluído.',
+  revealNextSticker: 'Revelar a próxima figurinha',
 
   // Prize wheel screen
   somethingWentWrong: 'Algo deu errado.',
@@ -131,6 +132,7 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   previousSticker: 'Figurinha anterior',
   nextSticker: 'Próxima figurinha',
   comingSoon: 'Em breve',
+  zoomSticker: 'Ampliar a figurinha',
 
   // Sticker lists and progress
   repeats: 'Repetidas',

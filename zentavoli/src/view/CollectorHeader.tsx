@@ -5,6 +5,7 @@ import { useLibLocalizations } from '../i18n/index';
 import { CollectorProfile } from '../model/index';
 import { useNavigator } from '../nav/NavigatorHost';
 import { Services } from '../services/services';
+import { activation } from './activation';
 import { CollectorAvatar } from './CollectorAvatar';
 import { FadingText } from './FadingText';
 import { FriendButton } from './FriendButton';
@@ -52,14 +53,16 @@ export function CollectorHeader({
           void navigator.push(() => screenBuilder('collector')(profile.id));
         })
     : undefined;
-  const link = linkToProfile ? { onClick: open, style: { cursor: 'pointer' } } : {};
+  const link = open ? { onClick: open, style: { cursor: 'pointer' } } : {};
+  // The avatar is the profile's one stop for a keyboard; the name beside it answers a pointer only.
+  const avatarLink = open ? { ...link, ...activation(name, open) } : link;
 
   return (
     <div style={{ display: 'flex', alignItems: subtitle ? 'flex-start' : 'center' }}>
       <div
         ref={avatarRef}
         {...{ [TRANSITION_TAG_ATTRIBUTE]: collectorPhotoTransitionTag(profile.id) }}
-        {...link}
+        {...avatarLink}
         style={{ marginInlineEnd: 8, ...link.style }}
       >
         {ownAnonymous ? (

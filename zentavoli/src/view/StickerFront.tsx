@@ -8,6 +8,7 @@ import { requireStack, useMaybeStack } from '../inheritance/Stack';
 import { StickerOrientation, Style, type Sticker } from '../model/index';
 import { useNavigator } from '../nav/NavigatorHost';
 import { Services } from '../services/services';
+import { activation } from './activation';
 import { ComingSoon, TO_BE_PUBLISHED } from './ComingSoon';
 import { Glyphs, Icon } from './Icon';
 import { InProgressIndicator } from './InProgressIndicator';
@@ -19,6 +20,7 @@ import { StickerContainer } from './StickerContainer';
 import { LoadingImage, stickerImageSource } from './LoadingImage';
 import { borderDecoration, isDark, type BoxSize } from './styleDecoration';
 import { useLongPress } from './useLongPress';
+import { useStickerName } from './stickerName';
 import { openWithTransition, stickerTransitionTag, TRANSITION_TAG_ATTRIBUTE } from './viewTransition';
 
 export interface StickerFrontProps {
@@ -29,6 +31,8 @@ export interface StickerFrontProps {
   readonly portraitOnly?: boolean;
   readonly showNumber?: boolean;
   readonly overlayBuilder?: (size: BoxSize) => ReactNode;
+  /** False where an enclosing control takes the keyboard's activation (the card then answers a pointer only). */
+  readonly focusable?: boolean;
 }
 
 // A white band sweeps from the top-left corner towards the middle of the right edge in 2 s, then rests 2 s.
@@ -152,6 +156,7 @@ export function StickerFront(props: StickerFrontProps) {
     showDetailsOnTap = false,
     showDetailsOnLongPress = false,
     portraitOnly = false,
+    focusable = true,
   } = props;
   const navigator = useNavigator();
   const stack = useMaybeStack();
@@ -166,12 +171,16 @@ export function StickerFront(props: StickerFrontProps) {
     onTap: showDetailsOnTap ? openDetails : undefined,
     onLongPress: showDetailsOnLongPress ? openDetails : undefined,
   });
+  const name = useStickerName(sticker, style);
   const reacts = showDetailsOnTap || showDetailsOnLongPress;
+  // A keyboard or a screen reader has one way to activate: it opens the details whichever gesture does.
+  const keys = reacts && focusable ? activation(name, openDetails, { pointerHandled: true }) : {};
+  const handlers = reacts ? { ...press, ...keys } : {};
   return (
     <div
       ref={ref}
       {...{ [TRANSITION_TAG_ATTRIBUTE]: stickerTransitionTag(sticker.id, style.id) }}
-      {...(reacts ? press : {})}
+      {...handlers}
       style={{ width: '100%', height: '100%', cursor: reacts ? 'pointer' : undefined }}
     >
       <StickerContainer

@@ -1,8 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLibLocalizations } from '../../i18n';
 import { usePlatform } from '../../inheritance/PlatformContext';
 import { Stack as InheritedStack } from '../../inheritance/Stack';
 import type { Stack, Sticker, Style } from '../../model';
 import { shuffled } from '../../platform/randomSource';
+import { activation } from '../../view/activation';
 import { StickerFront } from '../../view/StickerFront';
 import { useElementSize } from '../../view/useElementSize';
 import { PackCountBadge } from './PackCountBadge';
@@ -27,12 +29,15 @@ function Placed({
   box,
   layer,
   onTap,
+  name,
   place,
   children,
 }: {
   readonly box: Omit<CardBox, 'turnDegrees'> & { turnDegrees?: number };
   readonly layer: number;
   readonly onTap?: () => void;
+  /** Given, the box is a control of that name; a box that has a tap but no name answers a pointer only. */
+  readonly name?: string;
   /** "row", or "pile" with the card's depth in it (0 on top). */
   readonly place: string;
   readonly children: ReactNode;
@@ -40,7 +45,7 @@ function Placed({
   return (
     <div
       data-place={place}
-      onClick={onTap}
+      {...(onTap && name !== undefined ? activation(name, onTap) : { onClick: onTap })}
       style={{
         position: 'absolute',
         left: box.left,
@@ -63,12 +68,27 @@ function Placed({
  * the row of revealed cards. After the last one, the summary; a tap on it closes the screen.
  */
 export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly onDone: () => void }) {
+  const l10n = useLibLocalizations();
   const { random } = usePlatform();
   const [cards] = useState(() => shuffled(copiesOf(stack), random));
   const [revealed, setRevealed] = useState(0);
   const area = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(area);
-  const reveal = () => setRevealed((r) => Math.min(r + 1, cards.length));
+  const refocus = useRef(false);
+  const reveal = () => {
+    refocus.current = area.current?.contains(document.activeElement) ?? false;
+    setRevealed((r) => Math.min(r + 1, cards.length));
+  };
+  // The focused top card has just moved into the row: the focus goes on to the next top card, and after the
+  // last one to the card just revealed.
+  useEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    const pile = area.current;
+    const row = pile?.querySelectorAll<HTMLElement>('[data-place="row"] [role="button"]');
+    const next = pile?.querySelector<HTMLElement>('[data-place="pile 0"]') ?? row?.item(row.length - 1);
+    next?.focus();
+  }, [revealed]);
   return (
     <InheritedStack stack={stack}>
       <div
@@ -80,6 +100,7 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
         {width > 0 && (
           <>
             {revealed === cards.length && (
+              // The screen's Close button does the same for a keyboard; the summary stays readable.
               <Placed box={pileBox(width, height)} layer={0} onTap={onDone} place="summary">
                 <SummaryCard stack={stack} />
               </Placed>
@@ -94,6 +115,7 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
                   layer={cards.length - index}
                   place={index < revealed ? 'row' : `pile ${index - revealed}`}
                   onTap={index >= revealed ? reveal : undefined}
+                  name={index === revealed ? l10n.revealNextSticker : undefined}
                 >
                   <StickerFront
                     sticker={card.sticker}
@@ -102,6 +124,7 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
                     showNumber
                     showDetailsOnLongPress
                     showDetailsOnTap={false}
+                    focusable={index < revealed}
                     overlayBuilder={(size) => (
                       <PackCountBadge
                         sticker={card.sticker}

@@ -14,6 +14,8 @@ import { ELEVATION_2_SHADOW } from '../../view/trade/NumberBadge';
 import { useElementSize } from '../../view/useElementSize';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useLongPress } from '../../view/useLongPress';
+import { activation } from '../../view/activation';
+import { useStickerName } from '../../view/stickerName';
 import { useNavigator } from '../NavigatorHost';
 import {
   MAX_COPIES_PER_SIDE,
@@ -159,7 +161,10 @@ function SelectableSticker({
       editable.addGiveAmount(sticker, style, n);
     }
   };
-  const tap = useLongPress({ onTap: () => void addAmount(a < 1 ? 1 : -a) });
+  const toggle = () => void addAmount(a < 1 ? 1 : -a);
+  const tap = useLongPress({ onTap: toggle });
+  // For a keyboard the tile is one control that selects; its card's details stay a pointer's long press.
+  const control = activation(useStickerName(sticker, style), toggle, { pointerHandled: true });
 
   const ref = useRef<HTMLDivElement>(null);
   const size = useElementSize(ref);
@@ -173,11 +178,18 @@ function SelectableSticker({
   const theirWarn = isGiving ? otherCount > 0 : c < 2;
   return (
     <div ref={ref} data-testid={`tile-${sticker.id}${style.id}`} data-selected={a} style={box}>
-      <div {...tap}>
+      <div {...tap} {...control} aria-pressed={a > 0}>
         <StickerConstraints
           constraints={{ minWidth: 0, maxWidth: cardWidth, minHeight: 0, maxHeight: Infinity }}
         >
-          <StickerFront sticker={sticker} style={style} showDetailsOnLongPress portraitOnly showNumber />
+          <StickerFront
+            sticker={sticker}
+            style={style}
+            showDetailsOnLongPress
+            portraitOnly
+            showNumber
+            focusable={false}
+          />
         </StickerConstraints>
       </div>
       <CountBadge value={ownCopies} filled color={ownWarn ? warningColor : GREEN_500} corner="start" />

@@ -3,11 +3,13 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useMemo, useRef } from 'react';
 import { useLibLocalizations } from '../../i18n';
-import type { Stack, Style } from '../../model';
+import type { Stack, Sticker, Style } from '../../model';
 import { Services } from '../../services/services';
 import { mapData } from '../../streams';
+import { activation } from '../../view/activation';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { PreferredStyleSelect, usePreferredStyle } from '../../view/PreferredStyleSelect';
+import { useStickerName } from '../../view/stickerName';
 import { StyleMarker } from '../../view/StyleMarker';
 import { useElementSize } from '../../view/useElementSize';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
@@ -25,8 +27,46 @@ function GridFace({ style }: { readonly style: Style }) {
   );
 }
 
-function Cells({ stack, style }: { readonly stack: Stack | null; readonly style: Style }) {
+/** An owned cell is a control that opens the sticker's details in that style; the others are only shown. */
+function Cell({
+  stack,
+  sticker,
+  style,
+  size,
+  fontSize,
+}: {
+  readonly stack: Stack | null;
+  readonly sticker: Sticker;
+  readonly style: Style;
+  readonly size: number;
+  readonly fontSize: number;
+}) {
   const navigator = useNavigator();
+  const name = useStickerName(sticker, style);
+  const owned = stack?.contains({ sticker, style }) ?? false;
+  const control =
+    stack && owned
+      ? activation(name, () => void navigator.push(() => screens.stickerDetails(stack, sticker, style)))
+      : {};
+  return (
+    <Box
+      data-owned={owned}
+      {...control}
+      sx={{ cursor: owned ? 'pointer' : undefined, width: size, height: size }}
+    >
+      <StyleMarker
+        style={owned ? style : undefined}
+        shape="circle"
+        width={size}
+        height={size}
+        fontSize={fontSize}
+        text={sticker.number}
+      />
+    </Box>
+  );
+}
+
+function Cells({ stack, style }: { readonly stack: Stack | null; readonly style: Style }) {
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
   const { size, fontSize } = completionCell(width);
@@ -34,30 +74,16 @@ function Cells({ stack, style }: { readonly stack: Stack | null; readonly style:
   return (
     <Box ref={ref} sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
       {width > 0 &&
-        album.stickers.map((sticker) => {
-          const owned = stack?.contains({ sticker, style }) ?? false;
-          return (
-            <Box
-              key={sticker.id}
-              data-owned={owned}
-              onClick={
-                owned
-                  ? () => void navigator.push(() => screens.stickerDetails(stack!, sticker, style))
-                  : undefined
-              }
-              sx={{ cursor: owned ? 'pointer' : undefined, width: size, height: size }}
-            >
-              <StyleMarker
-                style={owned ? style : undefined}
-                shape="circle"
-                width={size}
-                height={size}
-                fontSize={fontSize}
-                text={sticker.number}
-              />
-            </Box>
-          );
-        })}
+        album.stickers.map((sticker) => (
+          <Cell
+            key={sticker.id}
+            stack={stack}
+            sticker={sticker}
+            style={style}
+            size={size}
+            fontSize={fontSize}
+          />
+        ))}
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import { alpha } from '@mui/material/styles';
 import { useAlbumLocalizations, useLibLocalizations } from '../../i18n';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { Services } from '../../services/services';
+import { activation } from '../../view/activation';
 import { CollectorAvatar } from '../../view/CollectorAvatar';
 import { FadingText } from '../../view/FadingText';
 import { useNavigator } from '../NavigatorHost';
@@ -52,7 +53,10 @@ export function HomeTopBar() {
           </Typography>
           <Typography sx={{ color: alpha(colorScheme.onPrimary, 192 / 255) }}>{l10n.appTagline}</Typography>
         </Box>
-        <Box onClick={openProfile} sx={{ cursor: 'pointer', flex: 'none' }}>
+        <Box
+          {...activation(l10n.collectorProfileTitle, openProfile)}
+          sx={{ cursor: 'pointer', flex: 'none' }}
+        >
           <CollectorAvatar.fromSignedInUser size={68} />
         </Box>
       </Box>

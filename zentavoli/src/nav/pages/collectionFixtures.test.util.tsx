@@ -14,7 +14,7 @@ import {
   type Style,
 } from '../../model/index';
 import { RememberingSubject } from '../../streams/index';
-import { installServices, recordingLog, renderInApp } from '../../view/testing/renderInApp';
+import { installServices, recordingLog, renderInApp, viewPorts } from '../../view/testing/renderInApp';
 
 const EN = { languageCode: 'en', scriptCode: null, countryCode: null };
 
@@ -71,12 +71,13 @@ export function collectionServices(album: Album, extra: Record<string, unknown> 
 }
 
 /** Renders `view` with the album's English texts, as the app root does. */
-export function renderWithAlbum(album: Album, view: ReactNode) {
+export function renderWithAlbum(album: Album, view: ReactNode, ports = viewPorts().ports) {
   const delegate = AlbumLocalizations.delegate(album.localizations, [EN]);
   return renderInApp(
     <AlbumLocalizationsProvider delegate={delegate} locale={EN}>
       {view}
     </AlbumLocalizationsProvider>,
+    { ports },
   );
 }
 
