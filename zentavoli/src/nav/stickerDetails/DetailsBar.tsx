@@ -1,7 +1,6 @@
 // The details' bar: the sticker's number and title, previous and next, and a strip with the collector's count
 // of this copy, its orientation, its style and the zoom button.
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import { useMemo, useRef } from 'react';
@@ -78,9 +77,7 @@ function Strip({ entry, onZoom }: { readonly entry: StickerStyle; readonly onZoo
           fontSize={14}
         />
       </span>
-      <IconButton color="inherit" data-testid="zoom-button" onClick={onZoom}>
-        <Icon glyph={zoomGlyph} size={20} />
-      </IconButton>
+      <BarButton label={l10n.zoomSticker} glyph={zoomGlyph} disabled={false} onClick={onZoom} />
     </div>
   );
 }

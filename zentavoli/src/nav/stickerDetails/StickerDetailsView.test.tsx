@@ -183,7 +183,7 @@ describe('StickerDetailsView', { timeout: 20_000 }, () => {
       />,
     );
     await settle();
-    fireEvent.click(screen.getByTestId('zoom-button'));
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom in on the sticker' }));
     const zoom = await screen.findByTestId('zoom');
     expect(zoom.querySelector('[data-testid="sticker-front"]')).toHaveAttribute(
       'data-orientation',
