@@ -127,6 +127,16 @@ describe('profiles', () => {
       seed: mine,
       write: (me) => setDoc(profile(as(me), me), { dz: Timestamp.fromMillis(0) }, { merge: true }),
     },
+    {
+      case: 'replacing an existing profile by a first one',
+      seed: (me) => seed(`collectorProfiles/${me}`, { n: 'Ana', p: 'emoji:🦊' }),
+      write: (me) => setDoc(profile(as(me), me), { n: '+15550001', p: null }),
+    },
+    {
+      case: 'replacing a deactivated profile by a first one',
+      seed: (me) => seed(`collectorProfiles/${me}`, { n: 'Ana', dz: Timestamp.fromMillis(1000) }),
+      write: (me) => setDoc(profile(as(me), me), { n: '+15550001', p: null }),
+    },
     { case: 'reading without signing in', write: (me) => getDoc(profile(anonymous(), me)) },
     { case: 'deleting the profile', seed: mine, write: (me) => deleteDoc(profile(as(me), me)) },
   ]);
