@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  ALREADY_EXISTS,
   DbTimestamp,
+  UNAVAILABLE,
   FieldValues,
   NOT_FOUND,
   documentIdField,
@@ -11,6 +13,9 @@ import {
 
 export interface ContractSubject {
   readonly db: DocumentDatabase;
+  /** Cuts the database off its server, as a phone without network, and back. */
+  disconnect(): Promise<void>;
+  reconnect(): Promise<void>;
   cleanup(): Promise<void>;
 }
 
@@ -91,6 +96,49 @@ export function describeDocumentDatabase(name: string, make: () => Promise<Contr
       });
       expect((await db.getDoc(`${root}/p`))!.data).toEqual({ n: 'Ana' });
       expect((await db.getDoc(`${root}/k/keys/e`))!.data).toEqual({ uid: 'p' });
+    });
+
+    it('creates a document in a transaction only where none exists, and otherwise writes nothing', async () => {
+      await db.runTransaction((tx) => {
+        tx.create(`${root}/p`, { n: 'Ana' });
+        tx.set(`${root}/k/keys/e`, { uid: 'p' });
+      });
+      await expect(
+        db.runTransaction((tx) => {
+          tx.create(`${root}/p`, { n: 'Bia' });
+          tx.set(`${root}/k/keys/f`, { uid: 'p' });
+        }),
+      ).rejects.toMatchObject({ code: ALREADY_EXISTS });
+      expect((await db.getDoc(`${root}/p`))!.data).toEqual({ n: 'Ana' });
+      expect(await db.getDoc(`${root}/k/keys/f`)).toBeNull();
+    });
+
+    it('without its server, answers from what it holds and reports no absence the server has not confirmed', async () => {
+      await put('a', { n: 1 });
+      // A live read keeps the document in the device's cache.
+      const kept: (DocSnapshot | null)[] = [];
+      const keep = db.watchDoc(`${root}/a`).subscribe((s) => kept.push(s));
+      await waitFor(() => kept.length === 1);
+      await subject.disconnect();
+      const cached: (DocSnapshot | null)[] = [];
+      const missing: (DocSnapshot | null)[] = [];
+      const lists: string[][] = [];
+      const nobody = q({ whereEquals: [{ field: 't', value: 'nobody' }] });
+      const subscriptions = [
+        db.watchDoc(`${root}/a`).subscribe((s) => cached.push(s)),
+        db.watchDoc(`${root}/none`).subscribe((s) => missing.push(s)),
+        db.watchQuery(nobody).subscribe((l) => lists.push(ids(l))),
+      ];
+      await waitFor(() => cached.length === 1);
+      expect(cached[0]?.data).toEqual({ n: 1 });
+      await expect(db.getDoc(`${root}/none`)).rejects.toMatchObject({ code: UNAVAILABLE });
+      await expect(db.queryOnce(nobody)).rejects.toMatchObject({ code: UNAVAILABLE });
+      await delay(300);
+      expect([missing, lists]).toEqual([[], []]);
+      await subject.reconnect();
+      await waitFor(() => missing.length === 1 && lists.length === 1);
+      expect([missing, lists]).toEqual([[null], [[]]]);
+      [keep, ...subscriptions].forEach((s) => s.unsubscribe());
     });
 
     it('filters by type-strict equality and lists by document id without an order', async () => {

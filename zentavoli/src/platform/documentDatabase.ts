@@ -88,16 +88,43 @@ export interface QuerySpec {
 
 export interface WriteTransaction {
   set(path: string, data: DbWriteMap): void;
+  /** Writes a new document; the whole transaction fails with "already-exists" when it exists. */
+  create(path: string, data: DbWriteMap): void;
 }
 
 /** Error code of an update of a missing document. */
 export const NOT_FOUND = 'not-found';
+/** Error code of a read that only the device's cache could answer, and it had nothing. */
+export const UNAVAILABLE = 'unavailable';
+/** Error code of a transaction that would create a document that exists. */
+export const ALREADY_EXISTS = 'already-exists';
 
+export class DatabaseError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'DatabaseError';
+  }
+}
+
+/**
+ * Reads say a document is missing, or a query empty, only when the server said so. While the server
+ * cannot be reached, the device's cache answers with what it holds; it knows too little to tell a
+ * missing document from one it never saw, so:
+ */
 export interface DocumentDatabase {
+  /** Rejects with code "unavailable" when only the cache answered, and without the document. */
   getDoc(path: string): Promise<DocSnapshot | null>;
-  /** Live document; `null` while it does not exist. An error ends the stream. */
+  /**
+   * Live document; `null` while it does not exist. A first answer of the cache without the document is
+   * not delivered: the stream waits for the server. An error ends the stream.
+   */
   watchDoc(path: string): Observable<DocSnapshot | null>;
+  /** Rejects with code "unavailable" when only the cache answered, and with no document. */
   queryOnce(query: QuerySpec): Promise<readonly DocSnapshot[]>;
+  /** Live results; an empty first answer of the cache is not delivered: the stream waits for the server. */
   watchQuery(query: QuerySpec): Observable<readonly DocSnapshot[]>;
   setDoc(path: string, data: DbWriteMap, options?: { readonly merge: boolean }): Promise<void>;
   /** Rejects with an error whose `code` is "not-found" when the document does not exist. */

@@ -5,14 +5,15 @@ import { NotEnoughCoinsException, PackAlreadyClaimedException } from './cloudFun
 import { CollectionService } from './collectionService';
 import { serviceHarness, settle } from './harness.test.util';
 
-function setUp() {
+/** `followOwn`: whether the own collection is followed from before the sign-in. */
+function setUp(followOwn = true) {
   const h = serviceHarness();
   const collections = new CollectionService(h.album, h.analytics, h.functions, h.database, h.log, h.clock, {
     auth: h.auth,
     notification: h.notification,
   });
   let own: Collection | null | undefined;
-  collections.fetchOwn().subscribe((e) => e.kind === 'data' && (own = e.value));
+  if (followOwn) collections.fetchOwn().subscribe((e) => e.kind === 'data' && (own = e.value));
   return { ...h, collections, own: () => own };
 }
 
@@ -198,6 +199,27 @@ describe('the wheel claim', () => {
     });
     await h.collections.claimWheel();
     expect([h.own()!.coins, h.own()!.stickers.isEmpty]).toEqual([7, true]);
+  });
+});
+
+describe('claims without the server', () => {
+  it.each([
+    ['the free pack', (c: CollectionService) => c.claimPack(Pack.free, false)],
+    ['the wheel', (c: CollectionService) => c.claimWheel()],
+  ])('fails %s at once, calling nothing, when no collection is cached', async (_case, claim) => {
+    const h = setUp(false);
+    await h.signIn();
+    h.database.disconnect();
+    await expect(claim(h.collections)).rejects.toMatchObject({ code: 'unavailable' });
+    expect(h.functions.calls).toEqual([]);
+  });
+
+  it('checks the price against the cached collection', async () => {
+    const h = setUp();
+    const id = await h.signIn();
+    await h.database.setDoc(`albums/album1/collections/${id}`, { c: 5 });
+    h.database.disconnect();
+    await expect(h.collections.claimPack(Pack.basic, false)).rejects.toBeInstanceOf(NotEnoughCoinsException);
   });
 });
 

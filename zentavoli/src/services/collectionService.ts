@@ -28,7 +28,7 @@ import {
 import { CloudPaths, PAGE_SIZE } from './cloudPaths';
 import { readCollection } from './documentReaders';
 import { DocumentFormatError, isMap, timeValue } from './documentValues';
-import { firstData, followUser } from './eventStreams';
+import { firstDataOrUnavailable, followUser } from './eventStreams';
 import type { LogService } from './logService';
 import type { NotificationService } from './notificationService';
 import { ServiceBase } from './serviceBase';
@@ -123,8 +123,16 @@ export class CollectionService extends ServiceBase {
     return snapshots.map((snapshot) => readCollection(this.album, snapshot, (e) => this.logError(e))!);
   }
 
+  /** The own collection as the claims check it; fails at once when neither server nor cache can tell. */
+  private readOwn(): Promise<Collection | null> {
+    const user = this.registry.auth.currentUser;
+    return firstDataOrUnavailable(this.fetchOwn(), async () =>
+      user ? this.database.getDoc(CloudPaths.collection(this.album.id, user.id)) : null,
+    );
+  }
+
   async claimPack(pack: Pack, withAdDiscount: boolean): Promise<ClaimPackActivity> {
-    const read = await firstData(this.fetchOwn());
+    const read = await this.readOwn();
     const price = pack.coins === null ? null : withAdDiscount ? truncDiv(pack.coins, 2) : pack.coins;
     if ((read?.coins ?? 0) < (price ?? 0)) throw new NotEnoughCoinsException();
     if ((read?.diamonds ?? 0) < (pack.diamonds ?? 0)) throw new NotEnoughDiamondsException();
@@ -152,7 +160,7 @@ export class CollectionService extends ServiceBase {
   }
 
   async claimWheel(): Promise<ClaimWheelActivity> {
-    const read = await firstData(this.fetchOwn());
+    const read = await this.readOwn();
     const result = await this.claimWheelFunction.callForResult();
     const activity = claimWheelFromJson(this.album, requireClaimResult(result));
     this.collections.update(this.registry.auth.requireUser().id, (current, set) => {

@@ -57,6 +57,17 @@ describe('the own profile', () => {
     expect(h.database.peek('collectorKeys/ann@example.com')).toBeUndefined();
   });
 
+  it('never replaces an existing profile with a first one, and writes none of its keys then', async () => {
+    const h = setUp();
+    const id = await h.signIn('ann@example.com');
+    await h.database.setDoc(`collectorProfiles/${id}`, { n: 'Ann Lee', p: 'emoji:🐱' });
+    await expect(h.collectors.createOwnProfile('+15550001', null)).rejects.toMatchObject({
+      code: 'already-exists',
+    });
+    expect(h.database.peek(`collectorProfiles/${id}`)).toEqual({ n: 'Ann Lee', p: 'emoji:🐱' });
+    expect(h.database.peek('collectorKeys/ann@example.com')).toBeUndefined();
+  });
+
   it('merges name and photo, deactivates with the server time and reactivates', async () => {
     const h = setUp();
     const id = await h.signIn();
@@ -106,6 +117,20 @@ describe('following profiles', () => {
     await h.database.setDoc(`collectorProfiles/${id}`, { n: 'Ann' });
     await h.collectors.initialize();
     expect(h.collectors.fetchOwn()).toBe(h.collectors.fetch(id));
+  });
+
+  it.each([
+    ['a profile the cache holds', { n: 'Ann' }, ['Ann']],
+    ['no cached profile, whose stream then waits for the server', null, []],
+  ])('completes start-up without the server, with %s', async (_case, stored, names) => {
+    const h = setUp();
+    const id = await h.signIn();
+    if (stored) await h.database.setDoc(`collectorProfiles/${id}`, stored);
+    h.database.disconnect();
+    await h.collectors.initialize();
+    const events = collect(h.collectors.fetchOwn());
+    await settle();
+    expect(events.map((e) => (e.kind === 'data' ? e.value?.name : 'error'))).toEqual(names);
   });
 
   it('fails start-up when the own profile cannot be read', async () => {

@@ -5,7 +5,7 @@ import type { AuthService } from './authService';
 import { CacheService } from './cacheService';
 import { CloudPaths } from './cloudPaths';
 import { readProfile } from './documentReaders';
-import { firstData } from './eventStreams';
+import { firstDataOrUnavailable, isUnavailable } from './eventStreams';
 import { ServiceBase } from './serviceBase';
 
 export class EmptyNameException extends TextError {
@@ -43,12 +43,22 @@ export class CollectorService extends ServiceBase {
     return this.fetch(this.auth.requireUser().id);
   }
 
-  /** The first read of the own profile, when someone is signed in. */
+  /** The first read of the own profile, when someone is signed in; without the server, what the cache holds. */
   async initialize(): Promise<void> {
-    if (this.auth.currentUser) await firstData(this.fetchOwn());
+    const user = this.auth.currentUser;
+    if (!user) return;
+    await firstDataOrUnavailable(this.fetchOwn(), () =>
+      this.database.getDoc(CloudPaths.profile(user.id)),
+    ).catch((error: unknown) => {
+      // The gate waits for the server; start-up does not.
+      if (!isUnavailable(error)) throw error;
+    });
   }
 
-  /** The profile and the search keys of every linked account, in one transaction. */
+  /**
+   * The profile and the search keys of every linked account, in one transaction. Fails with
+   * "already-exists", writing nothing, when the profile exists: a first profile never replaces one.
+   */
   async createOwnProfile(name: string, photo: string | null): Promise<void> {
     const trimmed = trimmedName(name);
     const user = this.auth.requireUser();
@@ -60,7 +70,7 @@ export class CollectorService extends ServiceBase {
     const keyPaths = keys.map(CloudPaths.key);
     const profilePath = CloudPaths.profile(user.id);
     await this.database.runTransaction((tx) => {
-      tx.set(profilePath, { n: trimmed, p: photo });
+      tx.create(profilePath, { n: trimmed, p: photo });
       for (const path of keyPaths) tx.set(path, { uid: user.id });
     });
   }

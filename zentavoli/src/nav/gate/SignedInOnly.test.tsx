@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectorProfile, Instant, User, type UserAccount } from '../../model';
 import type { PlatformPorts } from '../../platform/ports';
+import { CollectorService } from '../../services/collectorService';
+import { serviceHarness } from '../../services/harness.test.util';
 import { RememberingSubject } from '../../streams';
 import {
   installServices,
@@ -92,6 +94,27 @@ describe('SignedInOnly', () => {
     else expect(screen.getByText(expected)).toBeInTheDocument();
     if (expected !== 'the screen') expect(screen.queryByText('the screen')).toBeNull();
   });
+
+  it.each([
+    ['has the profile', { n: 'Ann' }, 'the screen'],
+    ['lacks the profile', null, 'progressbar'],
+  ])(
+    'waits for the server before profile setup: signed in without the server, the cache %s',
+    async (_case, stored, expected) => {
+      const h = serviceHarness();
+      const id = await h.signIn();
+      if (stored) await h.database.setDoc(`collectorProfiles/${id}`, stored);
+      h.database.disconnect();
+      installServices({ album, log, auth: h.auth, collector: new CollectorService(h.auth, h.database) });
+      await renderGate();
+      if (expected === 'progressbar') expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      else expect(screen.getByText(expected)).toBeInTheDocument();
+      expect(screen.queryByText('Profile setup')).toBeNull();
+      h.database.reconnect();
+      await act(settle);
+      expect(screen.getByText(stored ? 'the screen' : 'Profile setup')).toBeInTheDocument();
+    },
+  );
 
   it('shows a spinner until the user stream has delivered', async () => {
     await renderGate();

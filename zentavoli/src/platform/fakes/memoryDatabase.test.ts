@@ -3,10 +3,15 @@ import { describeDocumentDatabase } from '../documentDatabase.contract';
 import { DbTimestamp, FieldValues } from '../documentDatabase';
 import { MemoryDatabase } from './memoryDatabase';
 
-describeDocumentDatabase('the in-memory database', async () => ({
-  db: new MemoryDatabase(),
-  cleanup: async () => {},
-}));
+describeDocumentDatabase('the in-memory database', async () => {
+  const db = new MemoryDatabase();
+  return {
+    db,
+    disconnect: async () => db.disconnect(),
+    reconnect: async () => db.reconnect(),
+    cleanup: async () => {},
+  };
+});
 
 describe('the in-memory database for tests', () => {
   it('writes nothing when an injected transaction failure strikes', async () => {

@@ -1,6 +1,9 @@
 import { Observable } from 'rxjs';
 import {
+  ALREADY_EXISTS,
+  DatabaseError,
   DbTimestamp,
+  UNAVAILABLE,
   isDeleteField,
   isServerTimestamp,
   NOT_FOUND,
@@ -13,6 +16,7 @@ import {
   type QuerySpec,
   type WriteTransaction,
 } from '../documentDatabase';
+export { DatabaseError };
 import { compareValues, lastSegment, orderKey, parentPath, readField, valuesEqual } from '../dbValues';
 
 type Operation =
@@ -25,24 +29,17 @@ type Operation =
   | 'deleteDoc'
   | 'runTransaction';
 
-export class DatabaseError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'DatabaseError';
-  }
-}
-
 type Write =
   | { kind: 'set'; path: string; data: DbWriteMap; merge: boolean }
+  | { kind: 'create'; path: string; data: DbWriteMap }
   | { kind: 'update'; path: string; data: DbWriteMap }
   | { kind: 'delete'; path: string };
 
 interface Listener {
   evaluate(): unknown;
   last: unknown;
+  /** Whether anything reached the subscriber yet. */
+  delivered: boolean;
   deliver(value: unknown): void;
   fail(error: unknown): void;
 }
@@ -50,13 +47,16 @@ interface Listener {
 /**
  * An in-memory document database with the cloud database's semantics: values copied in and out, merges,
  * server times, atomic transactions, live listeners that first answer on a later turn, and its query
- * order and cursor rules. Faults can be injected per operation and deliveries held back.
+ * order and cursor rules. Faults can be injected per operation and deliveries held back, and the server
+ * can be cut off: then reads are answered as from a cache that holds every document but cannot vouch
+ * for a missing one.
  */
 export class MemoryDatabase implements DocumentDatabase {
   private readonly docs = new Map<string, DbMap>();
   private readonly listeners = new Set<Listener>();
   private readonly faults = new Map<Operation, unknown[]>();
   private held: (() => void)[] | null = null;
+  private disconnected = false;
   readonly calls: { operation: Operation; path: string }[] = [];
 
   /** The server's clock; deliberately independent of the device clock. */
@@ -79,6 +79,19 @@ export class MemoryDatabase implements DocumentDatabase {
     pending.forEach((deliver) => deliver());
   }
 
+  /** Cuts the server off: absences are no longer confirmed until `reconnect`. Writes still apply. */
+  disconnect(): void {
+    this.disconnected = true;
+  }
+
+  reconnect(): void {
+    this.disconnected = false;
+    for (const listener of this.listeners) {
+      if (!listener.delivered)
+        this.schedule(() => this.listeners.has(listener) && listener.deliver(listener.last));
+    }
+  }
+
   /** Test access to the stored data, bypassing everything. */
   peek(path: string): DbMap | undefined {
     const doc = this.docs.get(path);
@@ -87,7 +100,7 @@ export class MemoryDatabase implements DocumentDatabase {
 
   async getDoc(path: string): Promise<DocSnapshot | null> {
     this.enter('getDoc', path);
-    return this.snapshot(path);
+    return this.confirmed(this.snapshot(path));
   }
 
   watchDoc(path: string): Observable<DocSnapshot | null> {
@@ -96,7 +109,7 @@ export class MemoryDatabase implements DocumentDatabase {
 
   async queryOnce(query: QuerySpec): Promise<readonly DocSnapshot[]> {
     this.enter('queryOnce', query.collectionPath);
-    return this.runQuery(query);
+    return this.confirmed(this.runQuery(query));
   }
 
   watchQuery(query: QuerySpec): Observable<readonly DocSnapshot[]> {
@@ -120,7 +133,10 @@ export class MemoryDatabase implements DocumentDatabase {
 
   async runTransaction(body: (tx: WriteTransaction) => void): Promise<void> {
     const writes: Write[] = [];
-    body({ set: (path, data) => void writes.push({ kind: 'set', path, data, merge: false }) });
+    body({
+      set: (path, data) => void writes.push({ kind: 'set', path, data, merge: false }),
+      create: (path, data) => void writes.push({ kind: 'create', path, data }),
+    });
     this.enter('runTransaction', writes[0]?.path ?? '');
     this.commit(writes);
   }
@@ -129,6 +145,14 @@ export class MemoryDatabase implements DocumentDatabase {
     this.calls.push({ operation, path });
     const fault = this.faults.get(operation)?.shift();
     if (fault !== undefined) throw fault;
+  }
+
+  /** What a cut-off server leaves unanswered: an absence. */
+  private confirmed<T>(answer: T): T {
+    if (this.disconnected && isAbsence(answer)) {
+      throw new DatabaseError(UNAVAILABLE, 'The server cannot be reached and nothing is cached');
+    }
+    return answer;
   }
 
   private snapshot(path: string): DocSnapshot | null {
@@ -179,7 +203,13 @@ export class MemoryDatabase implements DocumentDatabase {
       const listener: Listener = {
         evaluate,
         last: undefined,
-        deliver: (value) => subscriber.next(value as T),
+        delivered: false,
+        deliver: (value) => {
+          // A first answer without data waits for the server.
+          if (!listener.delivered && this.disconnected && isAbsence(value)) return;
+          listener.delivered = true;
+          subscriber.next(value as T);
+        },
         fail: (error) => {
           this.listeners.delete(listener);
           subscriber.error(error);
@@ -217,6 +247,10 @@ export class MemoryDatabase implements DocumentDatabase {
       checkDocPath(write.path);
       if (write.kind === 'delete') {
         staged.set(write.path, null);
+      } else if (write.kind === 'create') {
+        if (current(write.path))
+          throw new DatabaseError(ALREADY_EXISTS, `The document exists: ${write.path}`);
+        staged.set(write.path, resolveWhole(write.data, now));
       } else if (write.kind === 'update') {
         const existing = current(write.path);
         if (!existing) throw new DatabaseError(NOT_FOUND, `No document to update: ${write.path}`);
@@ -239,6 +273,8 @@ export class MemoryDatabase implements DocumentDatabase {
     }
   }
 }
+
+const isAbsence = (answer: unknown) => answer === null || (Array.isArray(answer) && answer.length === 0);
 
 function lastDirection(spec: QuerySpec): 'asc' | 'desc' {
   const orders = spec.orderBy ?? [];

@@ -1,5 +1,11 @@
 import { deleteApp, initializeApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, terminate } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  disableNetwork,
+  enableNetwork,
+  getFirestore,
+  terminate,
+} from 'firebase/firestore';
 import { beforeAll } from 'vitest';
 import { describeDocumentDatabase } from '../documentDatabase.contract';
 import { FirestoreDatabase } from './firestoreDatabase';
@@ -32,6 +38,8 @@ describeDocumentDatabase('the cloud database adapter', async () => {
   connectFirestoreEmulator(firestore, hostname, Number(port));
   return {
     db: new FirestoreDatabase(() => firestore),
+    disconnect: () => disableNetwork(firestore),
+    reconnect: () => enableNetwork(firestore),
     cleanup: async () => {
       await terminate(firestore);
       await deleteApp(app);

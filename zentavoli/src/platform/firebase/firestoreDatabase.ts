@@ -21,10 +21,15 @@ import {
   type DocumentSnapshot,
   type Firestore,
   type QueryConstraint,
+  type QuerySnapshot,
 } from 'firebase/firestore';
 import { Observable } from 'rxjs';
+import { valuesEqual } from '../dbValues';
 import {
+  ALREADY_EXISTS,
+  DatabaseError,
   DbTimestamp,
+  UNAVAILABLE,
   documentIdField,
   isDeleteField,
   isServerTimestamp,
@@ -36,7 +41,11 @@ import {
   type DocSnapshot,
   type DocumentDatabase,
   type QuerySpec,
+  type WriteTransaction,
 } from '../documentDatabase';
+
+// Metadata changes are followed too: the server confirming what the cache said changes only them.
+const withMetadata = { includeMetadataChanges: true } as const;
 
 /** The document database over the cloud SDK; SDK types stay inside this module. */
 export class FirestoreDatabase implements DocumentDatabase {
@@ -48,32 +57,53 @@ export class FirestoreDatabase implements DocumentDatabase {
   }
 
   async getDoc(path: string): Promise<DocSnapshot | null> {
-    return fromDoc(await getDoc(doc(this.firestore, path)));
+    const snap = await getDoc(doc(this.firestore, path));
+    if (!snap.exists() && unconfirmed(snap)) throw cacheMiss(path);
+    return fromDoc(snap);
   }
 
   watchDoc(path: string): Observable<DocSnapshot | null> {
-    return new Observable((subscriber) =>
-      onSnapshot(
+    return new Observable((subscriber) => {
+      let delivered = false;
+      let last: DocSnapshot | null = null;
+      return onSnapshot(
         doc(this.firestore, path),
-        (snap) => subscriber.next(fromDoc(snap)),
+        withMetadata,
+        (snap) => {
+          const next = fromDoc(snap);
+          if (!delivered && !next && unconfirmed(snap)) return;
+          if (delivered && sameDoc(last, next)) return;
+          delivered = true;
+          last = next;
+          subscriber.next(next);
+        },
         (error) => subscriber.error(error),
-      ),
-    );
+      );
+    });
   }
 
   async queryOnce(spec: QuerySpec): Promise<readonly DocSnapshot[]> {
     const snap = await getDocs(this.query(spec));
-    return snap.docs.map((d) => fromDoc(d)!);
+    if (snap.empty && unconfirmed(snap)) throw cacheMiss(spec.collectionPath);
+    return fromQuery(snap);
   }
 
   watchQuery(spec: QuerySpec): Observable<readonly DocSnapshot[]> {
-    return new Observable((subscriber) =>
-      onSnapshot(
+    return new Observable((subscriber) => {
+      let delivered = false;
+      return onSnapshot(
         this.query(spec),
-        (snap) => subscriber.next(snap.docs.map((d) => fromDoc(d)!)),
+        withMetadata,
+        (snap) => {
+          if (!delivered && snap.empty && unconfirmed(snap)) return;
+          // After the first answer only a change of the documents themselves is news.
+          if (delivered && snap.docChanges().length === 0) return;
+          delivered = true;
+          subscriber.next(fromQuery(snap));
+        },
         (error) => subscriber.error(error),
-      ),
-    );
+      );
+    });
   }
 
   async setDoc(path: string, data: DbWriteMap, options?: { readonly merge: boolean }): Promise<void> {
@@ -88,9 +118,20 @@ export class FirestoreDatabase implements DocumentDatabase {
     await deleteDoc(doc(this.firestore, path));
   }
 
-  async runTransaction(body: (tx: { set(path: string, data: DbWriteMap): void }) => void): Promise<void> {
+  async runTransaction(body: (tx: WriteTransaction) => void): Promise<void> {
+    const writes: { path: string; data: DbWriteMap; create: boolean }[] = [];
+    body({
+      set: (path, data) => void writes.push({ path, data, create: false }),
+      create: (path, data) => void writes.push({ path, data, create: true }),
+    });
     await runTransaction(this.firestore, async (tx) => {
-      body({ set: (path, data) => void tx.set(doc(this.firestore, path), toSdkMap(data)) });
+      // Reading first makes the commit fail if the document is created meanwhile.
+      for (const { path } of writes.filter((w) => w.create)) {
+        if ((await tx.get(doc(this.firestore, path))).exists()) {
+          throw new DatabaseError(ALREADY_EXISTS, `The document exists: ${path}`);
+        }
+      }
+      for (const { path, data } of writes) tx.set(doc(this.firestore, path), toSdkMap(data));
     });
   }
 
@@ -104,6 +145,23 @@ export class FirestoreDatabase implements DocumentDatabase {
     if (spec.limit !== undefined) constraints.push(limit(spec.limit));
     return query(collection(this.firestore, spec.collectionPath), ...constraints);
   }
+}
+
+/** Only the cache answered: an absence there may be a document it never saw. */
+function unconfirmed(snap: DocumentSnapshot | QuerySnapshot): boolean {
+  return snap.metadata.fromCache && !snap.metadata.hasPendingWrites;
+}
+
+function cacheMiss(path: string): DatabaseError {
+  return new DatabaseError(UNAVAILABLE, `The server cannot be reached and the cache does not hold ${path}`);
+}
+
+function sameDoc(a: DocSnapshot | null, b: DocSnapshot | null): boolean {
+  return a === null || b === null ? a === b : valuesEqual(a.data, b.data);
+}
+
+function fromQuery(snap: QuerySnapshot<DocumentData>): DocSnapshot[] {
+  return snap.docs.map((d) => fromDoc(d)!);
 }
 
 function fromDoc(snap: DocumentSnapshot<DocumentData>): DocSnapshot | null {
