@@ -86,12 +86,29 @@ describe('the own profile', () => {
     expect(h.database.peek(`collectorProfiles/${id}`)).toEqual({ n: 'Anna', p: null });
   });
 
-  it('fails to reactivate a missing profile, and fails own writes while signed out', async () => {
+  it('fails to reactivate a missing profile', async () => {
     const h = setUp();
     await h.signIn();
     await expect(h.collectors.reactivateOwnAccount()).rejects.toMatchObject({ code: 'not-found' });
+  });
+
+  it.each<[string, (c: CollectorService) => Promise<void>]>([
+    ['creating the profile', (c) => c.createOwnProfile('Ann', null)],
+    ['renaming', (c) => c.updateOwnProfileName('Ann')],
+    ['changing the photo', (c) => c.updateOwnProfilePhoto('x')],
+    ['deactivating', (c) => c.deactivateOwnAccount()],
+    ['reactivating', (c) => c.reactivateOwnAccount()],
+    ['adding a key', (c) => c.addOwnKey('ann@example.com')],
+    ['removing a key', (c) => c.removeOwnKey('ann@example.com')],
+  ])('fails %s while signed out, before writing', async (_case, operation) => {
+    const h = setUp();
+    await h.signIn();
     await h.auth.signOut();
-    await expect(h.collectors.updateOwnProfilePhoto('x')).rejects.toBeInstanceOf(NotSignedInError);
+    await h.database.setDoc('collectorKeys/ann@example.com', { uid: 'someone' });
+    h.database.calls.length = 0;
+    await expect(operation(h.collectors)).rejects.toBeInstanceOf(NotSignedInError);
+    expect(h.database.calls).toEqual([]);
+    expect(h.database.peek('collectorKeys/ann@example.com')).toEqual({ uid: 'someone' });
   });
 });
 

@@ -110,6 +110,7 @@ export class CollectorService extends ServiceBase {
   /** Deletes the key whoever holds it; nothing for none or an empty key. */
   async removeOwnKey(key: string | null): Promise<void> {
     if (key === null || key === '') return;
+    this.auth.requireUser(); // an own write: refused while signed out, as the others are
     await this.database.deleteDoc(CloudPaths.key(key));
   }
 
