@@ -38,6 +38,7 @@ export function AppProviders({
   readonly album?: Album;
   /** Where a page that fails to render is reported. */
   readonly onRenderError?: RenderErrorHandler;
+  /** Views beside the navigator, within reach of the album's texts (the app title). */
   readonly children?: ReactNode;
 }) {
   return (
@@ -46,8 +47,8 @@ export function AppProviders({
         <CssBaseline />
         <PlatformProvider ports={ports}>
           <LibLocalizationsProvider locale={locale}>
-            {children}
             <AlbumTexts album={album} locale={locale}>
+              {children}
               <SnackbarOutlet host={snackbars}>
                 <NavigatorHost navigator={navigator} onRenderError={onRenderError} />
               </SnackbarOutlet>

@@ -1,7 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppThemeData } from './inheritance/appThemeData';
 import { localizedTestAlbum } from './nav/testing/localizedTestAlbum.test.util';
+import { FakeDeviceLocale } from './platform/fakes/fakeDevice';
 import { fakePorts } from './platform/fakes/fakePorts';
 import { MemoryPreferences } from './platform/fakes/memoryPreferences';
 import { AdServiceSettings } from './services/adServiceSettings';
@@ -42,5 +43,21 @@ describe('ZentavoliApp.run', () => {
     await waitFor(() => expect(preferences.peek('encodedLocale')).toBeDefined());
     expect(preferences.peek('encodedLocale')).toMatchObject({ value: 'en_null_null' });
     expect(screen.queryByText('Initialization error 😵')).toBeNull();
+  });
+});
+
+describe('ZentavoliApp', () => {
+  it.each([
+    ['the device language', 'en'],
+    ['a language the album lacks, through the album texts fallback', 'pt'],
+  ])('titles the app with the album title in %s', async (_case, languageCode) => {
+    document.title = '';
+    const ports = fakePorts({
+      locale: new FakeDeviceLocale({ languageCode, countryCode: null, scriptCode: null }),
+    });
+    const album = Promise.resolve(localizedTestAlbum(1, 3)); // English texts only
+    await Services.instance.initialize(new AdServiceSettings(null), album, null, ports);
+    render(<ZentavoliApp theme={new AppThemeData()} ports={ports} />);
+    await waitFor(() => expect(document.title).toBe('Test album'));
   });
 });

@@ -2,6 +2,7 @@ import { StrictMode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ErrorApp } from './ErrorApp';
 import { AppProviders } from './AppProviders';
+import { useMaybeAlbumLocalizations } from './i18n/AlbumLocalizationsProvider';
 import { useCurrentLocale, useLibLocalizations } from './i18n/LibLocalizationsProvider';
 import { resolveSupportedLocale } from './i18n/supportedLocales';
 import type { AppThemeData } from './inheritance/appThemeData';
@@ -46,13 +47,13 @@ function useSupportedLocale(ports: PlatformPorts) {
   return useSyncExternalStore(store.subscribe, store.get);
 }
 
-/** The app title: the album's title in the current language, "..." while there is none. */
+/** The app title: the album's title from the album texts of the current language, "..." while there are none. */
 function AppTitle({ languageCode }: { readonly languageCode: string }) {
+  const title = useMaybeAlbumLocalizations()?.data.title ?? '...';
   useEffect(() => {
-    const album = Services.instance.album;
-    document.title = album.localizations.get(languageCode)?.title ?? '...';
+    document.title = title;
     document.documentElement.lang = languageCode;
-  }, [languageCode]);
+  }, [title, languageCode]);
   return null;
 }
 
