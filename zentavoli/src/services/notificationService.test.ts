@@ -190,11 +190,17 @@ describe('the device registry', () => {
     expect(h.database.calls.filter((c) => c.operation === 'setDoc')).toHaveLength(3);
   });
 
-  it('logs a failed write and goes on', async () => {
+  it.each<[string, (h: ReturnType<typeof setUp>, failure: Error) => void]>([
+    [
+      'the first read of the token (offline at start)',
+      (h, failure) => h.push.faults.failNext('getToken', failure),
+    ],
+    ['a write', (h, failure) => h.database.failNext('setDoc', failure)],
+  ])('logs a failure of %s and goes on with the next token', async (_case, fail) => {
     const h = setUp();
     h.push.token = 't1';
     const refused = new Error('denied');
-    h.database.failNext('setDoc', refused);
+    fail(h, refused);
     h.service();
     const id = await h.signIn();
     await settle();

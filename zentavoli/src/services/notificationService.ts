@@ -1,5 +1,7 @@
 import {
+  EMPTY,
   Observable,
+  catchError,
   combineLatest,
   concat,
   concatMap,
@@ -172,10 +174,14 @@ export class NotificationService extends ServiceBase {
 
   /** Writes {"uid"} under every new pair of push token and signed-in user, one write after the other. */
   private registerDevice(push: PushMessaging, auth: AuthService, database: DocumentDatabase): void {
-    const tokens = concat(
-      defer(() => from(push.getToken())),
-      push.tokenRefreshes(),
-    ).pipe(
+    // A failed first read (offline at start) is logged; the refreshes still follow.
+    const firstToken = defer(() => from(push.getToken())).pipe(
+      catchError((error: unknown) => {
+        this.logError(error);
+        return EMPTY;
+      }),
+    );
+    const tokens = concat(firstToken, push.tokenRefreshes()).pipe(
       filter((token): token is string => typeof token === 'string' && token !== ''),
       distinctUntilChanged(),
     );
