@@ -123,6 +123,25 @@ describe('preloading', () => {
   });
 });
 
+describe('two claims at once', () => {
+  it.each([
+    ['with nothing preloaded', false],
+    ['with one ad preloaded', true],
+  ])('each request and show an ad of their own, %s', async (_case, preloaded) => {
+    const h = setUp();
+    if (preloaded) {
+      await h.service.setPersonalizedAds(true);
+      await h.service.preLoadRewardedAd();
+    }
+    const claims = [vi.fn(async () => 'first'), vi.fn(async () => 'second')];
+    const outcomes = claims.map((claim) => h.service.showAdAndClaim(claim));
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(Promise.all(outcomes)).resolves.toEqual(['first', 'second']);
+    expect([h.ads.loads.length, h.ads.shows.length]).toEqual([2, 2]);
+    expect(h.loggedErrors()).toEqual([]);
+  });
+});
+
 describe('personalised ads', () => {
   it.each<[TrackingStatus, TrackingStatus, boolean, boolean]>([
     ['notDetermined', 'authorized', true, false],

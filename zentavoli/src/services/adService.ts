@@ -101,29 +101,40 @@ export class AdService extends ServiceBase {
 
   /** Requests an ad ahead of its use, once the collector has been asked about personalised ads. */
   async preLoadRewardedAd(): Promise<void> {
-    const personalized = await this.settings.getCurrent(SettingsKey.personalizedAds, SettingsType.bool);
+    const personalized = await this.readPersonalizedAds();
     if (personalized === null || this.preloaded) return;
-    this.preloaded = this.initialize().then(() => {
-      const unitId = this.adSettings.rewardedAdUnitId;
-      if (unitId === null) throw new Error('No rewarded ad unit on this platform');
-      return new RewardedAd(this.ads, unitId, !personalized);
-    });
+    this.preloaded = this.requestAd(personalized);
     this.preloaded.catch(() => undefined);
   }
 
-  /** Takes the preloaded ad, requesting one first when there is none. */
+  /**
+   * Takes the preloaded ad, or requests one of its own. The slot is emptied before anything is awaited, so
+   * concurrent loads never share an ad.
+   */
   async loadRewardedAd(): Promise<RewardedAd> {
-    const personalized = await this.settings.getCurrent(SettingsKey.personalizedAds, SettingsType.bool);
-    if (personalized === null) {
+    const taken = this.preloaded;
+    this.preloaded = null;
+    if ((await this.readPersonalizedAds()) === null) {
       await this.setPersonalizedAds(true).catch((error: unknown) => {
         if (!(error instanceof TrackingDeniedException)) throw error;
       });
     }
-    if (!this.preloaded) await this.preLoadRewardedAd();
-    const taken = this.preloaded;
-    this.preloaded = null;
-    if (!taken) throw new Error('No ad could be requested');
-    return taken;
+    if (taken) return taken;
+    const personalized = await this.readPersonalizedAds();
+    if (personalized === null) throw new Error('No ad could be requested');
+    return this.requestAd(personalized);
+  }
+
+  /** One ad, once the ads platform is up; fails where the platform has no ad unit. */
+  private async requestAd(personalized: boolean): Promise<RewardedAd> {
+    await this.initialize();
+    const unitId = this.adSettings.rewardedAdUnitId;
+    if (unitId === null) throw new Error('No rewarded ad unit on this platform');
+    return new RewardedAd(this.ads, unitId, !personalized);
+  }
+
+  private readPersonalizedAds(): Promise<boolean | null> {
+    return this.settings.getCurrent(SettingsKey.personalizedAds, SettingsType.bool);
   }
 
   /** On iOS turning personalised ads on asks for the tracking permission. */
