@@ -80,6 +80,23 @@ describe('uncaught errors', () => {
     expect(log.localLogs.map((l) => String(l.error))).toEqual(['Error: offline']);
   });
 
+  it('are hooked once per context, however many log services it builds', async () => {
+    const { log, crash, analytics, events } = setUp();
+    const background = new LogService(analytics, crash, events); // a background push in the same context
+    await Promise.all([log.initialize(), background.initialize()]);
+    const error = new Error('uncaught');
+    events.dispatchEvent(Object.assign(new Event('error'), { error }));
+    events.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'rejected' }));
+    await Promise.resolve();
+    expect(crash.reports.map((r) => r.error)).toEqual([error, 'rejected']);
+    const switches = [log, background].map((l) => {
+      let value: unknown;
+      l.isReportingEnabled.subscribe((e) => (value = e.kind === 'data' ? e.value : e.error));
+      return value;
+    });
+    expect(switches).toEqual([true, true]);
+  });
+
   it('sends a render error to crash reporting as a toolkit error', async () => {
     const { log, crash } = setUp();
     await log.initialize();

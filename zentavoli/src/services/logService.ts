@@ -35,6 +35,12 @@ export type UncaughtErrorEvents = Pick<EventTarget, 'addEventListener'>;
 const callStack = (): string | undefined => new Error().stack;
 
 /**
+ * The contexts whose uncaught errors are hooked already. A context may build more than one log service
+ * (a background push handled while the app runs) and must still report each error once.
+ */
+const hookedContexts = new WeakSet<UncaughtErrorEvents>();
+
+/**
  * The single place failures go: an in-memory list for the log viewer and non-fatal crash reports, tagged
  * with whether the user saw a failure message. Also switches crash reporting and analytics together.
  */
@@ -66,13 +72,16 @@ export class LogService extends ServiceBase {
   private async installHooks(): Promise<void> {
     await null; // on a later turn, as callers expect a pending future
     this.hooksInstalled = true;
-    this.uncaughtErrors.addEventListener('error', (event) => {
-      const error = (event as ErrorEvent).error ?? (event as ErrorEvent).message;
-      this.recordUncaught(error);
-    });
-    this.uncaughtErrors.addEventListener('unhandledrejection', (event) => {
-      this.recordUncaught((event as PromiseRejectionEvent).reason);
-    });
+    if (!hookedContexts.has(this.uncaughtErrors)) {
+      hookedContexts.add(this.uncaughtErrors);
+      this.uncaughtErrors.addEventListener('error', (event) => {
+        const error = (event as ErrorEvent).error ?? (event as ErrorEvent).message;
+        this.recordUncaught(error);
+      });
+      this.uncaughtErrors.addEventListener('unhandledrejection', (event) => {
+        this.recordUncaught((event as PromiseRejectionEvent).reason);
+      });
+    }
     this.isReportingEnabled.add(await this.crashReporting.isCollectionEnabled());
   }
 
