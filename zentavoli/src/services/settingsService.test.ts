@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Instant, Style, UnknownStyleId } from '../model';
-import { PreferenceTypeError } from '../platform/preferenceStore';
+import { capacitorPreferences } from '../platform/capacitor/capacitorPreferences';
+import { localStoragePreferences } from '../platform/local/localStoragePreferences';
+import { PreferenceTypeError, type PreferenceStore } from '../platform/preferenceStore';
 import { MemoryAnalytics } from '../platform/fakes/memoryAnalytics';
 import { MemoryCrashReporting } from '../platform/fakes/memoryCrashReporting';
 import { MemoryPreferences } from '../platform/fakes/memoryPreferences';
@@ -21,6 +23,78 @@ function listen<T>(stream: EventStream<T>) {
   stream.subscribe((e) => seen.push(e.kind === 'data' ? e.value : e.error));
   return seen;
 }
+
+/** A store whose answers wait until the test lets them through, in any order; the work is done at once. */
+class HeldAnswers implements PreferenceStore {
+  private readonly held: (() => void)[] = [];
+  constructor(private readonly store: PreferenceStore) {}
+
+  /** Lets the answer of the call with this index (in order of the calls) through. */
+  release(call: number): void {
+    this.held[call]();
+  }
+
+  private hold<T>(answer: Promise<T>): Promise<T> {
+    return new Promise((resolve, reject) => {
+      this.held.push(() => answer.then(resolve, reject));
+    });
+  }
+
+  getBool = (key: string) => this.hold(this.store.getBool(key));
+  getInt = (key: string) => this.hold(this.store.getInt(key));
+  getString = (key: string) => this.hold(this.store.getString(key));
+  setBool = (key: string, value: boolean) => this.hold(this.store.setBool(key, value));
+  setInt = (key: string, value: number) => this.hold(this.store.setInt(key, value));
+  setString = (key: string, value: string) => this.hold(this.store.setString(key, value));
+  remove = (key: string) => this.hold(this.store.remove(key));
+  reload = () => this.hold(this.store.reload());
+}
+
+describe('a write right after the first read of a key', () => {
+  const stores: [string, () => PreferenceStore][] = [
+    ['in memory', () => new MemoryPreferences()],
+    ['in local storage', () => (localStorage.clear(), localStoragePreferences())],
+    ['on the device', () => (localStorage.clear(), capacitorPreferences())],
+  ];
+  const writes: [string, (s: SettingsService) => Promise<void>, boolean | null][] = [
+    ['set', (s) => s.set('adWatched', SettingsType.bool, true), true],
+    ['remove', (s) => s.remove('adWatched'), null],
+  ];
+  it.each(
+    writes.flatMap(([write, run, stored]) =>
+      stores.map(([store, make]) => [write, store, make, run, stored] as const),
+    ),
+  )('a %s %s leaves the stream on the stored value', async (_write, _store, make, run, stored) => {
+    const store = make();
+    if (stored === null) await store.setBool('adWatched', true);
+    const log = new LogService(new MemoryAnalytics(), new MemoryCrashReporting(), new EventTarget());
+    const settings = new SettingsService(log, store);
+    const seen = listen(settings.get('adWatched', SettingsType.bool));
+    await run(settings);
+    await flush();
+    expect(await store.getBool('adWatched')).toBe(stored);
+    expect(seen.at(-1)).toBe(stored);
+  });
+
+  it.each([
+    ['the write answers first', [1, 0]],
+    ['the read answers first', [0, 1]],
+  ])('ends on the written value when %s', async (_case, order) => {
+    const store = new HeldAnswers(new MemoryPreferences());
+    const log = new LogService(new MemoryAnalytics(), new MemoryCrashReporting(), new EventTarget());
+    const settings = new SettingsService(log, store);
+    const seen = listen(settings.get('preferredStyle', SettingsType.style));
+    const written = settings.set('preferredStyle', SettingsType.style, Style.epic);
+    await flush();
+    for (const answer of order) {
+      store.release(answer);
+      await flush();
+    }
+    await written;
+    await flush();
+    expect(seen.at(-1)).toBe(Style.epic);
+  });
+});
 
 describe('SettingsService streams', () => {
   it('delivers none for an unset key, then each new value once', async () => {

@@ -50,6 +50,13 @@ const sameSetting = (a: unknown, b: unknown): boolean =>
 export class SettingsService extends ServiceBase {
   /** Each key's stream holds values of the one type its key is read as. */
   private readonly streams = new Map<string, RememberingSubject<unknown>>();
+  /**
+   * The store carries out reads and writes in the order they are issued, but may answer in another
+   * order: each operation takes a number when issued, and a key's stream takes an answer only when it is
+   * newer than the one it holds, so it ends on what the store holds.
+   */
+  private issued = 0;
+  private readonly published = new Map<string, number>();
 
   constructor(
     private readonly log: LogService,
@@ -64,11 +71,12 @@ export class SettingsService extends ServiceBase {
     if (stream === undefined) {
       const created = new RememberingSubject<T | null>();
       this.streams.set(key, created as RememberingSubject<unknown>);
+      const read = this.issue();
       this.getCurrent(key, type).then(
-        (value) => created.add(value),
+        (value) => this.publish(key, read, (s) => s.add(value)),
         (error: unknown) => {
           void this.log.error(error, { trace: stackOf(error) });
-          created.addError(error);
+          this.publish(key, read, (s) => s.addError(error));
         },
       );
       stream = created;
@@ -104,8 +112,9 @@ export class SettingsService extends ServiceBase {
 
   /** Stores the value, then publishes it on the key's stream if anyone asked for the key. */
   async set<T>(key: string, type: SettingsType<T>, value: T): Promise<void> {
+    const write = this.issue();
     await this.write(key, type, value);
-    this.streams.get(key)?.add(value);
+    this.publish(key, write, (s) => s.add(value));
   }
 
   private write(key: string, type: SettingsType<unknown>, value: unknown): Promise<void> {
@@ -127,8 +136,25 @@ export class SettingsService extends ServiceBase {
 
   /** Removes the key, then publishes null on its stream. */
   async remove(key: string): Promise<void> {
+    const removal = this.issue();
     await this.store.remove(key);
-    this.streams.get(key)?.add(null);
+    this.publish(key, removal, (s) => s.add(null));
+  }
+
+  private issue(): number {
+    return (this.issued += 1);
+  }
+
+  /** Hands the answer of an operation to the key's stream, unless a later operation's answer got there first. */
+  private publish(
+    key: string,
+    operation: number,
+    deliver: (stream: RememberingSubject<unknown>) => void,
+  ): void {
+    const stream = this.streams.get(key);
+    if (stream === undefined || operation < (this.published.get(key) ?? 0)) return;
+    this.published.set(key, operation);
+    deliver(stream);
   }
 
   /** Re-reads the store from the device; existing streams are not refreshed. */
