@@ -8,6 +8,7 @@ import { Services } from '../../services/services';
 import { distinctData, mapData } from '../../streams';
 import { Coins } from '../../view/Coins';
 import { Icon } from '../../view/Icon';
+import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useNavigator } from '../NavigatorHost';
 import { currentValue } from '../shared/currentValue';
@@ -32,6 +33,8 @@ function OwnCoins() {
     };
   }, []);
   const snapshot = useLoggedSnapshot(coins.stream, { initial: coins.initial });
+  // Not known yet (no server, nothing cached) is not 0 coins.
+  if (snapshot.state === 'waiting' && !snapshot.hasData) return <InProgressIndicator size={16} />;
   return <Coins count={snapshot.data ?? 0} />;
 }
 

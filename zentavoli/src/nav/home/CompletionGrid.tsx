@@ -8,6 +8,7 @@ import { Services } from '../../services/services';
 import { mapData } from '../../streams';
 import { activation } from '../../view/activation';
 import { Icon, solidGlyph } from '../../view/Icon';
+import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { PreferredStyleSelect, usePreferredStyle } from '../../view/PreferredStyleSelect';
 import { useStickerName } from '../../view/stickerName';
 import { StyleMarker } from '../../view/StyleMarker';
@@ -110,7 +111,12 @@ export function CompletionGrid() {
         <PreferredStyleSelect face={<GridFace style={style} />} />
       </Box>
       <Box sx={{ px: 2, pb: 2 }}>
-        <Cells stack={snapshot.data ?? null} style={style} />
+        {snapshot.state === 'waiting' && !snapshot.hasData ? (
+          // Until the copies are known, an empty grid would tell the collector it owns nothing.
+          <InProgressIndicator size={24} />
+        ) : (
+          <Cells stack={snapshot.data ?? null} style={style} />
+        )}
       </Box>
     </Card>
   );
