@@ -17,6 +17,7 @@ export const messagesEn = {
   warning: 'Warning',
   dataFetchError: 'There was an error fetching the data.',
   back: 'Back',
+  retry: 'Try again',
   unknown: 'Unknown',
   done: 'Done',
   confirmButton: 'Confirm',

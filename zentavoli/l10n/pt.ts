@@ -16,6 +16,7 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   warning: 'Aviso',
   dataFetchError: 'Houve um erro ao recuperar os dados.',
   back: 'Voltar',
+  retry: 'Tentar de novo',
   unknown: 'Desconhecido',
   done: 'Pronto',
   confirmButton: 'Confirmar',

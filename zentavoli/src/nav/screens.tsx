@@ -51,22 +51,30 @@ export const screens = {
   ),
   help: (): ReactNode => <Help />,
   about: (): ReactNode => <AboutDialog />,
-  /** Starts one claim of the pack (through a rewarded ad with the discount) and builds its screen. */
+  /**
+   * Starts one claim of the pack (through a rewarded ad with the discount) and builds its screen. Each claim
+   * starts once its screen's code is there: a screen that cannot be shown makes no claim.
+   */
   claimPack: (pack: Pack, withAdDiscount?: boolean): ReactNode => {
     const { ad, collection } = Services.instance;
-    const claim: Promise<ClaimPackActivity | null> = withAdDiscount
-      ? ad.showAdAndClaim(() => collection.claimPack(pack, true))
-      : collection.claimPack(pack, false);
+    const claim: Promise<ClaimPackActivity | null> = ClaimPack.whenLoaded(() =>
+      withAdDiscount
+        ? ad.showAdAndClaim(() => collection.claimPack(pack, true))
+        : collection.claimPack(pack, false),
+    );
     return <ClaimPack claim={claim} />;
   },
   /** Starts one claim of the challenge's reward and builds its screen. */
-  claimChallenge: (challenge: Challenge): ReactNode => (
-    <ClaimChallenge challenge={challenge} claim={Services.instance.challenge.claimChallenge(challenge.id)} />
-  ),
+  claimChallenge: (challenge: Challenge): ReactNode => {
+    const claim = ClaimChallenge.whenLoaded(() => Services.instance.challenge.claimChallenge(challenge.id));
+    return <ClaimChallenge challenge={challenge} claim={claim} />;
+  },
   /** Starts one wheel claim, after a rewarded ad, and builds its screen. */
   claimWheel: (): ReactNode => {
     const { ad, collection } = Services.instance;
-    return <ClaimWheel claim={ad.showAdAndClaim(() => collection.claimWheel())} />;
+    return (
+      <ClaimWheel claim={ClaimWheel.whenLoaded(() => ad.showAdAndClaim(() => collection.claimWheel()))} />
+    );
   },
 } as const;
 

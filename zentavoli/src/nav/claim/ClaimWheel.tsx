@@ -128,18 +128,29 @@ export function ClaimWheel({ claim }: { readonly claim: Promise<ClaimWheelActivi
   const area = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(area);
 
+  const screenKey = route.entry.key;
+  // Kept across a remount of the same screen, so that a failed claim is reported and shown once.
+  const failureShown = useRef(false);
+
   useEffect(() => {
     shown.current = true;
     controller.repeat();
     claim.then(
       () => shown.current && setScreen('spining'),
-      (error: unknown) => void Services.instance.log.error(error, { userVisible: true }),
+      async (error: unknown) => {
+        if (failureShown.current) return;
+        failureShown.current = true;
+        void Services.instance.log.error(error, { userVisible: true });
+        if (!shown.current) return;
+        await navigator.showDialog(() => <WheelErrorDialog />);
+        navigator.remove(screenKey);
+      },
     );
     return () => {
       shown.current = false;
       controller.dispose();
     };
-  }, [claim, controller]);
+  }, [claim, controller, navigator, screenKey]);
 
   const stopWheel = async () => {
     setScreen('stopping');

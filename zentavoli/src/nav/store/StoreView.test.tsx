@@ -80,6 +80,8 @@ describe('StoreView', { timeout: 20_000 }, () => {
     expect(navigator.stack).toHaveLength(1);
     press(button(Pack.standard), 600);
     await settle();
+    // The claim starts once the claim screen's code is there.
+    await vi.waitFor(() => expect(claimPack).toHaveBeenCalled());
     expect(claimPack).toHaveBeenCalledExactlyOnceWith(Pack.standard, false);
     expect(navigator.stack).toHaveLength(2);
   });

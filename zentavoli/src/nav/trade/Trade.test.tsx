@@ -26,6 +26,8 @@ function setUp({ isAnonymous = false, pages = [] as Classified[][] } = {}) {
     classified: { fetchList },
     dateTime: { now: () => now },
   });
+  // The bottom bar's coins are known: the only busy view is the one under test.
+  fakes.own.add(null);
   return { ...fakes, received, sent, fetchList };
 }
 

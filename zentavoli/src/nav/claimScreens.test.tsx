@@ -1,0 +1,138 @@
+// The claim screens start their claim when they are built, while their code may still be loading.
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentType, ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Challenge, ChallengeObjective, ChallengeType, Instant, Pack, type Collection } from '../model';
+import { testAlbum } from '../model/testAlbum';
+import { mathRandomSource } from '../platform/randomSource';
+import { NotEnoughCoinsException } from '../services/cloudFunctionErrors';
+import { RememberingSubject } from '../streams';
+import { installServices, recordingLog, renderInApp, settle, viewPorts } from '../view/testing/renderInApp';
+import { screens } from './screens';
+import { onDemand } from './shared/onDemand';
+
+const album = testAlbum(1, 6);
+const offline = () => Object.assign(new Error('internal'), { code: 'functions/internal' });
+const challenge = new Challenge({
+  id: 'c1',
+  start: Instant.fromEpochMillis(0),
+  end: Instant.fromEpochMillis(Date.now() + 3_600_000),
+  objective: ChallengeObjective.buyPacks,
+  goal: 1,
+  coins: 10,
+  type: ChallengeType.daily,
+  isActive: true,
+  hasBeenClaimed: false,
+  progress: 1,
+});
+
+let log: ReturnType<typeof recordingLog>;
+let unhandled: unknown[];
+let savedListeners: NodeJS.UnhandledRejectionListener[];
+
+beforeEach(() => {
+  log = recordingLog();
+  const own = new RememberingSubject<Collection | null>();
+  own.add(null);
+  installServices({
+    album,
+    log,
+    collection: {
+      fetchOwn: () => own,
+      claimPack: async () => Promise.reject(new NotEnoughCoinsException()),
+      claimWheel: async () => Promise.reject(offline()),
+    },
+    ad: { showAdAndClaim: <T,>(claim: () => Promise<T>) => claim() },
+    challenge: { claimChallenge: async () => Promise.reject(offline()) },
+    dateTime: { update: async () => undefined, now: () => Instant.fromEpochMillis(Date.now()) },
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    width: 400,
+    height: 800,
+  } as DOMRect);
+  // Rejections nobody handles in time are what the window hook sends to crash reporting.
+  unhandled = [];
+  savedListeners = process.listeners('unhandledRejection');
+  process.removeAllListeners('unhandledRejection');
+  process.on('unhandledRejection', (reason) => unhandled.push(reason));
+});
+
+afterEach(() => {
+  process.removeAllListeners('unhandledRejection');
+  savedListeners.forEach((listener) => process.on('unhandledRejection', listener));
+  vi.restoreAllMocks();
+});
+
+async function openOverRoot(build: () => ReactNode) {
+  const rendered = renderInApp(<p>home</p>, { ports: viewPorts({ random: mathRandomSource }).ports });
+  void act(() => void rendered.navigator.push(build));
+  for (let i = 0; i < 10; i++) await settle();
+  return rendered;
+}
+
+describe('claim screens refused at once', () => {
+  it.each([
+    ['a pack the coins do not pay', () => screens.claimPack(Pack.basic), 0, /do not have enough coins/],
+    ['the wheel offline', () => screens.claimWheel(), 1, /Something went wrong/],
+    ['a challenge offline', () => screens.claimChallenge(challenge), 1, /Something went wrong/],
+  ])(
+    '%s: shown by the screen, reported as it says, never as an unhandled rejection',
+    async (_case, build, reports, shown) => {
+      await openOverRoot(build);
+      expect((await screen.findAllByText(shown, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+      await settle();
+      expect(log.errors.filter((e) => e.userVisible)).toHaveLength(reports);
+      expect(unhandled).toEqual([]);
+    },
+  );
+
+  it('the wheel shows its error dialog after a failed claim and then closes the screen', async () => {
+    const { navigator } = await openOverRoot(() => screens.claimWheel());
+    expect(
+      await screen.findByText('Something went wrong. Please, try again later.', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(log.errors).toEqual([{ error: offline(), userVisible: true }]);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.getByText('home')).toBeInTheDocument();
+  });
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  function failingOnce() {
+    const Loaded: ComponentType<object> = () => <p>the screen</p>;
+    const fetch = vi
+      .fn<() => Promise<ComponentType<object>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Loaded);
+    const Screen = onDemand(fetch);
+    const claim = vi.fn(async () => 'claimed');
+    const build = () => {
+      void Screen.whenLoaded(claim);
+      return <Screen />;
+    };
+    return { build, claim };
+  }
+
+  it('shows an error card, starts no claim, and goes back', async () => {
+    const { build, claim } = failingOnce();
+    const { navigator } = await openOverRoot(build);
+    expect(screen.getByText('Something went wrong. 😕')).toBeInTheDocument();
+    expect(claim).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+    expect(claim).not.toHaveBeenCalled();
+  });
+
+  it('fetches again on a retry, then shows the screen and starts its claim once', async () => {
+    const { build, claim } = failingOnce();
+    await openOverRoot(build);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    for (let i = 0; i < 3; i++) await settle();
+    expect(screen.getByText('the screen')).toBeInTheDocument();
+    expect(claim).toHaveBeenCalledTimes(1);
+    expect(unhandled).toEqual([]);
+  });
+});
