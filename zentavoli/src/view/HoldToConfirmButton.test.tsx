@@ -86,4 +86,37 @@ describe('HoldToConfirmButton', () => {
     expect(action).not.toHaveBeenCalled();
     expect(snackbars.current).toBeNull();
   });
+
+  it.each(['Enter', ' '])('answers the %j key: a stroke explains, a held key acts once', (key) => {
+    const action = vi.fn(async () => undefined);
+    const { snackbars } = renderButton(action);
+    const button = screen.getByRole('button', { name: 'Publish' });
+    fireEvent.keyDown(button, { key });
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.keyUp(button, { key });
+    expect(snackbars.current?.text).toBe('Keep it pressed to publish.');
+    expect(action).not.toHaveBeenCalled();
+
+    fireEvent.keyDown(button, { key });
+    for (let i = 0; i < 10; i++) {
+      act(() => vi.advanceTimersByTime(100));
+      fireEvent.keyDown(button, { key, repeat: true });
+    }
+    fireEvent.keyUp(button, { key });
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores other keys and a held key whose button loses the focus', () => {
+    const action = vi.fn(async () => undefined);
+    const { snackbars } = renderButton(action);
+    const button = screen.getByRole('button', { name: 'Publish' });
+    fireEvent.keyDown(button, { key: 'a' });
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.blur(button);
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.keyUp(button, { key: 'Enter' });
+    expect(action).not.toHaveBeenCalled();
+    expect(snackbars.current).toBeNull();
+  });
 });

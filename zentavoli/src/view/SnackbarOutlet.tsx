@@ -16,7 +16,7 @@ export type SnackbarRenderer = (bar: ShownSnackbar) => ReactNode;
 /** Bars float clear of the main screens' bottom bar (56 px) and the device's bottom inset. */
 const floatAbove = { bottom: 'calc(64px + env(safe-area-inset-bottom))' };
 
-/** Shows the host's current bar floating over every page; a tap closes it. */
+/** Shows the host's current bar floating over every page; a tap on it closes it. */
 export function SnackbarOutlet({
   host,
   render = renderSnackBarWithIcon,
@@ -34,11 +34,14 @@ export function SnackbarOutlet({
         <Snackbar
           key={current.key}
           open
-          onClick={() => host.hideCurrent()}
           data-kind={current.kind}
-          sx={{ bottom: floatAbove.bottom, '@media (min-width: 600px)': floatAbove }}
+          // The bar's root spans the screen's width: only its content takes presses, so a long press on
+          // a button beside it still reaches the button.
+          sx={{ bottom: floatAbove.bottom, '@media (min-width: 600px)': floatAbove, pointerEvents: 'none' }}
         >
-          <div>{render(current)}</div>
+          <div style={{ pointerEvents: 'auto' }} onClick={() => host.hideCurrent()}>
+            {render(current)}
+          </div>
         </Snackbar>
       )}
     </SnackbarContext.Provider>

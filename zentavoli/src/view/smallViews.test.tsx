@@ -72,6 +72,21 @@ describe('snack bars', () => {
     vi.useRealTimers();
   });
 
+  it('let presses through beside their content, so the button under the bar stays usable', () => {
+    vi.useFakeTimers();
+    const { snackbars } = renderInApp(<p>page</p>);
+    act(() => void snackbars.show({ kind: 'info', text: 'Keep it pressed.' }));
+    const root = document.querySelector('.MuiSnackbar-root') as HTMLElement;
+    const content = document.querySelector('.MuiSnackbarContent-root') as HTMLElement;
+    expect(getComputedStyle(root).pointerEvents).toBe('none');
+    expect(getComputedStyle(content).pointerEvents).toBe('auto');
+    fireEvent.click(root);
+    expect(snackbars.current?.text).toBe('Keep it pressed.');
+    fireEvent.click(content);
+    expect(snackbars.current).toBeNull();
+    vi.useRealTimers();
+  });
+
   it('go at a downward swipe, and the next bar shows', () => {
     vi.useFakeTimers();
     const { snackbars } = renderInApp(<p>page</p>);

@@ -1,10 +1,11 @@
-// The hold-to-confirm convention of every committing action: a tap explains, a long press acts.
+// The hold-to-confirm convention of every committing action: a tap explains, a long press (or a held
+// Enter or Space) acts.
 import { useEffect, useRef, useState } from 'react';
 import { useLibLocalizations } from '../i18n/index';
 import { Services } from '../services/services';
 import { ErrorSnackBar, InfoSnackBar, SuccessSnackBar } from './SnackBarWithIcon';
 import { useSnackbars } from './SnackbarOutlet';
-import { useLongPress, type PressHandlers } from './useLongPress';
+import { useLongPress, type KeyPressHandlers, type PressHandlers } from './useLongPress';
 
 export interface HoldToConfirmOptions {
   /** The "Keep it pressed to …" text shown on a tap. */
@@ -27,7 +28,7 @@ export interface HoldToConfirmOptions {
 /** The press handlers for the button and whether its action runs. */
 export function useHoldToConfirm(options: HoldToConfirmOptions): {
   readonly busy: boolean;
-  readonly handlers: PressHandlers;
+  readonly handlers: PressHandlers & KeyPressHandlers;
 } {
   const l10n = useLibLocalizations();
   const snackbars = useSnackbars();
@@ -65,6 +66,7 @@ export function useHoldToConfirm(options: HoldToConfirmOptions): {
       if (!options.disabled && !running.current) void snackbars.show(InfoSnackBar(options.hint));
     },
     onLongPress: () => void run(),
+    keys: true,
   });
   return { busy, handlers };
 }

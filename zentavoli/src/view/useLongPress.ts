@@ -1,5 +1,5 @@
-// Tells a tap from a long press on the same element, with pointer events.
-import { useEffect, useRef, type PointerEvent } from 'react';
+// Tells a tap from a long press on the same element, with pointer events and, where asked, held keys.
+import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 
 /** How long a press must last to count as long. */
 export const LONG_PRESS_MS = 500;
@@ -12,17 +12,34 @@ export interface PressHandlers {
   onContextMenu(event: { preventDefault(): void }): void;
 }
 
+/** A held Enter or Space pressed the same way as a pointer. */
+export interface KeyPressHandlers {
+  onKeyDown(event: KeyboardEvent): void;
+  onKeyUp(event: KeyboardEvent): void;
+  onBlur(): void;
+}
+
+const pressKeys = new Set(['Enter', ' ']);
+
+interface LongPressOptions {
+  readonly onTap?: () => void;
+  readonly onLongPress?: () => void;
+}
+
 /**
  * Handlers that call `onTap` for a press released before `LONG_PRESS_MS` and `onLongPress` once the press
- * has lasted that long. A press that leaves the element does neither.
+ * has lasted that long. A press that leaves the element does neither. With `keys`, Enter and Space held
+ * on the focused element press it too.
  */
+export function useLongPress(
+  options: LongPressOptions & { readonly keys: true },
+): PressHandlers & KeyPressHandlers;
+export function useLongPress(options: LongPressOptions & { readonly keys?: false }): PressHandlers;
 export function useLongPress({
   onTap,
   onLongPress,
-}: {
-  readonly onTap?: () => void;
-  readonly onLongPress?: () => void;
-}): PressHandlers {
+  keys = false,
+}: LongPressOptions & { readonly keys?: boolean }): PressHandlers | (PressHandlers & KeyPressHandlers) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressing = useRef(false);
   const latest = useRef({ onTap, onLongPress });
@@ -35,24 +52,46 @@ export function useLongPress({
     clearTimeout(timer.current);
     pressing.current = false;
   };
-  return {
+  const start = () => {
+    cancel();
+    pressing.current = true;
+    timer.current = setTimeout(() => {
+      pressing.current = false;
+      latest.current.onLongPress?.();
+    }, LONG_PRESS_MS);
+  };
+  const release = () => {
+    if (!pressing.current) return;
+    cancel();
+    latest.current.onTap?.();
+  };
+  const pointer: PressHandlers = {
     onPointerDown: (event) => {
       if (event.button !== undefined && event.button > 0) return;
-      cancel();
-      pressing.current = true;
-      timer.current = setTimeout(() => {
-        pressing.current = false;
-        latest.current.onLongPress?.();
-      }, LONG_PRESS_MS);
+      start();
     },
-    onPointerUp: () => {
-      if (!pressing.current) return;
-      cancel();
-      latest.current.onTap?.();
-    },
+    onPointerUp: release,
     onPointerLeave: cancel,
     onPointerCancel: cancel,
     // A long touch would open the browser's own menu.
     onContextMenu: (event) => event.preventDefault(),
+  };
+  if (!keys) return pointer;
+  const isPressKey = (event: KeyboardEvent) =>
+    pressKeys.has(event.key) && event.target === event.currentTarget;
+  return {
+    ...pointer,
+    onKeyDown: (event) => {
+      if (!isPressKey(event)) return;
+      // Space would scroll the page; a key held down repeats, and only its first stroke starts the press.
+      event.preventDefault();
+      if (!event.repeat) start();
+    },
+    onKeyUp: (event) => {
+      if (!isPressKey(event)) return;
+      event.preventDefault();
+      release();
+    },
+    onBlur: cancel,
   };
 }
