@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Classified } from '../../model/index';
+import { Classified, CollectorProfile } from '../../model/index';
 import { Services } from '../../services/services';
+import { RememberingSubject, just } from '../../streams/index';
 import { renderInApp, type recordingLog } from '../../view/testing/renderInApp';
 import { installTradeFakes } from '../../view/trade/testing.test.util';
-import { EditClassifiedPage } from './EditClassified';
+import { EditClassifiedPage, OpenEditClassified } from './EditClassified';
 
 let log: ReturnType<typeof recordingLog>;
 let classified: { publishOwn: ReturnType<typeof vi.fn>; deleteOwn: ReturnType<typeof vi.fn> };
@@ -78,6 +79,7 @@ describe('classified editor', { timeout: 20_000 }, () => {
     expect(button('Publish')).toBeDisabled();
     expect(button('Delete')).toBeDisabled();
     expect(field()).toBeDisabled();
+    expect(screen.getByRole('switch')).toBeDisabled();
     await settle();
     expect(classified.publishOwn.mock.calls[0][0]).toMatchObject({
       text: 'Looking for legendaries',
@@ -116,5 +118,22 @@ describe('classified editor', { timeout: 20_000 }, () => {
     open(null);
     expect(screen.queryByPlaceholderText('Classified text')).toBeNull();
     expect(screen.getByText(/post an ad in the classifieds listing/)).toBeInTheDocument();
+  });
+
+  it('keeps the classified it was opened with when the own classified changes later', () => {
+    const own = new RememberingSubject<Classified | null>();
+    Object.assign(classified, { fetchOwn: () => own });
+    // The gate around the editor lets a collector with a profile through.
+    const { auth, collector } = Services.instance;
+    Object.assign(auth, { user: just(auth.currentUser) });
+    Object.assign(collector, { fetchOwn: () => just(new CollectorProfile('me', 'Me', null)) });
+    const { navigator } = renderInApp(<p>trade</p>);
+    act(() => void navigator.push(() => <OpenEditClassified />));
+    act(() => own.add(null));
+    type('Looking for gold');
+    act(() => own.add(new Classified('me', 'Looking for gold', null, true)));
+    expect(field().value).toBe('Looking for gold');
+    expect(button('Delete')).toBeDisabled();
+    expect(button('Publish')).toBeEnabled();
   });
 });

@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import TextField from '@mui/material/TextField';
 import { useMemo, useState } from 'react';
+import { take } from 'rxjs';
 import { useLibLocalizations } from '../../i18n/index';
 import { Classified } from '../../model/index';
 import { Services } from '../../services/services';
@@ -61,7 +62,8 @@ function EditClassifiedForm({ opened }: { readonly opened: Classified | null }) 
       <SwitchTile
         label={l10n.classifiedAutoRefresh}
         checked={autoRefresh}
-        onChange={(value) => editEnabled && setAutoRefresh(value)}
+        disabled={!editEnabled}
+        onChange={setAutoRefresh}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <HoldToConfirmButton
@@ -117,9 +119,12 @@ export function EditClassified({ classified }: { readonly classified: Classified
   );
 }
 
-/** Waits for the own classified, then shows its editor; a read error opens the editor with none. */
+/**
+ * Waits for the own classified, then shows its editor; a read error opens the editor with none. The editor
+ * keeps what it was opened with, so later values of the stream are not followed.
+ */
 export function OpenEditClassified() {
-  const stream = useMemo(() => Services.instance.classified.fetchOwn(), []);
+  const stream = useMemo(() => Services.instance.classified.fetchOwn().pipe(take(1)), []);
   const snapshot = useLoggedSnapshot(stream);
   if (snapshot.state === 'waiting' && !snapshot.hasData && !snapshot.hasError) {
     return (

@@ -6,10 +6,12 @@ export function SwitchTile({
   label,
   checked,
   onChange,
+  disabled = false,
 }: {
   readonly label: string;
   readonly checked: boolean;
   readonly onChange: (value: boolean) => void;
+  readonly disabled?: boolean;
 }) {
   return (
     <FormControlLabel
@@ -20,7 +22,7 @@ export function SwitchTile({
         '& .MuiFormControlLabel-label': { fontSize: 14 },
       }}
       labelPlacement="start"
-      control={<Switch checked={checked} onChange={(_event, value) => onChange(value)} />}
+      control={<Switch checked={checked} disabled={disabled} onChange={(_event, value) => onChange(value)} />}
       label={label}
     />
   );
