@@ -73,6 +73,7 @@ let signOuts: ReturnType<typeof pendingCalls>;
 let keyChanges: ReturnType<typeof pendingCalls>;
 let nameSaves: ReturnType<typeof pendingCalls>;
 let removedKeys: (string | null)[];
+let profiles: RememberingSubject<CollectorProfile | null>;
 
 function install(os: OsPlatform, user: User) {
   users = new RememberingSubject<User | null>({ value: user });
@@ -82,6 +83,7 @@ function install(os: OsPlatform, user: User) {
   keyChanges = pendingCalls();
   nameSaves = pendingCalls();
   removedKeys = [];
+  profiles = new RememberingSubject<CollectorProfile | null>({ value: new CollectorProfile('u1', 'Ann') });
   const base = recordingLog();
   log = {
     ...base,
@@ -117,7 +119,7 @@ function install(os: OsPlatform, user: User) {
       signOut: signOuts.fn,
     },
     collector: {
-      fetchOwn: () => new RememberingSubject({ value: new CollectorProfile('u1', 'Ann') }),
+      fetchOwn: () => profiles,
       updateOwnProfileName: nameSaves.fn,
       updateOwnProfilePhoto: async () => undefined,
       hasOwnKey: keyStream,
@@ -362,6 +364,30 @@ describe('Profile name', () => {
     expect(saved()).toBeNull();
     await act(async () => nameSaves.calls[0].resolve());
     expect(saved()).not.toBeNull();
+  });
+
+  it('keeps the field and what is typed when the profile stream fails later', async () => {
+    await renderSettings();
+    const field = screen.getByRole('textbox', { name: 'Name' });
+    fireEvent.change(field, { target: { value: 'Bo' } });
+    const failure = new Error('connection lost');
+    act(() => profiles.addError(failure));
+    expect(screen.getByRole('textbox', { name: 'Name' })).toBe(field);
+    expect(field).toHaveValue('Bo');
+    expect(screen.queryByText('There was an error fetching the data.')).toBeNull();
+    expect(log.errors).toEqual([]);
+  });
+
+  it('shows the fetch error in place of the field when the first read fails', async () => {
+    install('android', userWith(google));
+    const failure = new Error('permission denied');
+    profiles = new RememberingSubject<CollectorProfile | null>();
+    profiles.addError(failure);
+    renderInApp(<SettingsCards />, { album });
+    await settle();
+    expect(screen.queryByRole('textbox', { name: 'Name' })).toBeNull();
+    expect(screen.getByText('There was an error fetching the data.')).toBeVisible();
+    expect(log.errors).toEqual([{ error: failure, userVisible: true }]);
   });
 
   it('marks a failed save, logs it as seen by the user and tells so', async () => {
