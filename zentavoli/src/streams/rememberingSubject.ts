@@ -47,3 +47,11 @@ export class RememberingSubject<T> extends Observable<StreamEvent<T>> {
     return this.subject.observed;
   }
 }
+
+/** What a service stream holds right now, when it remembers one: the first value a view starts from. */
+export function currentValue<T>(stream: Observable<StreamEvent<T>>): { value: T } | undefined {
+  if (stream instanceof RememberingSubject && stream.latestEvent?.kind === 'data') {
+    return { value: stream.latestEvent.value as T };
+  }
+  return undefined;
+}

@@ -4,6 +4,7 @@ import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppTheme } from '../inheritance/AppTheme';
 import type { IconGlyph } from '../inheritance/appThemeData';
 import type { CollectorProfile } from '../model/index';
+import { currentValue } from '../streams/index';
 import type { ImageSource } from '../platform/imageLoading';
 import { Services } from '../services/services';
 import { mix } from './colors';
@@ -169,7 +170,7 @@ function FromCollector({
 
 function OwnProfileAvatar({ size }: { readonly size: number }) {
   const stream = useMemo(() => Services.instance.collector.fetchOwn(), []);
-  const snapshot = useLoggedSnapshot(stream);
+  const snapshot = useLoggedSnapshot(stream, { initial: currentValue(stream) });
   if (!snapshot.hasData && snapshot.state === 'waiting') return <CollectorAvatar size={size} />;
   return <FromCollector profile={snapshot.data} size={size} />;
 }

@@ -5,6 +5,7 @@ import { useLibLocalizations } from '../i18n/index';
 import { CollectorProfile } from '../model/index';
 import { useNavigator } from '../nav/NavigatorHost';
 import { Services } from '../services/services';
+import { currentValue } from '../streams/index';
 import { activation } from './activation';
 import { CollectorAvatar } from './CollectorAvatar';
 import { FadingText } from './FadingText';
@@ -37,7 +38,7 @@ export function CollectorHeader({
   const navigator = useNavigator();
   const avatarRef = useRef<HTMLDivElement>(null);
   const stream = useMemo(() => Services.instance.collector.fetch(collectorId), [collectorId]);
-  const snapshot = useLoggedSnapshot(stream);
+  const snapshot = useLoggedSnapshot(stream, { initial: currentValue(stream) });
   if (!snapshot.hasData && snapshot.state === 'waiting') return <InProgressIndicator size={24} />;
 
   const found = snapshot.data;

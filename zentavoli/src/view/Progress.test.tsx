@@ -8,7 +8,7 @@ import { pieClipPath } from './pieClipPath';
 import { Progress } from './Progress';
 import { progressCounts } from './progressCounts';
 import { ProgressPie } from './ProgressPie';
-import { installServices, recordingLog, renderInApp } from './testing/renderInApp';
+import { installServices, recordingLog, renderFirstFrameInApp, renderInApp } from './testing/renderInApp';
 
 const album = testAlbum(30, 10);
 const [a, b, c] = album.stickers;
@@ -123,6 +123,19 @@ describe('Progress', () => {
     act(() => own.addError(new Error('offline')));
     expect(screen.getByText('There was an error fetching the data. Please, try again later.')).toBeVisible();
     expect(log.errors).toEqual([{ error: new Error('offline'), userVisible: true }]);
+  });
+
+  it.each([
+    ['the signed-in collector', () => <Progress.fromSignedInUser />],
+    ['another collector', () => <Progress.fromCollectorId collectorId="other" />],
+  ])('draws the collection of %s already known in the first frame', (_whose, view) => {
+    const known = new RememberingSubject<Collection | null>({
+      value: new Collection('me', stackOf([a, Style.common, 3])),
+    });
+    installServices({ album, log, collection: { fetchOwn: () => known, fetch: () => known } });
+    const { firstFrame } = renderFirstFrameInApp(view());
+    expect(within(firstFrame).queryByRole('progressbar')).toBeNull();
+    expect(within(firstFrame).getAllByTestId('pie-share')[0]).toHaveTextContent('11');
   });
 
   it('reads another collector’s collection', () => {

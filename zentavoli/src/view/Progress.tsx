@@ -4,7 +4,7 @@ import { useLibLocalizations } from '../i18n/index';
 import { useAppTheme } from '../inheritance/AppTheme';
 import { Style, type Collection, type Stack, type StackSummary } from '../model/index';
 import { Services } from '../services/services';
-import type { EventStream } from '../streams/index';
+import { currentValue, type EventStream } from '../streams/index';
 import { InProgressIndicator } from './InProgressIndicator';
 import { progressCounts } from './progressCounts';
 import { ProgressPie } from './ProgressPie';
@@ -80,7 +80,7 @@ function StreamProgress({
   readonly packStack?: Stack;
 }) {
   const l10n = useLibLocalizations();
-  const snapshot = useLoggedSnapshot(stream, { userVisible: true });
+  const snapshot = useLoggedSnapshot(stream, { userVisible: true, initial: currentValue(stream) });
   if (snapshot.hasError) return <div>{`${l10n.dataFetchError} ${l10n.tryAgainLater}`}</div>;
   if (!snapshot.hasData && snapshot.state === 'waiting') return <InProgressIndicator size={24} />;
   return <Progress collectionStack={snapshot.data?.stickers} packStack={packStack} />;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectorProfile, Instant } from '../model/index';
 import { Services } from '../services/services';
@@ -6,7 +6,13 @@ import { RememberingSubject } from '../streams/index';
 import { CollectorAvatar } from './CollectorAvatar';
 import { CollectorHeader } from './CollectorHeader';
 import { registerScreens } from './screenLinks';
-import { installServices, recordingLog, renderInApp, testTheme } from './testing/renderInApp';
+import {
+  installServices,
+  recordingLog,
+  renderFirstFrameInApp,
+  renderInApp,
+  testTheme,
+} from './testing/renderInApp';
 
 const scheme = testTheme.colorScheme;
 const rgb = (hex: string) => {
@@ -113,6 +119,21 @@ describe('CollectorAvatar.fromSignedInUser', () => {
     act(() => own.addError(new Error('offline')));
     expect(glyphOf(avatar())).toBe('3f');
     expect(log.errors).toMatchObject([{ userVisible: false }]);
+  });
+});
+
+describe('views following a profile already known', () => {
+  it.each([
+    ['the collector header', () => <CollectorHeader collectorId="me" />, 'Carla'],
+    ['the signed-in avatar', () => <CollectorAvatar.fromSignedInUser />, '🐱'],
+  ])('draw %s from it in the first frame, without a spinner', (_view, view, shown) => {
+    const known = new RememberingSubject<CollectorProfile | null>({
+      value: new CollectorProfile('me', 'Carla', 'emoji:🐱'),
+    });
+    setUp({ id: 'me', isAnonymous: false }, { me: known });
+    const { firstFrame } = renderFirstFrameInApp(view());
+    expect(within(firstFrame).queryByRole('progressbar')).toBeNull();
+    expect(firstFrame).toHaveTextContent(shown);
   });
 });
 

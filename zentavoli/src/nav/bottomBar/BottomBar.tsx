@@ -5,13 +5,12 @@ import { useMemo } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { Services } from '../../services/services';
-import { distinctData, mapData } from '../../streams';
+import { currentValue, distinctData, mapData } from '../../streams';
 import { Coins } from '../../view/Coins';
 import { Icon } from '../../view/Icon';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useNavigator } from '../NavigatorHost';
-import { currentValue } from '../shared/currentValue';
 import { elevationBoxShadow } from '../shared/elevation';
 import { MainMenu } from './MainMenu';
 

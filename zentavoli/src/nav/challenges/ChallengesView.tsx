@@ -5,8 +5,8 @@ import type { Challenge } from '../../model/index';
 import type { EventStream } from '../../streams/index';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
-import { currentValue } from '../shared/currentValue';
 import { ChallengeCard } from './ChallengeCard';
+import { currentValue } from '../../streams';
 
 const fullWidthCard = (text: string) => (
   <Card sx={{ m: 2, p: 2 }}>

@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import type { Stack, Sticker, Style } from '../../model';
 import { Services } from '../../services/services';
-import { mapData } from '../../streams';
+import { currentValue, mapData } from '../../streams';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
-import { currentValue } from '../shared/currentValue';
 import { elevationBoxShadow } from '../shared/elevation';
 
 /** Positive when every copy the collector owns came from this pack, else the warning colour. */

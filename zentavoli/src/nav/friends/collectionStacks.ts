@@ -1,6 +1,5 @@
 import type { Collection, Stack } from '../../model';
-import { mapData, type EventStream } from '../../streams';
-import { currentValue } from '../shared/currentValue';
+import { currentValue, type EventStream, mapData } from '../../streams';
 
 export interface StackStream {
   readonly stream: EventStream<Stack | null>;

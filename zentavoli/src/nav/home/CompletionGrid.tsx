@@ -5,7 +5,7 @@ import { useMemo, useRef } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import type { Stack, Sticker, Style } from '../../model';
 import { Services } from '../../services/services';
-import { mapData } from '../../streams';
+import { currentValue, mapData } from '../../streams';
 import { activation } from '../../view/activation';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
@@ -16,7 +16,6 @@ import { useElementSize } from '../../view/useElementSize';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useNavigator } from '../NavigatorHost';
 import { screens } from '../screens';
-import { currentValue } from '../shared/currentValue';
 import { completionCell } from './completionGrid';
 
 function GridFace({ style }: { readonly style: Style }) {

@@ -7,13 +7,13 @@ import { Icon } from '../../view/Icon';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useNavigator } from '../NavigatorHost';
-import { currentValue } from '../shared/currentValue';
 import {
   TIME_BETWEEN_CLAIMS_SECONDS,
   countdown,
   initialRemaining,
   type LastClaimSelector,
 } from './countdown';
+import { currentValue } from '../../streams';
 
 const MAX_REMAINING_MICROS = TIME_BETWEEN_CLAIMS_SECONDS * 1_000_000;
 

@@ -7,10 +7,10 @@ import { usePreferredStyle } from '../../view/PreferredStyleSelect';
 import { useElementSize } from '../../view/useElementSize';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { BackButton } from '../shared/MainScaffold';
-import { currentValue } from '../shared/currentValue';
 import { AlbumPage } from './AlbumPage';
 import { PageTitleMenu, PagesActions } from './PagesAppBar';
 import { PageView, usePageController } from './PageView';
+import { currentValue } from '../../streams';
 
 /** The collector's own copies, starting from what the collection stream holds now. */
 function useOwnStack() {

@@ -9,11 +9,11 @@ import { Services } from '../../services/services';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useSnapshot } from '../../view/useSnapshot';
-import { currentValue } from '../shared/currentValue';
 import { AvatarSelect } from '../profile/AvatarSelect';
 import { CardTitle } from './CardTitle';
 import { EditProfileName } from './EditProfileName';
 import { settingsGlyphs } from './settingsGlyphs';
+import { currentValue } from '../../streams';
 
 const AVATAR_SIZE = 64;
 

@@ -13,7 +13,7 @@ import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { ProfileSetup } from '../profile/ProfileSetup';
 import { RaisedButton } from '../shared/RaisedButton';
 import { useRoute } from '../NavigatorHost';
-import { currentValue } from '../shared/currentValue';
+import { currentValue } from '../../streams';
 
 const AVATAR_SIZE = 192;
 

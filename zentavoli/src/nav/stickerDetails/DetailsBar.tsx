@@ -14,8 +14,8 @@ import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { FadingLine } from '../../view/FadingText';
 import { BarButton, caretLeft, caretRight } from '../pages/PagesAppBar';
 import { BackButton } from '../shared/MainScaffold';
-import { currentValue } from '../shared/currentValue';
 import type { StickerStyle } from './detailsEntries';
+import { currentValue } from '../../streams';
 
 export const DETAILS_BAR_HEIGHT = 98;
 const TOOLBAR_HEIGHT = 56;

@@ -12,7 +12,7 @@ import { HoldToConfirmButton } from '../../view/HoldToConfirmButton';
 import { useSnapshot } from '../../view/useSnapshot';
 import { useNavigator } from '../NavigatorHost';
 import { screens } from '../screens';
-import { currentValue } from '../shared/currentValue';
+import { currentValue } from '../../streams';
 
 export const STORE_PACKS: readonly Pack[] = [Pack.basic, Pack.standard, Pack.premium];
 

@@ -1,6 +1,6 @@
 // Test support: renders a view inside what the app root provides (theme, catalog, platform, snack bars, navigator).
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { AppProviders } from '../../AppProviders';
 import { AppThemeData } from '../../inheritance/appThemeData';
 import { AppNavigator } from '../../nav/appNavigator';
@@ -78,3 +78,25 @@ export function renderInApp(
 
 /** Lets pending promise callbacks run inside React's act. */
 export const settle = () => act(async () => undefined);
+
+/**
+ * Renders like `renderInApp` and also keeps the document as it stood at the first commit, before any
+ * effect ran: what a stream view draws before its subscription delivers.
+ */
+export function renderFirstFrameInApp(view: ReactNode, options: Parameters<typeof renderInApp>[1] = {}) {
+  const firstFrame = document.createElement('div');
+  function FirstFrameProbe() {
+    useLayoutEffect(() => {
+      if (!firstFrame.innerHTML) firstFrame.innerHTML = document.body.innerHTML;
+    }, []);
+    return null;
+  }
+  const result = renderInApp(
+    <>
+      {view}
+      <FirstFrameProbe />
+    </>,
+    options,
+  );
+  return { ...result, firstFrame };
+}

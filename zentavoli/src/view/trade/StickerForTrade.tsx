@@ -3,9 +3,9 @@
 import { useMemo, useRef } from 'react';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import type { AppThemeData } from '../../inheritance/appThemeData';
-import type { Sticker, Style } from '../../model/index';
+import type { Collection, Sticker, Style } from '../../model/index';
 import { Services } from '../../services/services';
-import { mapData } from '../../streams/index';
+import { currentValue, mapData } from '../../streams/index';
 import { StickerFront } from '../StickerFront';
 import { useLoggedSnapshot } from '../useLoggedSnapshot';
 import { NumberBadge } from './NumberBadge';
@@ -34,14 +34,13 @@ export function ownedBadgeColor(
  * leaves the last count shown.
  */
 function useOwnedCount(sticker: Sticker, style: Style): number | null {
-  const owned = useMemo(
-    () =>
-      Services.instance.collection
-        .fetchOwn()
-        .pipe(mapData((collection) => (collection ? collection.stickers.count({ sticker, style }) : null))),
-    [sticker, style],
-  );
-  const snapshot = useLoggedSnapshot(owned);
+  const owned = useMemo(() => {
+    const collection = Services.instance.collection.fetchOwn();
+    const count = (c: Collection | null) => (c ? c.stickers.count({ sticker, style }) : null);
+    const start = currentValue(collection);
+    return { stream: collection.pipe(mapData(count)), initial: start && { value: count(start.value) } };
+  }, [sticker, style]);
+  const snapshot = useLoggedSnapshot(owned.stream, { initial: owned.initial });
   const last = useRef<number | null>(null);
   if (snapshot.hasData) last.current = snapshot.data ?? null;
   return last.current;

@@ -4,7 +4,13 @@ import { Collection, Stack, Style } from '../../model/index';
 import { testAlbum } from '../../model/testAlbum';
 import { Services } from '../../services/services';
 import { RememberingSubject } from '../../streams/index';
-import { installServices, recordingLog, renderInApp, testTheme } from '../testing/renderInApp';
+import {
+  installServices,
+  recordingLog,
+  renderFirstFrameInApp,
+  renderInApp,
+  testTheme,
+} from '../testing/renderInApp';
 import { StickerForTrade } from './StickerForTrade';
 import { StickerList } from './StickerList';
 import { Tradability } from './Tradability';
@@ -89,6 +95,14 @@ describe('StickerForTrade', () => {
     );
     expect(badge()).toHaveTextContent(String(owned));
     expect(badge()).toHaveStyle({ background: color, color: '#ffffff' });
+  });
+
+  it('has its badge in the first frame when the collection is already known', () => {
+    own.add(new Collection('me', stackOf([s1, Style.common, 2])));
+    const { firstFrame } = renderFirstFrameInApp(
+      <StickerForTrade sticker={s1} style={Style.common} tradedCount={1} isGiving />,
+    );
+    expect(within(firstFrame).getByTestId('number-badge')).toHaveTextContent('2');
   });
 
   it('has no badge without a collection, follows the collection and keeps its count after an error', () => {
