@@ -60,7 +60,9 @@ export function PhoneSignIn() {
   const snackbars = useSnackbars();
   const [step, setStep] = useState<PhoneSignInStep>('phoneNumber');
   const [inProgress, setInProgress] = useState(false);
-  const [phoneNumber, setPhoneNumber] = useState<string | null>(null);
+  // The field keeps what was typed; only its digits are sent.
+  const [phoneText, setPhoneText] = useState<string | null>(null);
+  const phoneNumber = phoneText === null ? null : digitsOf(phoneText);
   const [smsCode, setSmsCode] = useState<string | null>(null);
   const [verificationId, setVerificationId] = useState<string | null>(null);
 
@@ -143,8 +145,8 @@ export function PhoneSignIn() {
                   type="tel"
                   inputMode="tel"
                   disabled={inProgress}
-                  value={phoneNumber ?? ''}
-                  onChange={(e) => setPhoneNumber(digitsOf(e.target.value))}
+                  value={phoneText ?? ''}
+                  onChange={(e) => setPhoneText(e.target.value)}
                   onKeyDown={onEnter}
                   error={mandatory(phoneNumber) !== undefined}
                   helperText={mandatory(phoneNumber) ?? l10n.phoneNumberFormatHint}

@@ -55,6 +55,9 @@ export const SignInProviderWidgets = {
   builder(provider: SignInProvider): ReactNode {
     if (provider === SignInProvider.anonymous) return <AnonymousSignIn />;
     if (provider === SignInProvider.phone) return <PhoneSignIn />;
-    return <SimpleSignIn provider={provider} signIn={SignInProviderWidgets.signIn(provider)} />;
+    const signIn = SignInProviderWidgets.signIn(provider);
+    // The page shows and logs a failure; a prompt closed before its code has loaded is no uncaught error.
+    signIn.catch(() => undefined);
+    return <SimpleSignIn provider={provider} signIn={signIn} />;
   },
 } as const;
