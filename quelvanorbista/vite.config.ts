@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { licensesPlugin } from './build/licensesPlugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), licensesPlugin()],
   envPrefix: 'VITE_',
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },

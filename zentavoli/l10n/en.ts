@@ -277,6 +277,8 @@ export const messagesEn = {
   appDescription: 'App for collecting and trading virtual stickers.',
   sendUsComments: 'Send us your comments!',
   iconsBy: 'Icons by',
+  viewLicenses: 'View licenses',
+  licensesTitle: 'Licenses',
 
   // Help screen
   helpPacks:

@@ -278,6 +278,8 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   appDescription: 'Este é um aplicativo para colecionar e trocar figurinhas virtuais.',
   sendUsComments: 'Envie-nos seus comentários!',
   iconsBy: 'Ícones por',
+  viewLicenses: 'Ver licenças',
+  licensesTitle: 'Licenças',
 
   // Help screen
   helpPacks:

@@ -5,3 +5,5 @@ export { AppThemeData, type AppThemeOptions, type IconGlyph } from './inheritanc
 export { AdServiceSettings } from './services/adServiceSettings';
 export type { CloudOptions } from './platform/cloudCore';
 export type { PlatformPorts } from './platform/ports';
+export type { PackageLicense } from './platform/device';
+export type { ShippedLicensesFile } from './platform/shippedLicenses';

@@ -31,6 +31,16 @@ export interface AppVersionInfo {
   readonly buildNumber: string;
   readonly packageName: string;
 }
+/** An open-source package the app ships, with the text of its licence. */
+export interface PackageLicense {
+  readonly name: string;
+  readonly version: string;
+  /** The licence's identifier (an SPDX expression). */
+  readonly license: string;
+  readonly text: string;
+}
 export interface AppInfo {
   get(): Promise<AppVersionInfo>;
+  /** The packages the app ships, by name. */
+  licenses(): Promise<readonly PackageLicense[]>;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { feedbackUrl, fontAwesomeUrl, privacyUrl, termsUrl } from '../../config';
-import type { AppInfo, AppVersionInfo } from '../../platform/device';
+import type { AppInfo, AppVersionInfo, PackageLicense } from '../../platform/device';
 import {
   installServices,
   recordingLog,
@@ -19,6 +19,7 @@ function pendingAppInfo() {
       new Promise<AppVersionInfo>((resolve, reject) => {
         settleWith = { resolve, reject };
       }),
+    licenses: async () => [],
   };
   return { appInfo, settle: () => settleWith };
 }
@@ -49,6 +50,7 @@ describe('AboutDialog', () => {
     let reads = 0;
     const appInfo: AppInfo = {
       get: async () => ({ version: '2.0.0', buildNumber: String(++reads), packageName: 'x' }),
+      licenses: async () => [],
     };
     const { navigator } = openAbout(appInfo);
     await settle();
@@ -89,5 +91,59 @@ describe('AboutDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.stack).toHaveLength(1);
     expect(screen.getByText('Under the dialog')).toBeVisible();
+  });
+
+  describe('View licenses', () => {
+    const shipped: PackageLicense[] = [
+      { name: 'left-pad', version: '1.3.0', license: 'WTFPL', text: 'Do what you want.' },
+      { name: 'react', version: '19.3.1', license: 'MIT', text: 'MIT License\n\nCopyright (c) Meta' },
+    ];
+    const appInfoWith = (licenses: AppInfo['licenses']): AppInfo => ({
+      get: async () => ({ version: '3.1.0', buildNumber: '9', packageName: 'x' }),
+      licenses,
+    });
+
+    it('stands beside Close and opens the shipped packages in place of the dialog, each with its licence text', async () => {
+      const { navigator } = openAbout(appInfoWith(async () => shipped));
+      const actions = screen.getAllByRole('button').slice(-2);
+      expect(actions.map((button) => button.textContent)).toEqual(['View licenses', 'Close']);
+      fireEvent.click(actions[0]);
+      await settle();
+      expect(screen.getByRole('heading', { name: 'Licenses' })).toBeVisible();
+      expect(screen.getByText('3.1.0+9')).toBeVisible();
+      const rows = screen.getAllByRole('button').filter((b) => b.textContent?.includes('·'));
+      expect(rows.map((row) => row.textContent)).toEqual(['left-pad1.3.0 · WTFPL', 'react19.3.1 · MIT']);
+
+      fireEvent.click(rows[1]);
+      expect(screen.getByRole('heading', { name: 'react' })).toBeVisible();
+      expect(screen.getByText(/Copyright \(c\) Meta/)).toBeVisible();
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(screen.getByRole('heading', { name: 'Licenses' })).toBeVisible();
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(navigator.stack).toHaveLength(1);
+      expect(screen.getByText('Under the dialog')).toBeVisible();
+    });
+
+    it('shows the error card and logs a list that cannot be read, and reads again on the next opening', async () => {
+      const failure = new Error('licenses.json could not be read (404)');
+      let reads = 0;
+      const { navigator } = openAbout(
+        appInfoWith(async () => {
+          reads += 1;
+          if (reads === 1) throw failure;
+          return shipped;
+        }),
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'View licenses' }));
+      await settle();
+      expect(screen.getByText('Something went wrong. 😕')).toBeVisible();
+      expect(log.errors).toEqual([{ error: failure, userVisible: false }]);
+
+      act(() => navigator.pop());
+      act(() => void navigator.showDialog(() => <AboutDialog />));
+      fireEvent.click(screen.getByRole('button', { name: 'View licenses' }));
+      await settle();
+      expect(screen.getByText('left-pad')).toBeVisible();
+    });
   });
 });

@@ -9,19 +9,12 @@ import { Fragment, type ReactNode } from 'react';
 import { feedbackUrl, fontAwesomeUrl, privacyUrl, termsUrl, urlForLang } from '../../config';
 import { useLibLocalizations, useMaybeAlbumLocalizations } from '../../i18n';
 import { usePlatform } from '../../inheritance/PlatformContext';
-import type { AppInfo } from '../../platform/device';
-import { useLoggedPromiseSnapshot } from '../../view/useLoggedSnapshot';
 import { LogViewer } from '../logViewer/LogViewer';
 import { useNavigator, useRoute } from '../NavigatorHost';
-import { packageInfo } from './packageInfo';
+import { LicensePage } from './LicensePage';
+import { useVersionText } from './packageInfo';
 
 const ICON_WIDTH = 50;
-
-/** The version, "+" and the build number; nothing while loading or when it cannot be read. */
-function useVersionText(appInfo: AppInfo): string {
-  const snapshot = useLoggedPromiseSnapshot(packageInfo(appInfo));
-  return snapshot.data ? `${snapshot.data.version}+${snapshot.data.buildNumber}` : '';
-}
 
 export function AboutDialog() {
   const l10n = useLibLocalizations();
@@ -78,6 +71,9 @@ export function AboutDialog() {
         </Typography>
       </DialogContent>
       <DialogActions>
+        <Button onClick={() => void navigator.pushReplacement(() => <LicensePage />)}>
+          {l10n.viewLicenses}
+        </Button>
         <Button onClick={() => route.close()}>{l10n.close}</Button>
       </DialogActions>
     </>

@@ -1,4 +1,5 @@
 import type { AppInfo, AppVersionInfo } from '../../platform/device';
+import { useLoggedPromiseSnapshot } from '../../view/useLoggedSnapshot';
 
 const read = new WeakMap<AppInfo, Promise<AppVersionInfo>>();
 
@@ -11,4 +12,10 @@ export function packageInfo(appInfo: AppInfo): Promise<AppVersionInfo> {
     read.set(appInfo, info);
   }
   return info;
+}
+
+/** The version, "+" and the build number; nothing while loading or when it cannot be read. */
+export function useVersionText(appInfo: AppInfo): string {
+  const snapshot = useLoggedPromiseSnapshot(packageInfo(appInfo));
+  return snapshot.data ? `${snapshot.data.version}+${snapshot.data.buildNumber}` : '';
 }

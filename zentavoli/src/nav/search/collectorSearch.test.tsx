@@ -122,6 +122,7 @@ describe('collector search menu', () => {
     const share = new RecordingShareSheet();
     const appInfo = {
       get: async () => ({ version: '1', buildNumber: '2', packageName: 'com.example.album' }),
+      licenses: async () => [],
     };
     renderMenu({ share, appInfo });
     fireEvent.click(screen.getByText('Invite new collectors'));

@@ -1,7 +1,8 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import type { AppInfo, AppVersionInfo, SystemSettings, UrlLauncher } from '../device';
+import type { AppInfo, AppVersionInfo, PackageLicense, SystemSettings, UrlLauncher } from '../device';
+import { readShippedLicenses } from '../shippedLicenses';
 
 /** Where the web view hands an address to the system (mail app, maps, settings) instead of loading it. */
 export type Navigate = (url: string) => void;
@@ -48,5 +49,9 @@ export class CapacitorAppInfo implements AppInfo {
   async get(): Promise<AppVersionInfo> {
     const info = await App.getInfo();
     return { version: info.version, buildNumber: info.build, packageName: info.id };
+  }
+
+  licenses(): Promise<readonly PackageLicense[]> {
+    return readShippedLicenses();
   }
 }

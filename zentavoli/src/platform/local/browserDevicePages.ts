@@ -1,4 +1,5 @@
-import type { AppInfo, AppVersionInfo, SystemSettings, UrlLauncher } from '../device';
+import type { AppInfo, AppVersionInfo, PackageLicense, SystemSettings, UrlLauncher } from '../device';
+import { readShippedLicenses } from '../shippedLicenses';
 
 /** Every address, web page or "mailto:", goes to a new browser tab. */
 export class BrowserUrlLauncher implements UrlLauncher {
@@ -28,5 +29,9 @@ export class FixedAppInfo implements AppInfo {
 
   async get(): Promise<AppVersionInfo> {
     return this.info;
+  }
+
+  licenses(): Promise<readonly PackageLicense[]> {
+    return readShippedLicenses();
   }
 }

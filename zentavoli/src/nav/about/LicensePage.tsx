@@ -1,0 +1,74 @@
+// The open-source packages the app ships, each opening the text of its licence.
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { useLibLocalizations, useMaybeAlbumLocalizations } from '../../i18n';
+import { usePlatform } from '../../inheritance/PlatformContext';
+import type { PackageLicense } from '../../platform/device';
+import { InProgressIndicator } from '../../view/InProgressIndicator';
+import { useLoggedPromiseSnapshot } from '../../view/useLoggedSnapshot';
+import { useNavigator } from '../NavigatorHost';
+import { ErrorCard } from '../shared/ErrorCard';
+import { TitleBar } from '../shared/MainScaffold';
+import { useVersionText } from './packageInfo';
+
+function LicenseScaffold({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <TitleBar title={title} />
+      <Box component="main" sx={{ flex: 1, overflow: 'auto', p: 2 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+const packageSummary = (entry: PackageLicense) => `${entry.version} · ${entry.license}`;
+
+export function LicensePage() {
+  const l10n = useLibLocalizations();
+  const { appInfo } = usePlatform();
+  const title = useMaybeAlbumLocalizations()?.data.title ?? '...';
+  const version = useVersionText(appInfo);
+  // Read on every opening: a failed read is not kept.
+  const [licenses] = useState(() => appInfo.licenses());
+  const snapshot = useLoggedPromiseSnapshot(licenses);
+  const navigator = useNavigator();
+
+  const open = (entry: PackageLicense) =>
+    void navigator.push(() => (
+      <LicenseScaffold title={entry.name}>
+        <Typography variant="subtitle2">{packageSummary(entry)}</Typography>
+        <Typography component="pre" variant="body2" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace' }}>
+          {entry.text}
+        </Typography>
+      </LicenseScaffold>
+    ));
+
+  return (
+    <LicenseScaffold title={l10n.licensesTitle}>
+      <Typography variant="h5" component="h2" align="center">
+        {title}
+      </Typography>
+      <Typography variant="body2" align="center">
+        {version}
+      </Typography>
+      {snapshot.hasError ? (
+        <ErrorCard />
+      ) : snapshot.data === undefined ? (
+        <InProgressIndicator size={48} />
+      ) : (
+        <List>
+          {snapshot.data.map((entry) => (
+            <ListItemButton key={`${entry.name}@${entry.version}`} onClick={() => open(entry)}>
+              <ListItemText primary={entry.name} secondary={packageSummary(entry)} />
+            </ListItemButton>
+          ))}
+        </List>
+      )}
+    </LicenseScaffold>
+  );
+}

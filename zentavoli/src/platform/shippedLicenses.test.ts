@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { readShippedLicenses } from './shippedLicenses';
+
+const entry = { name: 'react', version: '19.3.1', license: 'MIT', text: 'MIT License' };
+const answering =
+  (body: unknown, status = 200) =>
+  async () =>
+    new Response(JSON.stringify(body), { status });
+
+describe('readShippedLicenses', () => {
+  it('reads the list beside the app page', async () => {
+    const asked: string[] = [];
+    const list = await readShippedLicenses(async (url) => {
+      asked.push(url);
+      return answering([entry])();
+    });
+    expect(list).toEqual([entry]);
+    expect(asked).toEqual([new URL('licenses.json', document.baseURI).href]);
+  });
+
+  it.each([
+    ['a missing file', answering('Not found', 404), 'licenses.json could not be read (404)'],
+    ['an object', answering({ react: entry }), 'licenses.json is not a list of package licences'],
+    ['an entry without its text', answering([{ ...entry, text: undefined }]), 'is not a list'],
+  ])('refuses %s', async (_, fetchFile, message) => {
+    await expect(readShippedLicenses(fetchFile)).rejects.toThrow(message);
+  });
+});
