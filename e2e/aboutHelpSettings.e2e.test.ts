@@ -15,6 +15,8 @@ const texts = {
     help: 'Help',
     settings: 'Settings',
     anonymousCard: 'Anonymous collector',
+    viewLicenses: 'View licenses',
+    licenses: 'Licenses',
   },
   'pt-BR': {
     about: 'Sobre o aplicativo',
@@ -27,6 +29,8 @@ const texts = {
     help: 'Ajuda',
     settings: 'Configurações',
     anonymousCard: 'Colecionador anônimo',
+    viewLicenses: 'Ver licenças',
+    licenses: 'Licenças',
   },
 } as const;
 
@@ -46,6 +50,19 @@ describe('about, log viewer, help and settings', () => {
     await page.getByText('Error: Test exception').waitFor(wait);
     await journey.shot('log-viewer');
     await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByText(t.about, { exact: true }).click(wait);
+    await page.getByRole('button', { name: t.viewLicenses }).click(wait);
+    await page.getByRole('heading', { name: t.licenses }).waitFor(wait);
+    await page.getByRole('button', { name: /^react\s?19\./ }).waitFor(wait);
+    await journey.shot('licenses');
+    await page.getByRole('button', { name: /^@fontsource\/roboto\s?\d/ }).click();
+    await page.getByText(/SIL OPEN FONT LICENSE/i).first().waitFor(wait);
+    await journey.shot('license-text');
+    await page.getByRole('button', { name: t.back, exact: true }).click();
+    await page.getByRole('heading', { name: t.licenses }).waitFor(wait);
+    await page.getByRole('button', { name: t.back, exact: true }).click();
+    await page.getByRole('heading', { name: t.licenses }).waitFor({ state: 'detached', ...wait });
 
     await page.getByText(t.terms, { exact: true }).click();
     await page.getByRole('button', { name: t.anonymous }).click();

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { licensesPlugin } from './build/licensesPlugin';
+import { licensesPlugin } from './build/licensesPlugin.ts';
 
 export default defineConfig({
   plugins: [react(), licensesPlugin()],
