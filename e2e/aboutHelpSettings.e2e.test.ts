@@ -57,7 +57,10 @@ describe('about, log viewer, help and settings', () => {
     await page.getByRole('button', { name: /^react\s?19\./ }).waitFor(wait);
     await journey.shot('licenses');
     await page.getByRole('button', { name: /^@fontsource\/roboto\s?\d/ }).click();
-    await page.getByText(/SIL OPEN FONT LICENSE/i).first().waitFor(wait);
+    await page
+      .getByText(/SIL OPEN FONT LICENSE/i)
+      .first()
+      .waitFor(wait);
     await journey.shot('license-text');
     await page.getByRole('button', { name: t.back, exact: true }).click();
     await page.getByRole('heading', { name: t.licenses }).waitFor(wait);
