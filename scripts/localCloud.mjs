@@ -295,11 +295,13 @@ async function waitReady(hosts, output) {
   for (const host of Object.values(hosts)) {
     while (!(await answers(`http://${host}/`))) await sleep(100);
   }
+  // The app's clock asks the time function at start-up: start its worker now, not on the first app load.
+  await answers(`http://${hosts.functions}/${LOCAL_PROJECT_ID}/us-central1/serverTime`, 15_000);
 }
 
-async function answers(url) {
+async function answers(url, limitMs = 2000) {
   try {
-    await fetch(url, { signal: AbortSignal.timeout(2000) });
+    await fetch(url, { signal: AbortSignal.timeout(limitMs) });
     return true;
   } catch {
     return false;

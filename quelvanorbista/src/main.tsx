@@ -11,7 +11,12 @@ import {
   type CloudOptions,
   type PlatformPorts,
 } from 'zentavoli';
-import { createLocalPorts, createNativePorts, defaultLocalCloud } from 'zentavoli/adapters';
+import {
+  cloudServerTimeAddress,
+  createLocalPorts,
+  createNativePorts,
+  defaultLocalCloud,
+} from 'zentavoli/adapters';
 import { version } from '../package.json';
 import { buildSettings as settings } from './buildSettings';
 import { DefaultFirebaseOptions, type TargetPlatform } from './firebaseOptions';
@@ -45,7 +50,7 @@ function platformPorts(platform: TargetPlatform): { ports: PlatformPorts; option
     };
   }
   const options = DefaultFirebaseOptions.currentPlatform(platform, settings);
-  const networkTimeUrl = settings.VITE_NETWORK_TIME_URL || `https://${options.projectId}.web.app/`;
+  const networkTimeUrl = settings.VITE_NETWORK_TIME_URL || cloudServerTimeAddress(options.projectId);
   return { ports: createNativePorts(platform as 'android' | 'ios', { networkTimeUrl }), options };
 }
 

@@ -4,4 +4,5 @@ initializeApp();
 
 export { claimPack, claimWheel } from './claims.js';
 export { claimChallenge, updateChallenges } from './challenges.js';
+export { serverTime } from './serverTime.js';
 export { acceptTradeRequest, cancelTradeRequest, createTradeRequest, rejectTradeRequest } from './trades.js';

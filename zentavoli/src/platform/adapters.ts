@@ -17,11 +17,15 @@ import {
 import { capacitorPhoneVerifier } from './capacitor/capacitorPhoneVerifier';
 import { capacitorPreferences } from './capacitor/capacitorPreferences';
 import { CapacitorPushMessaging } from './capacitor/capacitorPushMessaging';
-import { nativeHeadFetch } from './capacitor/nativeHeadFetch';
 import { FirebaseCloudCore } from './firebase/cloudCore';
 import { FirebaseCloudFunctions } from './firebase/cloudFunctions';
 import { FirebaseAuthClient } from './firebase/firebaseAuthClient';
 import { FirestoreDatabase } from './firebase/firestoreDatabase';
+import {
+  ServerTimeNetworkTime,
+  cloudServerTimeAddress,
+  localServerTimeAddress,
+} from './firebase/serverTimeNetworkTime';
 import { BrowserUrlLauncher, FixedAppInfo, NoSystemSettings } from './local/browserDevicePages';
 import { BrowserLocale } from './local/browserLocale';
 import { BrowserNotifications } from './local/browserNotifications';
@@ -29,7 +33,6 @@ import { BrowserShareSheet } from './local/browserShareSheet';
 import { browserPhoneVerifier } from './local/browserPhoneVerifier';
 import { ConsoleCrashReporting } from './local/consoleCrashReporting';
 import { EmulatorIdentityProviders } from './local/emulatorIdentityProviders';
-import { HttpDateNetworkTime } from './local/httpDateNetworkTime';
 import { LocalAnalytics } from './local/localAnalytics';
 import { LocalCloudCore, defaultLocalCloud, type LocalCloudConfig } from './local/localCloudCore';
 import { localStoragePreferences } from './local/localStoragePreferences';
@@ -43,7 +46,7 @@ import type { AppVersionInfo } from './device';
 import type { PlatformPorts } from './ports';
 import { mathRandomSource } from './randomSource';
 
-export { defaultLocalCloud, type LocalCloudConfig };
+export { cloudServerTimeAddress, defaultLocalCloud, type LocalCloudConfig };
 
 /** Ports shared by both modes: the cloud clients are looked up once the cloud core is up. */
 function cloudPorts(): Pick<PlatformPorts, 'database' | 'functions'> {
@@ -67,13 +70,12 @@ const nativeAuthClient = () =>
 const localAuthClient = () => getAuth(getApp());
 
 export interface NativeSettings {
-  /** An address whose answers carry the server's "Date" header: the clock's time source. */
+  /** The back end's time answer (see `cloudServerTimeAddress`): the clock's time source. */
   readonly networkTimeUrl: string;
 }
 
 /** The app on a phone: the cloud SDK and the device plugins. */
 export function createNativePorts(os: 'android' | 'ios', settings: NativeSettings): PlatformPorts {
-  const clock = new SystemDeviceClock();
   return {
     cloudCore: new FirebaseCloudCore(),
     ...cloudPorts(),
@@ -87,8 +89,8 @@ export function createNativePorts(os: 'android' | 'ios', settings: NativeSetting
     crash: new CapacitorCrashReporting(),
     analytics: new CapacitorAnalytics(),
     preferences: capacitorPreferences(),
-    networkTime: new HttpDateNetworkTime(clock, settings.networkTimeUrl, nativeHeadFetch),
-    clock,
+    networkTime: new ServerTimeNetworkTime(settings.networkTimeUrl),
+    clock: new SystemDeviceClock(),
     platform: { os, mode: 'cloud' },
     urls: new CapacitorUrlLauncher(),
     systemSettings: new CapacitorSystemSettings(),
@@ -103,13 +105,12 @@ export function createNativePorts(os: 'android' | 'ios', settings: NativeSetting
 
 /**
  * The app in a browser against the local cloud, reported as Android: the auth emulator's sign-in flows,
- * browser notifications, a simulated rewarded ad, and time from the dev server.
+ * browser notifications, a simulated rewarded ad, and time from the functions emulator.
  */
 export function createLocalPorts(
   config: LocalCloudConfig = defaultLocalCloud,
   app: AppVersionInfo = { version: '0.0.0', buildNumber: '0', packageName: 'local.app' },
 ): PlatformPorts {
-  const clock = new SystemDeviceClock();
   return {
     cloudCore: new LocalCloudCore(config),
     ...cloudPorts(),
@@ -123,8 +124,8 @@ export function createLocalPorts(
     crash: new ConsoleCrashReporting(),
     analytics: new LocalAnalytics(),
     preferences: localStoragePreferences(),
-    networkTime: new HttpDateNetworkTime(clock),
-    clock,
+    networkTime: new ServerTimeNetworkTime(localServerTimeAddress(config.functionsHost, config.projectId)),
+    clock: new SystemDeviceClock(),
     platform: { os: 'android', mode: 'local' },
     urls: new BrowserUrlLauncher(),
     systemSettings: new NoSystemSettings(),

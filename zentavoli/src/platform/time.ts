@@ -1,6 +1,9 @@
 import type { Instant } from '../model/instant';
 
-/** The device time at the query's start, corrected by the server's reported offset. */
+/**
+ * The time server's current time, read off one query. The clock matches it against the middle of the
+ * query's round trip, so a source hands it over as the server stamped it.
+ */
 export interface NetworkTime {
   now(): Promise<Instant>;
 }

@@ -40,13 +40,18 @@ export interface CallOutcome<Result> {
 /** The result map of a callable; "error" holds the code of a refusal. */
 export type ResultMap = { readonly error?: string } & Readonly<Record<string, unknown>>;
 
+/** The address at which the functions emulator serves a function. */
+export function functionUrl(name: string): string {
+  return `http://${emulatorHost('FUNCTIONS_EMULATOR_HOST')}/${projectId}/us-central1/${name}`;
+}
+
 /** Calls a callable function over its HTTP protocol, signed in as user when one is given. */
 export async function call<Result = ResultMap>(
   name: string,
   data: unknown,
   user?: TestUser,
 ): Promise<CallOutcome<Result>> {
-  const url = `http://${emulatorHost('FUNCTIONS_EMULATOR_HOST')}/${projectId}/us-central1/${name}`;
+  const url = functionUrl(name);
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (user) headers.authorization = `Bearer ${user.idToken}`;
   const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify({ data }) });

@@ -13,8 +13,8 @@ export class FakeDeviceClock implements DeviceClock {
 }
 
 /**
- * Network time read from the system time (the fake timers' "true" time) after a configurable latency;
- * the answer is the true time at the query's start.
+ * Network time read from the system time (the fake timers' "true" time): a server that stamps its answer
+ * at once, which then takes the configured latency to arrive.
  */
 export class FakeNetworkTime implements NetworkTime {
   readonly faults = new Faults<'now'>();
