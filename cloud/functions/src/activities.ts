@@ -5,14 +5,21 @@ import { activitiesOf } from './paths.js';
 
 const SUFFIX_LETTERS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 
+// The history lists activities by ascending id, newest first: an id holds the time left until a far
+// bound rather than the time itself. Ids issued before began with the time ("0…"); the leading "-"
+// sorts before every digit, so each new entry comes before all of those.
+const NEWEST_FIRST_MARK = '-';
+const LAST_MICROS = 10n ** 17n - 1n;
+
 /**
- * An activity id that sorts in the order the activities happened: the time in microseconds, padded
- * to a fixed width, then a random suffix that keeps ids of the same microsecond apart.
+ * An activity id that sorts newest first: the microseconds left until the bound, padded to a fixed
+ * width, then a random suffix that keeps ids of the same microsecond apart.
  */
 export function activityId(nowMicros: number): string {
   let suffix = '';
   for (let i = 0; i < 6; i++) suffix += SUFFIX_LETTERS[randomInt(SUFFIX_LETTERS.length)];
-  return `${String(nowMicros).padStart(17, '0')}-${suffix}`;
+  const left = (LAST_MICROS - BigInt(nowMicros)).toString().padStart(17, '0');
+  return `${NEWEST_FIRST_MARK}${left}-${suffix}`;
 }
 
 /** Adds one entry of kind "t" to a collector's history. */

@@ -174,3 +174,19 @@ describe('claimWheel', () => {
     expect((await collectionData(user.uid))?.c).toBe(won[0]);
   });
 });
+
+describe('the history of claims', () => {
+  it('lists by ascending id newest first, ahead of entries stored with former ids', async () => {
+    const user = await collectorWith({ c: 100 });
+    const former = '01766000000000000-abcdef';
+    await collectionRef(user.uid)
+      .collection('activities')
+      .doc(former)
+      .set({ t: 'claim-wheel', c: 10, s: {} });
+    await call('claimPack', { ...ALBUM, packId: 'b', withAdDiscount: false }, user);
+    await call('claimWheel', ALBUM, user);
+    const history = await activitiesOf(user.uid);
+    expect(history.map((activity) => activity.t)).toEqual(['claim-wheel', 'claim-pack', 'claim-wheel']);
+    expect(history[2].id).toBe(former);
+  });
+});
