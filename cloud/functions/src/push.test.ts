@@ -1,10 +1,15 @@
 // @vitest-environment node
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { TokenMessage } from 'firebase-admin/messaging';
 import { logger } from 'firebase-functions/v2';
 import { describe, expect, it, vi } from 'vitest';
-import { pushMessage, pushToCollector, type PushKind } from './push.js';
+import {
+  pushMessage,
+  pushToCollector,
+  type DeviceRegistry,
+  type PushKind,
+  type PushTransport,
+} from './push.js';
 
 const KINDS: PushKind[] = [
   'challengeCompleted',
@@ -36,17 +41,50 @@ describe('pushMessage', () => {
   });
 });
 
+/** A registry holding the given tokens that records what it was told to forget. */
+function registryOf(tokens: string[] | null) {
+  const forgotten: string[] = [];
+  const registry: DeviceRegistry = {
+    tokensOf: async () => tokens ?? Promise.reject(new Error('no database')),
+    forget: async (gone) => void forgotten.push(...gone),
+  };
+  return { registry, forgotten };
+}
+
+const tokens = (count: number) => Array.from({ length: count }, (_, i) => `t${i}`);
+const allSent: PushTransport = async (messages) => messages.map(() => 'sent');
+
 describe('pushToCollector', () => {
-  it('sends one message per device of the collector', async () => {
-    const transport = vi.fn(async (messages: TokenMessage[]) => messages.map(() => true));
-    await pushToCollector('ana', 'newTradeRequest', transport, async () => ['t1', 't2']);
-    expect(transport.mock.calls[0][0].map((message) => message.token)).toEqual(['t1', 't2']);
+  it.each([
+    { devices: 2, batches: [2] },
+    { devices: 500, batches: [500] },
+    { devices: 1201, batches: [500, 500, 201] },
+  ])('sends one message to each of $devices devices in batches of $batches', async ({ devices, batches }) => {
+    const transport = vi.fn(allSent);
+    await pushToCollector('ana', 'newTradeRequest', transport, registryOf(tokens(devices)).registry);
+    expect(transport.mock.calls.map(([messages]) => messages.length)).toEqual(batches);
+    const sent = transport.mock.calls.flatMap(([messages]) => messages.map((message) => message.token));
+    expect(sent).toEqual(tokens(devices));
   });
 
   it('sends nothing to a collector without devices', async () => {
-    const transport = vi.fn(async () => []);
-    await pushToCollector('ana', 'newTradeRequest', transport, async () => []);
+    const transport = vi.fn(allSent);
+    await pushToCollector('ana', 'newTradeRequest', transport, registryOf([]).registry);
     expect(transport).not.toHaveBeenCalled();
+  });
+
+  it('forgets the devices reported unregistered in any batch, and only those', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    const gone = new Set(['t3', 't500', 't700']);
+    const refused = new Set(['t4']);
+    const transport: PushTransport = async (messages) =>
+      messages.map(({ token }) =>
+        gone.has(token) ? 'unregistered' : refused.has(token) ? 'refused' : 'sent',
+      );
+    const { registry, forgotten } = registryOf(tokens(800));
+    await pushToCollector('ana', 'challengeCompleted', transport, registry);
+    expect(forgotten).toEqual(['t3', 't500', 't700']);
+    warn.mockRestore();
   });
 
   it.each([
@@ -55,14 +93,17 @@ describe('pushToCollector', () => {
       transport: async () => Promise.reject(new Error('down')),
       devices: ['t1'],
     },
-    { case: 'a device is refused', transport: async () => [false], devices: ['t1'] },
-    { case: 'the device lookup fails', transport: async () => [true], devices: null },
+    { case: 'a device is refused', transport: async () => ['refused' as const], devices: ['t1'] },
+    { case: 'the device lookup fails', transport: allSent, devices: null },
   ])('completes and logs when $case', async ({ transport, devices }) => {
     const log = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
-    const lookup = async () => devices ?? Promise.reject(new Error('no database'));
-    await expect(pushToCollector('ana', 'tradeRequestAccepted', transport, lookup)).resolves.toBeUndefined();
+    const { registry, forgotten } = registryOf(devices);
+    await expect(
+      pushToCollector('ana', 'tradeRequestAccepted', transport, registry),
+    ).resolves.toBeUndefined();
     expect(log.mock.calls.length + warn.mock.calls.length).toBe(1);
+    expect(forgotten).toEqual([]);
     log.mockRestore();
     warn.mockRestore();
   });

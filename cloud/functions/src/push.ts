@@ -37,11 +37,22 @@ export function pushMessage(kind: PushKind, token: string): TokenMessage {
   };
 }
 
-/** Hands messages to the push service; tells per message whether it was accepted. */
-export type PushTransport = (messages: TokenMessage[]) => Promise<boolean[]>;
+/** What the push service made of one message. */
+export type PushOutcome = 'sent' | 'unregistered' | 'refused';
+
+/** Hands at most `PUSH_BATCH_LIMIT` messages to the push service; tells per message what became of it. */
+export type PushTransport = (messages: TokenMessage[]) => Promise<PushOutcome[]>;
+
+/** The most messages the messaging library takes in one call. */
+export const PUSH_BATCH_LIMIT = 500;
 
 const cloudMessaging: PushTransport = async (messages) =>
-  (await getMessaging().sendEach(messages)).responses.map((response) => response.success);
+  (await getMessaging().sendEach(messages)).responses.map((response) => {
+    if (response.success) return 'sent';
+    return response.error?.code === 'messaging/registration-token-not-registered'
+      ? 'unregistered'
+      : 'refused';
+  });
 
 /**
  * The functions emulator has no push service: there the messages are kept in the local database
@@ -51,35 +62,66 @@ const localOutbox: PushTransport = async (messages) => {
   const batch = getFirestore().batch();
   for (const message of messages) batch.create(getFirestore().collection('localPushes').doc(), { message });
   await batch.commit();
-  return messages.map(() => true);
+  return messages.map(() => 'sent');
 };
 
 export function defaultTransport(): PushTransport {
   return process.env.FUNCTIONS_EMULATOR === 'true' ? localOutbox : cloudMessaging;
 }
 
-/** Looks up the devices of a collector ("collectorDevices" by "uid"). */
-export type DeviceLookup = (uid: string) => Promise<string[]>;
+/** The device documents of the collectors ("collectorDevices", one per token, by "uid"). */
+export interface DeviceRegistry {
+  tokensOf(uid: string): Promise<string[]>;
+  /** Deletes the documents of tokens the push service no longer knows. */
+  forget(tokens: readonly string[]): Promise<void>;
+}
 
-const registeredDevices: DeviceLookup = async (uid) =>
-  (await collectorDevices().where('uid', '==', uid).get()).docs.map((doc) => doc.id);
+/** Firestore takes at most 500 writes in one batch. */
+const DELETE_BATCH_LIMIT = 500;
+
+export const storedDevices: DeviceRegistry = {
+  async tokensOf(uid) {
+    return (await collectorDevices().where('uid', '==', uid).get()).docs.map((doc) => doc.id);
+  },
+  async forget(tokens) {
+    for (const chunk of chunksOf(tokens, DELETE_BATCH_LIMIT)) {
+      const batch = getFirestore().batch();
+      for (const token of chunk) batch.delete(collectorDevices().doc(token));
+      await batch.commit();
+    }
+  },
+};
+
+export function chunksOf<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let i = 0; i < items.length; i += size) chunks.push(items.slice(i, i + size));
+  return chunks;
+}
 
 /**
- * Pushes a notice of the kind to every device of the collector. A push is a courtesy: it never fails
- * the operation that caused it, so every failure is logged and swallowed.
+ * Pushes a notice of the kind to every device of the collector, in batches the push service accepts,
+ * and forgets the devices whose tokens it reports unregistered (an app removed or reinstalled). A push
+ * is a courtesy: it never fails the operation that caused it, so every failure is logged and swallowed.
  */
 export async function pushToCollector(
   uid: string,
   kind: PushKind,
   transport: PushTransport = defaultTransport(),
-  devices: DeviceLookup = registeredDevices,
+  devices: DeviceRegistry = storedDevices,
 ): Promise<void> {
   try {
-    const tokens = await devices(uid);
-    if (tokens.length === 0) return;
-    const accepted = await transport(tokens.map((token) => pushMessage(kind, token)));
-    const refused = accepted.filter((ok) => !ok).length;
+    const tokens = await devices.tokensOf(uid);
+    const unregistered: string[] = [];
+    let refused = 0;
+    for (const chunk of chunksOf(tokens, PUSH_BATCH_LIMIT)) {
+      const outcomes = await transport(chunk.map((token) => pushMessage(kind, token)));
+      outcomes.forEach((outcome, index) => {
+        if (outcome === 'unregistered') unregistered.push(chunk[index]);
+        if (outcome === 'refused') refused += 1;
+      });
+    }
     if (refused > 0) logger.warn(`push ${kind}: ${refused} of ${tokens.length} devices of ${uid} refused`);
+    if (unregistered.length > 0) await devices.forget(unregistered);
   } catch (error) {
     logger.error(`push ${kind} to ${uid} failed`, error);
   }
