@@ -1,6 +1,6 @@
-import { getFirestore, type DocumentData } from 'firebase-admin/firestore';
+import type { DocumentData } from 'firebase-admin/firestore';
 import { writeActivity } from './activities.js';
-import { albumCallable } from './callable.js';
+import { albumCallable, runTransaction } from './callable.js';
 import { planAt } from './challengePlan.js';
 import { challengeResult, newChallengeDocument, readProgress } from './challengeDocs.js';
 import { nowMicros } from './clock.js';
@@ -16,7 +16,7 @@ import { challengesOf, collectionDoc } from './paths.js';
 export const updateChallenges = albumCallable(
   () => null,
   async (uid) =>
-    getFirestore().runTransaction(async (transaction) => {
+    runTransaction(async (transaction) => {
       const now = nowMicros();
       const plan = planAt(now);
       const planned = await transaction.getAll(
@@ -57,7 +57,7 @@ function listOrder(a: Record<string, unknown>, b: Record<string, unknown>): numb
 export const claimChallenge = albumCallable(
   (data) => ({ challengeId: parseDocumentId(data.challengeId, 'challengeId') }),
   async (uid, { challengeId }) =>
-    getFirestore().runTransaction(async (transaction) => {
+    runTransaction(async (transaction) => {
       const now = nowMicros();
       const challengeSnapshot = await transaction.get(challengesOf(uid).doc(challengeId));
       const collection = readCollection(await transaction.get(collectionDoc(uid)));

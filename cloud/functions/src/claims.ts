@@ -1,6 +1,6 @@
-import { getFirestore, type Transaction } from 'firebase-admin/firestore';
+import type { Transaction } from 'firebase-admin/firestore';
 import { writeActivity } from './activities.js';
-import { albumCallable, badInput } from './callable.js';
+import { albumCallable, badInput, runTransaction } from './callable.js';
 import { CLAIM_INTERVAL_MICROS, PACKS, isPackId, packPrice, type PackTerms } from './catalog.js';
 import { ProgressCounter } from './challengeDocs.js';
 import { millisOfMicros, nowMicros } from './clock.js';
@@ -25,7 +25,7 @@ export const claimPack = albumCallable(
   },
   async (uid, { pack, withAdDiscount }) => {
     let challengeCompleted = false;
-    const outcome = await getFirestore().runTransaction(async (transaction) => {
+    const outcome = await runTransaction(async (transaction) => {
       const now = nowMicros();
       const collection = readCollection(await transaction.get(collectionDoc(uid)));
       const progress = await ProgressCounter.read(transaction, uid, now);
@@ -67,7 +67,7 @@ function countPackProgress(
 export const claimWheel = albumCallable(
   () => null,
   async (uid) =>
-    getFirestore().runTransaction(async (transaction) => {
+    runTransaction(async (transaction) => {
       const now = nowMicros();
       const collection = readCollection(await transaction.get(collectionDoc(uid)));
       if (tooSoon(collection.lastWheel, now)) return { error: 'wheel-already-claimed' } satisfies Refusal;

@@ -1,7 +1,7 @@
-import { getFirestore, type DocumentData, type Transaction } from 'firebase-admin/firestore';
+import type { DocumentData, Transaction } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/v2/https';
 import { writeActivity } from './activities.js';
-import { albumCallable, badInput, isMap, type RequestData } from './callable.js';
+import { albumCallable, badInput, isMap, runTransaction, type RequestData } from './callable.js';
 import { ProgressCounter } from './challengeDocs.js';
 import { nowMicros, timestampOfMicros } from './clock.js';
 import { readCollection, writeCollection } from './collectionState.js';
@@ -54,7 +54,7 @@ export const createTradeRequest = albumCallable(
   async (uid, data) => {
     const request = parseNewRequest(data, uid);
     let challengeCompleted = false;
-    const outcome = await getFirestore().runTransaction(async (transaction) => {
+    const outcome = await runTransaction(async (transaction) => {
       const now = nowMicros();
       const sender = readCollection(await transaction.get(collectionDoc(uid)));
       const recipient = readCollection(await transaction.get(collectionDoc(request.to)));
@@ -108,7 +108,7 @@ const requestIdInput = (data: RequestData) => ({ requestId: parseDocumentId(data
 export const acceptTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }) => {
   let request: DocumentData | null = null;
   const completed: string[] = [];
-  const outcome = await getFirestore().runTransaction(async (transaction) => {
+  const outcome = await runTransaction(async (transaction) => {
     completed.length = 0;
     request = await readOwnRequest(transaction, requestId, uid, 't');
     if (!request) return REQUEST_NOT_FOUND;
@@ -151,7 +151,7 @@ export const acceptTradeRequest = albumCallable(requestIdInput, async (uid, { re
 
 /** The recipient turns the request down; the sender hears of it. */
 export const rejectTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }) => {
-  const request = await getFirestore().runTransaction(async (transaction) => {
+  const request = await runTransaction(async (transaction) => {
     const data = await readOwnRequest(transaction, requestId, uid, 't');
     if (data) transaction.delete(tradeRequests().doc(requestId));
     return data;
@@ -163,7 +163,7 @@ export const rejectTradeRequest = albumCallable(requestIdInput, async (uid, { re
 
 /** The sender withdraws the request. */
 export const cancelTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }) => {
-  const request = await getFirestore().runTransaction(async (transaction) => {
+  const request = await runTransaction(async (transaction) => {
     const data = await readOwnRequest(transaction, requestId, uid, 'f');
     if (data) transaction.delete(tradeRequests().doc(requestId));
     return data;

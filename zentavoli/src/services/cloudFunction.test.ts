@@ -13,6 +13,7 @@ import {
   NotEnoughStickersException,
   PackAlreadyClaimedException,
   RejectTradeRequestException,
+  TryAgainException,
   UpdateChallengeException,
   WheelAlreadyClaimedException,
 } from './cloudFunctionErrors';
@@ -108,6 +109,16 @@ describe('calling a cloud function', () => {
   it('fails when the result is not a map', async () => {
     await expect(answered('claimPack', 'done').fn.call()).rejects.toBeInstanceOf(TypeError);
   });
+
+  it.each(['claimPack', 'acceptTradeRequest'] as const)(
+    'raises the try-again exception when %s was given up on a busy collection',
+    async (name) => {
+      const functions = new FakeCloudFunctions();
+      functions.failNext(name, Object.assign(new Error('busy'), { code: 'functions/aborted' }));
+      const fn = new CloudFunction(functions, name, 'a', mappings[name]);
+      await expect(fn.call()).rejects.toBeInstanceOf(TryAgainException);
+    },
+  );
 
   it('passes a failure of the call itself unchanged', async () => {
     const functions = new FakeCloudFunctions();

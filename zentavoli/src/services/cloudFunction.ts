@@ -4,6 +4,7 @@ import {
   NotEnoughDiamondsException,
   NotEnoughStickersException,
   PackAlreadyClaimedException,
+  TryAgainException,
   WheelAlreadyClaimedException,
 } from './cloudFunctionErrors';
 import { describeValue, isMap } from './documentValues';
@@ -11,10 +12,13 @@ import { describeValue, isMap } from './documentValues';
 /** Turns a failure code into the exception to raise. */
 export type ErrorMapping = (code: JsonValue, result: JsonMap) => Error;
 
+/** The code the back end answers when it gave a call up under contention (the SDK's form of "aborted"). */
+const GIVEN_UP_CODE = 'functions/aborted';
+
 /**
  * One callable function: its handle is made once, by name; each call sends the album id with the request
- * and raises the mapped exception when the answer carries a failure code. A failure of the call itself
- * passes unchanged.
+ * and raises the mapped exception when the answer carries a failure code. A call the back end gave up
+ * under contention raises `TryAgainException`; any other failure of the call itself passes unchanged.
  */
 export class CloudFunction {
   private readonly callable: Callable;
@@ -30,7 +34,9 @@ export class CloudFunction {
 
   /** The success result map, or null when the function returned nothing. */
   async call(request: JsonMap = {}): Promise<JsonMap | null> {
-    const result = await this.callable({ albumId: this.albumId, ...request });
+    const result = await this.callable({ albumId: this.albumId, ...request }).catch((error: unknown) => {
+      throw (error as { code?: unknown } | null)?.code === GIVEN_UP_CODE ? new TryAgainException() : error;
+    });
     if (result === null || result === undefined) return null;
     if (!isMap(result))
       throw new TypeError(`The result of "${this.name}" is not a map: ${describeValue(result)}`);

@@ -33,6 +33,12 @@ export class NotEnoughStickersException extends PlainException {
     super('NotEnoughStickersException');
   }
 }
+/** The back end gave the call up because others changed the same documents at once; nothing changed. */
+export class TryAgainException extends PlainException {
+  constructor() {
+    super('TryAgainException');
+  }
+}
 
 /** The text form of a result value: maps as {key: value, …}, lists as [a, b], strings bare. */
 export function resultText(value: JsonValue | undefined): string {
