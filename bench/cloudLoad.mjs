@@ -34,10 +34,11 @@ try {
   const before = await census(collections, users);
 
   const tally = new Map();
-  const count = (operation, outcome) => {
-    const entry = tally.get(operation) ?? { ran: 0, done: 0, refused: 0, failed: 0 };
+  const count = (operation, outcome, status) => {
+    const entry = tally.get(operation) ?? { ran: 0, done: 0, refused: 0, failed: 0, statuses: {} };
     entry.ran += 1;
     entry[outcome] += 1;
+    if (status) entry.statuses[status] = (entry.statuses[status] ?? 0) + 1;
     tally.set(operation, entry);
   };
   /** What the back end reports it handed out, to compare with the census afterwards. */
@@ -97,9 +98,13 @@ try {
       const operation = pick(mix);
       try {
         const outcome = await operations[operation]();
-        count(operation, outcome.status ? 'failed' : outcome.result?.error ? 'refused' : 'done');
+        count(
+          operation,
+          outcome.status ? 'failed' : outcome.result?.error ? 'refused' : 'done',
+          outcome.status,
+        );
       } catch {
-        count(operation, 'failed');
+        count(operation, 'failed', 'NO ANSWER');
       }
     }
   });
@@ -119,10 +124,11 @@ try {
   console.log(
     `\n${next} operations by ${CONCURRENCY} workers among ${COLLECTORS} collectors in ${elapsed.toFixed(1)} s`,
   );
-  console.log('operation  ran  done  refused  failed');
+  console.log('operation  ran  done  refused  failed  (by status)');
   for (const [operation, entry] of tally) {
+    const statuses = Object.entries(entry.statuses).map(([status, n]) => `${status} ${n}`);
     console.log(
-      `${operation.padEnd(9)} ${String(entry.ran).padStart(4)} ${String(entry.done).padStart(5)} ${String(entry.refused).padStart(8)} ${String(entry.failed).padStart(7)}`,
+      `${operation.padEnd(9)} ${String(entry.ran).padStart(4)} ${String(entry.done).padStart(5)} ${String(entry.refused).padStart(8)} ${String(entry.failed).padStart(7)}  ${statuses.join(', ')}`,
     );
   }
   console.log(`coins: ${after.coins} held, ${expectedCoins} expected from the answers`);

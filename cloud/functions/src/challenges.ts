@@ -1,8 +1,15 @@
 import type { DocumentData } from 'firebase-admin/firestore';
 import { writeActivity } from './activities.js';
-import { albumCallable, runTransaction } from './callable.js';
+import { albumCallable } from './callable.js';
 import { planAt } from './challengePlan.js';
-import { challengeResult, newChallengeDocument, readProgress } from './challengeDocs.js';
+import {
+  challengeResult,
+  newChallengeDocument,
+  openChallenges,
+  readProgress,
+  writeOpenChallenges,
+} from './challengeDocs.js';
+import { runTransaction } from './transactions.js';
 import { nowMicros } from './clock.js';
 import { readCollection, writeCollection } from './collectionState.js';
 import { parseDocumentId } from './input.js';
@@ -16,7 +23,7 @@ import { challengesOf, collectionDoc } from './paths.js';
 export const updateChallenges = albumCallable(
   () => null,
   async (uid) =>
-    runTransaction(async (transaction) => {
+    runTransaction('updateChallenges', async (transaction) => {
       const now = nowMicros();
       const plan = planAt(now);
       const planned = await transaction.getAll(
@@ -40,6 +47,7 @@ export const updateChallenges = albumCallable(
         transaction.create(planned[index].ref, data);
         open.set(challenge.id, data);
       });
+      writeOpenChallenges(transaction, uid, openChallenges(open, now));
       const challenges = [...open].map(([id, data]) => challengeResult(id, data));
       challenges.sort(listOrder);
       return { challenges };
@@ -57,7 +65,7 @@ function listOrder(a: Record<string, unknown>, b: Record<string, unknown>): numb
 export const claimChallenge = albumCallable(
   (data) => ({ challengeId: parseDocumentId(data.challengeId, 'challengeId') }),
   async (uid, { challengeId }) =>
-    runTransaction(async (transaction) => {
+    runTransaction('claimChallenge', async (transaction) => {
       const now = nowMicros();
       const challengeSnapshot = await transaction.get(challengesOf(uid).doc(challengeId));
       const collection = readCollection(await transaction.get(collectionDoc(uid)));

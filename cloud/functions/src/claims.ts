@@ -1,9 +1,10 @@
 import type { Transaction } from 'firebase-admin/firestore';
 import { writeActivity } from './activities.js';
-import { albumCallable, badInput, runTransaction } from './callable.js';
+import { albumCallable, badInput } from './callable.js';
 import { CLAIM_INTERVAL_MICROS, PACKS, isPackId, packPrice, type PackTerms } from './catalog.js';
 import { ProgressCounter } from './challengeDocs.js';
 import { millisOfMicros, nowMicros } from './clock.js';
+import { runTransaction } from './transactions.js';
 import { readCollection, writeCollection } from './collectionState.js';
 import { drawPack, drawWheelCoins, secureRandom } from './draw.js';
 import { pushToCollector } from './push.js';
@@ -25,7 +26,7 @@ export const claimPack = albumCallable(
   },
   async (uid, { pack, withAdDiscount }) => {
     let challengeCompleted = false;
-    const outcome = await runTransaction(async (transaction) => {
+    const outcome = await runTransaction('claimPack', async (transaction) => {
       const now = nowMicros();
       const collection = readCollection(await transaction.get(collectionDoc(uid)));
       const progress = await ProgressCounter.read(transaction, uid, now);
@@ -59,15 +60,13 @@ function countPackProgress(
   pack: PackTerms,
   copies: StackMap,
 ): boolean {
-  const packs = progress.count(transaction, pack.timed ? 'f' : 'b', 1);
-  const stickers = progress.count(transaction, 's', totalCopies(copies));
-  return packs || stickers;
+  return progress.count(transaction, { [pack.timed ? 'f' : 'b']: 1, s: totalCopies(copies) });
 }
 
 export const claimWheel = albumCallable(
   () => null,
   async (uid) =>
-    runTransaction(async (transaction) => {
+    runTransaction('claimWheel', async (transaction) => {
       const now = nowMicros();
       const collection = readCollection(await transaction.get(collectionDoc(uid)));
       if (tooSoon(collection.lastWheel, now)) return { error: 'wheel-already-claimed' } satisfies Refusal;

@@ -15,6 +15,14 @@ export function challengesOf(uid: string): CollectionReference {
   return collectionDoc(uid).collection('challenges');
 }
 
+/**
+ * The back end's own copy of the collector's challenges that can still advance, with their progress:
+ * the one document an action reads to count progress, however many challenges are active.
+ */
+export function openChallengesOf(uid: string): DocumentReference {
+  return collectionDoc(uid).collection('challengeCounters').doc('open');
+}
+
 export function tradeRequests(): CollectionReference {
   return getFirestore().collection('albums').doc(ALBUM_ID).collection('tradeRequests');
 }

@@ -1,8 +1,9 @@
 import type { DocumentData, Transaction } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/v2/https';
 import { writeActivity } from './activities.js';
-import { albumCallable, badInput, isMap, runTransaction, type RequestData } from './callable.js';
+import { albumCallable, badInput, isMap, type RequestData } from './callable.js';
 import { ProgressCounter } from './challengeDocs.js';
+import { runTransaction } from './transactions.js';
 import { nowMicros, timestampOfMicros } from './clock.js';
 import { readCollection, writeCollection } from './collectionState.js';
 import { isTimestampMap, parseDocumentId } from './input.js';
@@ -54,7 +55,7 @@ export const createTradeRequest = albumCallable(
   async (uid, data) => {
     const request = parseNewRequest(data, uid);
     let challengeCompleted = false;
-    const outcome = await runTransaction(async (transaction) => {
+    const outcome = await runTransaction('createTradeRequest', async (transaction) => {
       const now = nowMicros();
       const sender = readCollection(await transaction.get(collectionDoc(uid)));
       const recipient = readCollection(await transaction.get(collectionDoc(request.to)));
@@ -74,7 +75,7 @@ export const createTradeRequest = albumCallable(
         n: request.tradeNonRepeated,
         z: timestampOfMicros(now),
       });
-      challengeCompleted = progress.count(transaction, 't', 1);
+      challengeCompleted = progress.count(transaction, { t: 1 });
       return {};
     });
     if ('error' in outcome) return outcome;
@@ -108,7 +109,7 @@ const requestIdInput = (data: RequestData) => ({ requestId: parseDocumentId(data
 export const acceptTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }) => {
   let request: DocumentData | null = null;
   const completed: string[] = [];
-  const outcome = await runTransaction(async (transaction) => {
+  const outcome = await runTransaction('acceptTradeRequest', async (transaction) => {
     completed.length = 0;
     request = await readOwnRequest(transaction, requestId, uid, 't');
     if (!request) return REQUEST_NOT_FOUND;
@@ -139,8 +140,8 @@ export const acceptTradeRequest = albumCallable(requestIdInput, async (uid, { re
     };
     writeActivity(transaction, senderId, 'trade', now, record);
     writeActivity(transaction, uid, 'trade', now, record);
-    if (senderProgress.count(transaction, 's', totalCopies(get))) completed.push(senderId);
-    if (recipientProgress.count(transaction, 's', totalCopies(give))) completed.push(uid);
+    if (senderProgress.count(transaction, { s: totalCopies(get) })) completed.push(senderId);
+    if (recipientProgress.count(transaction, { s: totalCopies(give) })) completed.push(uid);
     return {};
   });
   if ('error' in outcome || !request) return outcome;
@@ -151,7 +152,7 @@ export const acceptTradeRequest = albumCallable(requestIdInput, async (uid, { re
 
 /** The recipient turns the request down; the sender hears of it. */
 export const rejectTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }) => {
-  const request = await runTransaction(async (transaction) => {
+  const request = await runTransaction('rejectTradeRequest', async (transaction) => {
     const data = await readOwnRequest(transaction, requestId, uid, 't');
     if (data) transaction.delete(tradeRequests().doc(requestId));
     return data;
@@ -163,7 +164,7 @@ export const rejectTradeRequest = albumCallable(requestIdInput, async (uid, { re
 
 /** The sender withdraws the request. */
 export const cancelTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }) => {
-  const request = await runTransaction(async (transaction) => {
+  const request = await runTransaction('cancelTradeRequest', async (transaction) => {
     const data = await readOwnRequest(transaction, requestId, uid, 'f');
     if (data) transaction.delete(tradeRequests().doc(requestId));
     return data;

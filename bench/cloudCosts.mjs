@@ -1,0 +1,138 @@
+// Documents each call reads and writes in its transaction, on the local cloud, for a collector with the
+// five current challenges and for one with many more still active (finished, claimable, not claimed).
+// The functions log every committed transaction's counts; this reads them from the emulators' output.
+// Run: node bench/cloudCosts.mjs [runs]
+import { initializeApp } from 'firebase-admin/app';
+import { getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { startLocalCloud } from '../scripts/localCloud.mjs';
+
+const RUNS = Math.min(Math.max(Number(process.argv[2] ?? 5), 1), 20);
+const ALBUM = { albumId: 'quelvanorbista' };
+const EXTRA_ACTIVE = 20;
+const DAY_MS = 86_400_000;
+
+const counted = [];
+const COUNTS = /transaction (\w+): (\d+) reads, (\d+) writes/;
+const cloud = await startLocalCloud({
+  log: (line) => {
+    const match = COUNTS.exec(line);
+    if (!match) return;
+    counted.push({ label: match[1], reads: Number(match[2]), writes: Number(match[3]) });
+  },
+});
+
+try {
+  for (const [key, value] of Object.entries(cloud.env)) process.env[key] = value;
+  const db = getFirestore(initializeApp({ projectId: cloud.projectId }, 'costs'));
+  const collections = db.collection('albums').doc('quelvanorbista').collection('collections');
+  const requests = db.collection('albums').doc('quelvanorbista').collection('tradeRequests');
+  const figures = new Map();
+
+  for (const extra of [0, EXTRA_ACTIVE]) {
+    const [ana, ben] = [await signUp(), await signUp()];
+    for (const user of [ana, ben]) {
+      await collections.doc(user.uid).set({ c: 100_000, d: 0, p: {}, r: {}, s: { '00': { c: 50 } } });
+      await call('updateChallenges', ALBUM, user);
+      await addFinishedChallenges(collections.doc(user.uid), extra);
+    }
+    const active = (await collections.doc(ana.uid).collection('challenges').where('a', '==', true).get())
+      .size;
+    const measure = async (name, label, data, user) => {
+      const seen = counted.length;
+      const outcome = await call(label, data, user);
+      if (outcome.error || outcome.result?.error)
+        throw new Error(`${label}: ${JSON.stringify(outcome.error ?? outcome.result)}`);
+      const entry = await nextCount(seen, label);
+      const key = `${name.padEnd(22)} ${String(active).padStart(6)}`;
+      const list = figures.get(key) ?? [];
+      list.push(entry);
+      figures.set(key, list);
+      return outcome.result;
+    };
+    for (let run = 0; run < RUNS; run++) {
+      await collections.doc(ana.uid).update({ 'p.f': Timestamp.fromMillis(0), w: Timestamp.fromMillis(0) });
+      await measure('free pack', 'claimPack', { ...ALBUM, packId: 'f', withAdDiscount: false }, ana);
+      await measure('purchase', 'claimPack', { ...ALBUM, packId: 'b', withAdDiscount: false }, ana);
+      await measure('wheel', 'claimWheel', ALBUM, ana);
+      await measure('challenge update', 'updateChallenges', ALBUM, ana);
+      const request = {
+        f: ana.uid,
+        t: ben.uid,
+        g: { '00': { c: 1 } },
+        h: { '00': { c: 1 } },
+        n: true,
+        z: null,
+      };
+      await measure('trade request', 'createTradeRequest', { ...ALBUM, request }, ana);
+      const [open] = (await requests.where('f', '==', ana.uid).get()).docs;
+      await measure('trade accept', 'acceptTradeRequest', { ...ALBUM, requestId: open.id }, ben);
+    }
+  }
+
+  const spread = (values) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return `${sorted[0]}/${sorted[Math.floor(sorted.length / 2)]}/${sorted.at(-1)}`;
+  };
+  console.log(`\nDocuments per call in its transaction, min/median/max over ${RUNS} runs`);
+  console.log(`${'call'.padEnd(22)} active  reads     writes`);
+  for (const [key, list] of figures) {
+    const reads = spread(list.map((entry) => entry.reads));
+    const writes = spread(list.map((entry) => entry.writes));
+    console.log(`${key}  ${reads.padEnd(9)} ${writes}`);
+  }
+} finally {
+  await cloud.stop();
+}
+
+/** Challenges of earlier days that reached their goal and were never claimed: they stay active. */
+async function addFinishedChallenges(collection, count) {
+  for (let day = 1; day <= count; day++) {
+    const start = Math.floor(Date.now() / DAY_MS - day) * DAY_MS;
+    await collection
+      .collection('challenges')
+      .doc(`old${day}`)
+      .set({
+        s: Timestamp.fromMillis(start),
+        e: Timestamp.fromMillis(start + DAY_MS),
+        o: ['s', 'f', 'b', 't'][day % 4],
+        g: 1,
+        c: 10,
+        t: 'd',
+        a: true,
+        d: false,
+        p: 1,
+      });
+  }
+}
+
+/** The first transaction count of the label logged after the first `seen` ones. */
+async function nextCount(seen, label) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const entry = counted.slice(seen).find((candidate) => candidate.label === label);
+    if (entry) return entry;
+    if (Date.now() > deadline) throw new Error(`no transaction count logged for ${label}`);
+    await new Promise((wake) => setTimeout(wake, 50));
+  }
+}
+
+async function signUp() {
+  const url = `http://${cloud.hosts.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local`;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ returnSecureToken: true }),
+  });
+  const body = await response.json();
+  return { uid: body.localId, idToken: body.idToken };
+}
+
+async function call(name, data, user) {
+  const response = await fetch(`http://${cloud.hosts.functions}/${cloud.projectId}/us-central1/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${user.idToken}` },
+    body: JSON.stringify({ data }),
+    signal: AbortSignal.timeout(60_000),
+  });
+  return response.json();
+}
