@@ -5,6 +5,7 @@
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore, Timestamp } from 'firebase-admin/firestore';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
+import { cloudClient } from './cloudClient.mjs';
 
 const RUNS = Math.min(Math.max(Number(process.argv[2] ?? 5), 1), 20);
 const ALBUM = { albumId: 'quelvanorbista' };
@@ -21,6 +22,7 @@ const cloud = await startLocalCloud({
   },
 });
 
+const { signUp, call } = cloudClient(cloud);
 try {
   for (const [key, value] of Object.entries(cloud.env)) process.env[key] = value;
   const db = getFirestore(initializeApp({ projectId: cloud.projectId }, 'costs'));
@@ -40,8 +42,8 @@ try {
     const measure = async (name, label, data, user) => {
       const seen = counted.length;
       const outcome = await call(label, data, user);
-      if (outcome.error || outcome.result?.error)
-        throw new Error(`${label}: ${JSON.stringify(outcome.error ?? outcome.result)}`);
+      if (outcome.status || outcome.result?.error)
+        throw new Error(`${label}: ${outcome.status ?? outcome.result.error}`);
       const entry = await nextCount(seen, label);
       const key = `${name.padEnd(22)} ${String(active).padStart(6)}`;
       const list = figures.get(key) ?? [];
@@ -114,25 +116,4 @@ async function nextCount(seen, label) {
     if (Date.now() > deadline) throw new Error(`no transaction count logged for ${label}`);
     await new Promise((wake) => setTimeout(wake, 50));
   }
-}
-
-async function signUp() {
-  const url = `http://${cloud.hosts.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ returnSecureToken: true }),
-  });
-  const body = await response.json();
-  return { uid: body.localId, idToken: body.idToken };
-}
-
-async function call(name, data, user) {
-  const response = await fetch(`http://${cloud.hosts.functions}/${cloud.projectId}/us-central1/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${user.idToken}` },
-    body: JSON.stringify({ data }),
-    signal: AbortSignal.timeout(60_000),
-  });
-  return response.json();
 }

@@ -4,6 +4,7 @@
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
+import { cloudClient } from './cloudClient.mjs';
 
 const OPERATIONS = Math.min(Number(process.argv[2] ?? 300), 2000);
 const CONCURRENCY = Math.min(Number(process.argv[3] ?? 8), 32);
@@ -17,6 +18,7 @@ const pick = (list) => list[Math.floor(Math.random() * list.length)];
 
 const cloud = await startLocalCloud({});
 const started = Date.now();
+const { signUp, call } = cloudClient(cloud);
 try {
   for (const [key, value] of Object.entries(cloud.env)) process.env[key] = value;
   const db = getFirestore(initializeApp({ projectId: cloud.projectId }, 'load'));
@@ -142,28 +144,6 @@ try {
   process.exitCode = sound ? 0 : 1;
 } finally {
   await cloud.stop();
-}
-
-async function signUp() {
-  const url = `http://${cloud.hosts.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ returnSecureToken: true }),
-  });
-  const body = await response.json();
-  return { uid: body.localId, idToken: body.idToken };
-}
-
-async function call(name, data, user) {
-  const response = await fetch(`http://${cloud.hosts.functions}/${cloud.projectId}/us-central1/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${user.idToken}` },
-    body: JSON.stringify({ data }),
-    signal: AbortSignal.timeout(60_000),
-  });
-  const body = await response.json();
-  return body.error ? { status: body.error.status } : { result: body.result };
 }
 
 function forEachCopy(stack, visit) {

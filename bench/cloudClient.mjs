@@ -1,0 +1,30 @@
+// What the benchmarks do as a client of the local cloud: new anonymous users and callable calls.
+
+/** Sign-up and calls against a running local cloud (the value `startLocalCloud` resolves to). */
+export function cloudClient(cloud) {
+  return {
+    async signUp() {
+      const url = `http://${cloud.hosts.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local`;
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ returnSecureToken: true }),
+      });
+      const body = await response.json();
+      return { uid: body.localId, idToken: body.idToken };
+    },
+
+    /** The call's result, or the status it failed with. */
+    async call(name, data, user) {
+      const url = `http://${cloud.hosts.functions}/${cloud.projectId}/us-central1/${name}`;
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${user.idToken}` },
+        body: JSON.stringify({ data }),
+        signal: AbortSignal.timeout(60_000),
+      });
+      const body = await response.json();
+      return body.error ? { status: body.error.status } : { result: body.result };
+    },
+  };
+}
