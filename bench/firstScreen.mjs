@@ -1,24 +1,35 @@
-// The first screen: how much JavaScript the production build loads before it (gzip), and how long a
-// returning collector waits from opening the page to an interactive home, in Chromium on the local cloud.
-// Run: node bench/firstScreen.mjs [runs]   (needs the Firestore emulator jar and Chromium, as the journeys)
-import { readFileSync, mkdtempSync, rmSync } from 'node:fs';
+// The first screen: what the production build makes a phone load before it (gzip JavaScript, render-blocking
+// CSS, icon fonts), and how long a collector waits in Chromium on the local cloud, at full speed and under a
+// 4× CPU slow-down (a mid-range phone's stand-in): a new collector until the sign-in button shows, a
+// returning one until home is interactive; each with the paint marks and the long tasks on the way.
+//
+// Run: node bench/firstScreen.mjs [runs] [--against <checkout>]
+//   (needs the Firestore emulator jar and Chromium, as the journeys)
+// --against builds the app of another checkout of this repository (with its dependencies installed) as
+// well and measures both in the same run, openings interleaved, so the two columns can be compared.
+// Exits with 1 when this checkout's first-screen JavaScript is over the target.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { localAppEnv } from '../scripts/localApp.mjs';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
 import { chromiumUnavailableReason, root } from '../scripts/setup.mjs';
-import { execFileSync } from 'node:child_process';
 
-const RUNS = Math.min(Number(process.argv[2] ?? 5), 20);
-const TARGET_KB = 250;
-const app = join(root, 'quelvanorbista');
+const TARGET_KB = 200;
+const args = process.argv.slice(2);
+const againstAt = args.indexOf('--against');
+const against = againstAt >= 0 ? resolve(args[againstAt + 1]) : null;
+const runsArg = args.find((a, i) => /^\d+$/.test(a) && i !== againstAt + 1);
+const RUNS = Math.min(Math.max(Number(runsArg ?? 5), 1), 20);
+const RATES = [1, 4];
 
 /** The entry chunk and every chunk it imports statically, from the build manifest. */
 function firstScreenChunks(manifest) {
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
   const files = new Set();
   const visit = (key) => {
     const chunk = manifest[key];
@@ -26,19 +37,141 @@ function firstScreenChunks(manifest) {
     files.add(chunk.file);
     (chunk.imports ?? []).forEach(visit);
   };
-  visit(Object.keys(manifest).find((key) => manifest[key] === entry));
-  return {
-    first: [...files],
-    all: Object.values(manifest)
-      .map((c) => c.file)
-      .filter((f) => f.endsWith('.js')),
-  };
+  visit(entryKey);
+  return [...files];
 }
 
 const gzipKb = (outDir, files) =>
   files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0) / 1024;
+const rawKb = (outDir, files) =>
+  files.reduce((sum, file) => sum + readFileSync(join(outDir, file)).length, 0) / 1024;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The style sheets the page links: the browser paints nothing before they have arrived. */
+function renderBlockingCss(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** Builds one checkout's app in local mode and serves the build. */
+async function serveBuild(label, checkout, cloud) {
+  const app = join(checkout, 'quelvanorbista');
+  const configFile = join(app, 'vite.config.ts');
+  const outDir = mkdtempSync(join(tmpdir(), 'first-screen-'));
+  await build({
+    root: app,
+    configFile,
+    define: Object.fromEntries(
+      Object.entries(localAppEnv(cloud)).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)]),
+    ),
+    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
+    logLevel: 'error',
+  });
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const first = firstScreenChunks(manifest);
+  const allJs = [...new Set(Object.values(manifest).map((c) => c.file))].filter((f) => f.endsWith('.js'));
+  const css = renderBlockingCss(outDir);
+  const assets = readdirSync(join(outDir, 'assets'));
+  const iconFonts = assets.filter((f) => /^fa-.*\.(woff2?|ttf)$/.test(f)).map((f) => `assets/${f}`);
+  const server = await preview({
+    root: app,
+    configFile,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 5300, strictPort: false },
+    logLevel: 'error',
+  });
+  return {
+    label,
+    outDir,
+    server,
+    url: server.resolvedUrls.local[0],
+    gzipOf: (file) => gzipKb(outDir, [file]),
+    sizes: {
+      firstKb: gzipKb(outDir, first),
+      firstFiles: first.length,
+      allKb: gzipKb(outDir, allJs),
+      allFiles: allJs.length,
+      cssKb: gzipKb(outDir, css),
+      cssFiles: css.length,
+      iconFontKb: rawKb(outDir, iconFonts),
+      iconFontFiles: iconFonts.length,
+    },
+  };
+}
+
+// Counts long tasks from the very start of every opening.
+const longTaskCounter = () => {
+  window.__longTaskMs = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTaskMs += entry.duration;
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+const signInShown = () =>
+  [...document.querySelectorAll('button')].some(
+    (b) => b.textContent?.includes('Sign in anonymously') && b.offsetParent !== null,
+  );
+// Interactive: the claim button has left its busy state and the main menu can be opened.
+const homeInteractive = () =>
+  [...document.querySelectorAll('button')].some(
+    (b) => !b.disabled && b.textContent?.endsWith('Claim') && b.offsetParent !== null,
+  ) && document.querySelector('button[aria-label="Main menu"]') !== null;
+
+/** Opens the page and waits for the condition; the time since navigation, paint marks, long tasks, scripts. */
+async function open(page, url, condition) {
+  await page.goto(url);
+  await page.waitForFunction(condition, null, { timeout: 60_000, polling: 'raf' });
+  return page.evaluate(() => {
+    const paint = Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime]));
+    return {
+      ms: performance.now(),
+      firstPaint: paint['first-paint'] ?? NaN,
+      firstContentfulPaint: paint['first-contentful-paint'] ?? NaN,
+      longTaskMs: window.__longTaskMs,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.endsWith('.js'))
+        .map((r) => new URL(r.name).pathname.slice(1)),
+    };
+  });
+}
+
+async function newContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  await context.route('**/*', (route) => {
+    const host = new URL(route.request().url()).hostname;
+    return host === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
+  });
+  await context.addInitScript(longTaskCounter);
+  return context;
+}
+
+async function throttled(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** A returning collector: signed in once, anonymously; every later opening goes straight to home. */
+async function returningCollector(browser, url) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('checkbox').check({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Sign in anonymously' }).click();
+  await page.getByRole('button', { name: 'Accept', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Claim', exact: true }).waitFor({ timeout: 60_000 });
+  return page;
+}
+
+const figures = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1) };
+};
+const fmt = (values, unit = 'ms') => {
+  const { min, median, max } = figures(values);
+  return `${min.toFixed(0)} / ${median.toFixed(0)} / ${max.toFixed(0)} ${unit}`;
+};
 
 const reason = chromiumUnavailableReason();
 if (reason) {
@@ -49,75 +182,83 @@ const chromiumPath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
 const cloud = await startLocalCloud({});
-const outDir = mkdtempSync(join(tmpdir(), 'first-screen-'));
-let server;
+const builds = [];
 let browser;
 try {
-  const env = localAppEnv(cloud);
-  await build({
-    root: app,
-    configFile: join(app, 'vite.config.ts'),
-    define: Object.fromEntries(
-      Object.entries(env).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)]),
-    ),
-    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
-    logLevel: 'warn',
-  });
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-  const { first, all } = firstScreenChunks(manifest);
-  const firstKb = gzipKb(outDir, first);
-  const allKb = gzipKb(outDir, all);
-
-  server = await preview({
-    root: app,
-    configFile: join(app, 'vite.config.ts'),
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 5300, strictPort: false },
-    logLevel: 'warn',
-  });
-  const url = server.resolvedUrls.local[0];
+  builds.push(await serveBuild(basename(root), root, cloud));
+  if (against) builds.push(await serveBuild(`${basename(against)} (--against)`, against, cloud));
   browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
-  await context.route('**/*', (route) => {
-    const host = new URL(route.request().url()).hostname;
-    return host === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
-  });
-  const page = await context.newPage();
 
-  // A returning collector: signed in once, anonymously; every later opening goes straight to home.
-  await page.goto(url);
-  await page.getByRole('checkbox').check({ timeout: 60_000 });
-  await page.getByRole('button', { name: 'Sign in anonymously' }).click();
-  await page.getByRole('button', { name: 'Accept', exact: true }).click();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Claim', exact: true }).waitFor({ timeout: 60_000 });
+  const samples = new Map(builds.map((b) => [b, {}]));
+  const record = (b, key, value) => (samples.get(b)[key] ??= []).push(value);
+  const homes = new Map();
+  for (const b of builds) homes.set(b, await returningCollector(browser, b.url));
 
-  const times = [];
-  for (let run = 0; run < RUNS; run++) {
-    await page.goto(url);
-    // Interactive: the claim button has left its busy state and the main menu can be opened.
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('button')].some(
-          (b) => !b.disabled && b.textContent?.endsWith('Claim') && b.offsetParent !== null,
-        ) && document.querySelector('button[aria-label="Main menu"]') !== null,
-      null,
-      { timeout: 60_000, polling: 'raf' },
-    );
-    times.push(await page.evaluate(() => performance.now()));
+  for (const rate of RATES) {
+    for (let run = 0; run < RUNS; run++) {
+      for (const b of builds) {
+        // A new collector on a fresh profile: nothing cached, no session.
+        const context = await newContext(browser);
+        const page = await context.newPage();
+        await throttled(page, rate);
+        const signIn = await open(page, b.url, signInShown);
+        await context.close();
+        record(b, `new collector ${rate}×: sign-in shown`, signIn.ms);
+        record(b, `new collector ${rate}×: first paint`, signIn.firstPaint);
+        record(b, `new collector ${rate}×: first contentful paint`, signIn.firstContentfulPaint);
+        record(b, `new collector ${rate}×: long tasks, total`, signIn.longTaskMs);
+        if (rate === 1 && run === 0) {
+          b.sizes.loadedKb = signIn.scripts.reduce((sum, f) => sum + b.gzipOf(f), 0);
+          b.sizes.loadedFiles = signIn.scripts.length;
+        }
+
+        const home = homes.get(b);
+        const cdp = await throttled(home, rate);
+        const opened = await open(home, b.url, homeInteractive);
+        await cdp.detach();
+        record(b, `returning ${rate}×: home interactive`, opened.ms);
+        record(b, `returning ${rate}×: first contentful paint`, opened.firstContentfulPaint);
+        record(b, `returning ${rate}×: long tasks, total`, opened.longTaskMs);
+      }
+    }
   }
 
+  const columns = builds.map((b) => b.label);
+  const rows = [
+    [
+      `first-screen JavaScript, gzip (target ≤ ${TARGET_KB} KB)`,
+      (s) => `${s.firstKb.toFixed(1)} KB in ${s.firstFiles} files`,
+    ],
+    [
+      'JavaScript loaded until sign-in shows, gzip',
+      (s) => `${s.loadedKb.toFixed(1)} KB in ${s.loadedFiles} files`,
+    ],
+    ['all JavaScript of the build, gzip', (s) => `${s.allKb.toFixed(1)} KB in ${s.allFiles} files`],
+    ['render-blocking CSS, gzip (target ≤ 10 KB)', (s) => `${s.cssKb.toFixed(1)} KB in ${s.cssFiles} files`],
+    ['icon fonts (woff2)', (s) => `${s.iconFontKb.toFixed(1)} KB in ${s.iconFontFiles} files`],
+  ];
+  const width = 46;
+  const cell = 30;
+  console.log(`\n${''.padEnd(width)}${columns.map((c) => c.padEnd(cell)).join('')}`);
+  for (const [name, show] of rows) {
+    console.log(`${name.padEnd(width)}${builds.map((b) => show(b.sizes).padEnd(cell)).join('')}`);
+  }
+  console.log(`\nmin / median / max over ${RUNS} openings each, local mode, 412×915`);
   console.log(
-    `first screen JavaScript (gzip): ${firstKb.toFixed(1)} KB in ${first.length} files (target under ${TARGET_KB} KB)`,
+    '(targets: home interactive ≤ 600 ms at 1× and ≤ 1200 ms at 4×; sign-in shown ≤ 1000 ms at 4×)',
   );
-  console.log(`all JavaScript of the build (gzip): ${allKb.toFixed(1)} KB in ${all.length} files`);
-  console.log(
-    `open to interactive home, local mode: median ${median(times).toFixed(0)} ms, ` +
-      `min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms over ${RUNS} openings`,
-  );
+  for (const key of Object.keys(samples.get(builds[0]))) {
+    console.log(`${key.padEnd(width)}${builds.map((b) => fmt(samples.get(b)[key]).padEnd(cell)).join('')}`);
+  }
+  if (builds[0].sizes.firstKb > TARGET_KB) {
+    console.log(`\nfirst-screen JavaScript is over the ${TARGET_KB} KB target`);
+    process.exitCode = 1;
+  }
 } finally {
   await browser?.close();
-  await server?.close();
+  for (const b of builds) {
+    await b.server.close();
+    rmSync(b.outDir, { recursive: true, force: true });
+  }
   await cloud.stop();
-  rmSync(outDir, { recursive: true, force: true });
 }

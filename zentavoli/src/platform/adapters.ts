@@ -1,7 +1,5 @@
 import { getApp } from 'firebase/app';
 import { getAuth, indexedDBLocalPersistence, initializeAuth, type Auth } from 'firebase/auth';
-import { getFirestore } from 'firebase/firestore';
-import { getFunctions } from 'firebase/functions';
 import { AdMobRewardedAds, AdMobTrackingTransparency } from './capacitor/admobRewardedAds';
 import { CapacitorContacts } from './capacitor/capacitorContacts';
 import { CapacitorShareSheet } from './capacitor/capacitorShareSheet';
@@ -18,9 +16,7 @@ import { capacitorPhoneVerifier } from './capacitor/capacitorPhoneVerifier';
 import { capacitorPreferences } from './capacitor/capacitorPreferences';
 import { CapacitorPushMessaging } from './capacitor/capacitorPushMessaging';
 import { FirebaseCloudCore } from './firebase/cloudCore';
-import { FirebaseCloudFunctions } from './firebase/cloudFunctions';
 import { FirebaseAuthClient } from './firebase/firebaseAuthClient';
-import { FirestoreDatabase } from './firebase/firestoreDatabase';
 import {
   ServerTimeNetworkTime,
   cloudServerTimeAddress,
@@ -44,15 +40,33 @@ import { unavailable } from './unavailable';
 import { WebImageLoading } from './local/webImageLoading';
 import type { AppVersionInfo } from './device';
 import type { PlatformPorts } from './ports';
+import { CloudFunctionsOpenedOnFirstUse, DocumentDatabaseOpenedOnFirstUse } from './openedOnFirstUse';
 import { mathRandomSource } from './randomSource';
 
 export { cloudServerTimeAddress, defaultLocalCloud, type LocalCloudConfig };
 
-/** Ports shared by both modes: the cloud clients are looked up once the cloud core is up. */
-function cloudPorts(): Pick<PlatformPorts, 'database' | 'functions'> {
+/** Where the database and functions clients connect in local mode; the cloud itself when absent. */
+interface EmulatorAddresses {
+  readonly firestore?: string;
+  readonly functions?: string;
+}
+
+/**
+ * Ports shared by both modes. The database and functions SDKs are chunks of their own, so the first screen
+ * does not wait for them: the database's is fetched now, beside auth, since a signed-in start needs it at
+ * once; the functions' on the first call. Both clients are opened on first use, after the cloud core is up.
+ */
+function cloudPorts(emulators: EmulatorAddresses = {}): Pick<PlatformPorts, 'database' | 'functions'> {
+  const firestoreClient = () => import('./firebase/firestoreClient');
+  // Fetching early only warms the module cache; a failure shows, and is retried, on first use.
+  firestoreClient().catch(() => undefined);
   return {
-    database: new FirestoreDatabase(() => getFirestore(getApp())),
-    functions: new FirebaseCloudFunctions(() => getFunctions(getApp())),
+    database: new DocumentDatabaseOpenedOnFirstUse(async () =>
+      (await firestoreClient()).openFirestore(getApp(), emulators.firestore),
+    ),
+    functions: new CloudFunctionsOpenedOnFirstUse(async () =>
+      (await import('./firebase/functionsClient')).openFunctions(getApp(), emulators.functions),
+    ),
   };
 }
 
@@ -113,7 +127,7 @@ export function createLocalPorts(
 ): PlatformPorts {
   return {
     cloudCore: new LocalCloudCore(config),
-    ...cloudPorts(),
+    ...cloudPorts({ firestore: config.firestoreHost, functions: config.functionsHost }),
     ...webViewPorts(),
     auth: new FirebaseAuthClient(localAuthClient, browserPhoneVerifier(localAuthClient)),
     identity: new EmulatorIdentityProviders(),

@@ -1,7 +1,5 @@
 import { initializeApp, getApps } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
-import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import type { CloudCore, CloudOptions } from '../cloudCore';
 
 /** Where the local cloud's emulators listen. */
@@ -19,12 +17,10 @@ export const defaultLocalCloud: LocalCloudConfig = {
   functionsHost: '127.0.0.1:5001',
 };
 
-const split = (host: string): [string, number] => {
-  const at = host.lastIndexOf(':');
-  return [host.slice(0, at), Number(host.slice(at + 1))];
-};
-
-/** Initialises the cloud SDK against the local emulators; every client is connected before first use. */
+/**
+ * Initialises the cloud SDK against the local emulators. Auth is connected here; the database and
+ * functions clients are connected where they are opened, on first use.
+ */
 export class LocalCloudCore implements CloudCore {
   constructor(private readonly config: LocalCloudConfig = defaultLocalCloud) {}
 
@@ -43,7 +39,5 @@ export class LocalCloudCore implements CloudCore {
     if (!this.config.projectId) throw new Error('The local cloud needs a project id');
     const app = initializeApp(this.options);
     connectAuthEmulator(getAuth(app), `http://${this.config.authHost}`, { disableWarnings: true });
-    connectFirestoreEmulator(getFirestore(app), ...split(this.config.firestoreHost));
-    connectFunctionsEmulator(getFunctions(app), ...split(this.config.functionsHost));
   }
 }

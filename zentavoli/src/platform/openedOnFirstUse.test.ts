@@ -1,0 +1,56 @@
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import type { CloudFunctions } from './cloudFunctions';
+import { describeDocumentDatabase } from './documentDatabase.contract';
+import { MemoryDatabase } from './fakes/memoryDatabase';
+import { FakeCloudFunctions } from './fakes/fakeCloudFunctions';
+import { CloudFunctionsOpenedOnFirstUse, DocumentDatabaseOpenedOnFirstUse } from './openedOnFirstUse';
+
+describeDocumentDatabase('a database opened on first use', async () => ({
+  db: new DocumentDatabaseOpenedOnFirstUse(async () => new MemoryDatabase()),
+  cleanup: async () => {},
+}));
+
+describe('clients opened on first use', () => {
+  it('opens the database only when it is first used, then once for every later use', async () => {
+    const memory = new MemoryDatabase();
+    const open = vi.fn(async () => memory);
+    const db = new DocumentDatabaseOpenedOnFirstUse(open);
+    const watched = db.watchDoc('p/a');
+    expect(open).not.toHaveBeenCalled();
+
+    await Promise.all([db.setDoc('p/a', { n: 1 }), db.getDoc('p/a'), firstValueFrom(watched)]);
+    expect((await firstValueFrom(watched))?.data).toEqual({ n: 1 });
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed opening again on the next use, and a stream opened meanwhile ends with the error', async () => {
+    const memory = new MemoryDatabase();
+    const open = vi
+      .fn<() => Promise<MemoryDatabase>>()
+      .mockRejectedValueOnce(new Error('chunk fetch failed'))
+      .mockResolvedValue(memory);
+    const db = new DocumentDatabaseOpenedOnFirstUse(open);
+
+    await expect(firstValueFrom(db.watchQuery({ collectionPath: 'p' }))).rejects.toThrow('chunk fetch failed');
+    await db.setDoc('p/a', { n: 1 });
+    expect(await db.queryOnce({ collectionPath: 'p' })).toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands out callables at once and opens the functions client on the first call', async () => {
+    const fake = new FakeCloudFunctions().answer('claimPack', { ok: true });
+    const open = vi.fn(async (): Promise<CloudFunctions> => fake);
+    const functions = new CloudFunctionsOpenedOnFirstUse(open);
+    const claimPack = functions.callable('claimPack');
+    expect(open).not.toHaveBeenCalled();
+
+    expect(await claimPack({ packId: 'p1' })).toEqual({ ok: true });
+    await functions.callable('claimWheel')({});
+    expect(fake.calls).toEqual([
+      { name: 'claimPack', request: { packId: 'p1' } },
+      { name: 'claimWheel', request: {} },
+    ]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
