@@ -1,14 +1,8 @@
 import { deleteApp, initializeApp } from 'firebase/app';
-import {
-  connectFirestoreEmulator,
-  disableNetwork,
-  enableNetwork,
-  getFirestore,
-  terminate,
-} from 'firebase/firestore';
+import { disableNetwork, enableNetwork, getFirestore, terminate } from 'firebase/firestore';
 import { beforeAll } from 'vitest';
 import { describeDocumentDatabase } from '../documentDatabase.contract';
-import { FirestoreDatabase } from './firestoreDatabase';
+import { openFirestore } from './firestoreClient';
 
 // A project of its own with open rules: the contract is about the database, not the app's rules.
 const projectId = 'demo-contract';
@@ -33,11 +27,10 @@ beforeAll(async () => {
 let appCount = 0;
 describeDocumentDatabase('the cloud database adapter', async () => {
   const app = initializeApp({ projectId, apiKey: 'demo-key', appId: 'demo-app' }, `contract-${appCount++}`);
+  const db = openFirestore(app, host);
   const firestore = getFirestore(app);
-  const [hostname, port] = host.split(':');
-  connectFirestoreEmulator(firestore, hostname, Number(port));
   return {
-    db: new FirestoreDatabase(() => firestore),
+    db,
     disconnect: () => disableNetwork(firestore),
     reconnect: () => enableNetwork(firestore),
     cleanup: async () => {
