@@ -6,10 +6,15 @@ import { MemoryDatabase } from './fakes/memoryDatabase';
 import { FakeCloudFunctions } from './fakes/fakeCloudFunctions';
 import { CloudFunctionsOpenedOnFirstUse, DocumentDatabaseOpenedOnFirstUse } from './openedOnFirstUse';
 
-describeDocumentDatabase('a database opened on first use', async () => ({
-  db: new DocumentDatabaseOpenedOnFirstUse(async () => new MemoryDatabase()),
-  cleanup: async () => {},
-}));
+describeDocumentDatabase('a database opened on first use', async () => {
+  const memory = new MemoryDatabase();
+  return {
+    db: new DocumentDatabaseOpenedOnFirstUse(async () => memory),
+    disconnect: async () => memory.disconnect(),
+    reconnect: async () => memory.reconnect(),
+    cleanup: async () => {},
+  };
+});
 
 describe('clients opened on first use', () => {
   it('opens the database only when it is first used, then once for every later use', async () => {
@@ -32,7 +37,9 @@ describe('clients opened on first use', () => {
       .mockResolvedValue(memory);
     const db = new DocumentDatabaseOpenedOnFirstUse(open);
 
-    await expect(firstValueFrom(db.watchQuery({ collectionPath: 'p' }))).rejects.toThrow('chunk fetch failed');
+    await expect(firstValueFrom(db.watchQuery({ collectionPath: 'p' }))).rejects.toThrow(
+      'chunk fetch failed',
+    );
     await db.setDoc('p/a', { n: 1 });
     expect(await db.queryOnce({ collectionPath: 'p' })).toHaveLength(1);
     expect(open).toHaveBeenCalledTimes(2);

@@ -1,6 +1,12 @@
 import { defer, switchMap, type Observable } from 'rxjs';
 import type { Callable, CallableName, CloudFunctions } from './cloudFunctions';
-import type { DbWriteMap, DocSnapshot, DocumentDatabase, QuerySpec, WriteTransaction } from './documentDatabase';
+import type {
+  DbWriteMap,
+  DocSnapshot,
+  DocumentDatabase,
+  QuerySpec,
+  WriteTransaction,
+} from './documentDatabase';
 
 /**
  * A client that is opened on its first use and kept. A failed opening (its code could not be fetched) is
