@@ -2,6 +2,7 @@ import { initializeApp } from 'firebase-admin/app';
 
 initializeApp();
 
+export { deleteDeactivatedAccountsDaily } from './accountDeletion.js';
 export { claimPack, claimWheel } from './claims.js';
 export { claimChallenge, updateChallenges } from './challenges.js';
 export { serverTime } from './serverTime.js';

@@ -30,3 +30,22 @@ export function tradeRequests(): CollectionReference {
 export function collectorDevices(): CollectionReference {
   return getFirestore().collection('collectorDevices');
 }
+
+// The documents the app writes itself, which the back end only deletes.
+
+export function collectorProfiles(): CollectionReference {
+  return getFirestore().collection('collectorProfiles');
+}
+
+export function collectorKeys(): CollectionReference {
+  return getFirestore().collection('collectorKeys');
+}
+
+/** The collector's friends list: its "friends" subcollection holds one marker per friend. */
+export function collectorFriendsOf(uid: string): DocumentReference {
+  return getFirestore().collection('collectorFriends').doc(uid);
+}
+
+export function classifiedOf(uid: string): DocumentReference {
+  return getFirestore().collection('albums').doc(ALBUM_ID).collection('classifieds').doc(uid);
+}
