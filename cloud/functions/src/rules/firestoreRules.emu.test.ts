@@ -104,10 +104,25 @@ describe('profiles', () => {
       write: (me) => setDoc(profile(as(me), me), { n: 'Bia' }, { merge: true }),
     },
     {
+      case: 'deactivating a profile stored with a long name and an old photo',
+      seed: (me) => seed(`collectorProfiles/${me}`, { n: 'a'.repeat(300), p: 'http://old.test/p.png' }),
+      write: (me) => setDoc(profile(as(me), me), { dz: serverTimestamp() }, { merge: true }),
+    },
+    {
       case: 'reactivating',
       seed: (me) => seed(`collectorProfiles/${me}`, { n: 'Ana', dz: Timestamp.fromMillis(1000) }),
       write: (me) => updateDoc(profile(as(me), me), { dz: deleteField() }),
     },
+    { case: 'a name of 100 characters', write: (me) => setDoc(profile(as(me), me), { n: 'a'.repeat(100) }) },
+    ...[
+      'emoji:🦊',
+      'emoji:👩🏽',
+      'https://lh3.googleusercontent.com/a/photo=s96-c',
+      `https://example.test/${'x'.repeat(2000)}`,
+    ].map((photo) => ({
+      case: `the photo ${photo.slice(0, 40)}`,
+      write: (me: string) => setDoc(profile(as(me), me), { n: 'Ana', p: photo }),
+    })),
     {
       case: 'reading any profile',
       seed: (_me, other) => mine(other),
@@ -119,6 +134,26 @@ describe('profiles', () => {
     { case: 'writing without signing in', write: (me) => setDoc(profile(anonymous(), me), { n: 'Ana' }) },
     { case: 'a profile without a name', write: (me) => setDoc(profile(as(me), me), { p: null }) },
     { case: 'an empty name', write: (me) => setDoc(profile(as(me), me), { n: '' }) },
+    { case: 'a name of 101 characters', write: (me) => setDoc(profile(as(me), me), { n: 'a'.repeat(101) }) },
+    {
+      case: 'renaming to a huge name',
+      seed: mine,
+      write: (me) => setDoc(profile(as(me), me), { n: 'a'.repeat(900_000) }, { merge: true }),
+    },
+    ...[
+      'emoji:',
+      'emoji:🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊',
+      'emoji:abc',
+      `emoji:${'🦊'.repeat(200_000)}`,
+      'http://example.test/photo.png',
+      'https://',
+      'https://example.test/a photo.png',
+      `https://example.test/${'x'.repeat(2030)}`,
+      'javascript:alert(1)',
+    ].map((photo) => ({
+      case: `the photo "${photo.slice(0, 40)}"`,
+      write: (me: string) => setDoc(profile(as(me), me), { n: 'Ana', p: photo }),
+    })),
     { case: 'a name that is a number', write: (me) => setDoc(profile(as(me), me), { n: 7 }) },
     { case: 'a photo that is a number', write: (me) => setDoc(profile(as(me), me), { n: 'Ana', p: 7 }) },
     { case: 'an unknown key', write: (me) => setDoc(profile(as(me), me), { n: 'Ana', c: 1000 }) },
@@ -142,59 +177,115 @@ describe('profiles', () => {
   ]);
 });
 
+/** The claims of a sign-in token, as the auth service issues them per provider. */
+const tokens = {
+  google: (email: string) => ({
+    email,
+    email_verified: true,
+    firebase: { sign_in_provider: 'google.com', identities: { 'google.com': ['1'], email: [email] } },
+  }),
+  apple: (email: string) => ({
+    email,
+    email_verified: true,
+    firebase: { sign_in_provider: 'apple.com', identities: { 'apple.com': ['1'], email: [email] } },
+  }),
+  // Facebook's addresses are never marked verified.
+  facebook: (email: string) => ({
+    email,
+    email_verified: false,
+    firebase: { sign_in_provider: 'facebook.com', identities: { 'facebook.com': ['1'], email: [email] } },
+  }),
+  // An account that changed its own address: the token names it, unverified.
+  changedAddress: (email: string) => ({
+    email,
+    email_verified: false,
+    firebase: { sign_in_provider: 'google.com', identities: { 'google.com': ['1'], email: [email] } },
+  }),
+  phone: (phone_number: string) => ({
+    phone_number,
+    firebase: { sign_in_provider: 'phone', identities: { phone: [phone_number] } },
+  }),
+  anonymous: () => ({ firebase: { sign_in_provider: 'anonymous', identities: {} } }),
+};
+
 describe('search keys', () => {
   const key = (db: Firestore, id: string) => doc(db, 'collectorKeys', id);
   const heldBy = (id: string) => (uid: string) => seed(`collectorKeys/${id}`, { uid });
+  const address = (me: string) => `${me}@mail.test`;
+  const ownAddressKey = (claims: (email: string) => object) => (me: string) =>
+    setDoc(key(as(me, claims(address(me))), address(me)), { uid: me });
   allowed([
-    { case: 'adding a free key', write: (me) => setDoc(key(as(me), `${me}@mail.test`), { uid: me }) },
+    { case: 'adding the own verified Google address', write: ownAddressKey(tokens.google) },
+    { case: 'adding the own Apple address', write: ownAddressKey(tokens.apple) },
+    { case: 'adding the own Facebook address', write: ownAddressKey(tokens.facebook) },
     {
-      case: 'writing a key again',
-      seed: (me) => heldBy(`${me}@mail.test`)(me),
-      write: (me) => setDoc(key(as(me), `${me}@mail.test`), { uid: me }),
+      case: 'adding the own phone number',
+      write: (me) => setDoc(key(as(me, tokens.phone(`+55${me}`)), `+55${me}`), { uid: me }),
     },
     {
-      case: 'taking over the own e-mail address from another',
-      seed: (me, other) => heldBy(`${me}@mail.test`)(other),
-      write: (me) => setDoc(key(as(me, { email: `${me}@mail.test` }), `${me}@mail.test`), { uid: me }),
+      case: 'writing an own key again',
+      seed: (me) => heldBy(address(me))(me),
+      write: (me) => setDoc(key(as(me), address(me)), { uid: me }),
+    },
+    {
+      case: 'taking over the own verified address from another',
+      seed: (me, other) => heldBy(address(me))(other),
+      write: ownAddressKey(tokens.google),
     },
     {
       case: 'taking over the own phone number from another',
       seed: (me, other) => heldBy(`+55${me}`)(other),
-      write: (me) =>
-        setDoc(key(as(me, { firebase: { identities: { phone: [`+55${me}`] } } }), `+55${me}`), { uid: me }),
+      write: (me) => setDoc(key(as(me, tokens.phone(`+55${me}`)), `+55${me}`), { uid: me }),
     },
     {
       case: 'removing an own key',
-      seed: (me) => heldBy(`${me}@mail.test`)(me),
-      write: (me) => deleteDoc(key(as(me), `${me}@mail.test`)),
+      seed: (me) => heldBy(address(me))(me),
+      write: (me) => deleteDoc(key(as(me), address(me))),
     },
     { case: 'removing a key nobody holds', write: (me) => deleteDoc(key(as(me), `${me}@none.test`)) },
     {
       case: 'looking a key up',
-      seed: (_me, other) => heldBy(`${other}@mail.test`)(other),
-      write: (me, other) => getDoc(key(as(me), `${other}@mail.test`)),
+      seed: (_me, other) => heldBy(address(other))(other),
+      write: (me, other) => getDoc(key(as(me), address(other))),
     },
   ]);
   denied([
     {
       case: 'a key for another collector',
-      write: (me, other) => setDoc(key(as(me), `${me}@x.test`), { uid: other }),
+      write: (me, other) => setDoc(key(as(me, tokens.google(address(me))), address(me)), { uid: other }),
     },
-    { case: 'a key with more fields', write: (me) => setDoc(key(as(me), `${me}@x.test`), { uid: me, n: 1 }) },
+    {
+      case: 'a key with more fields',
+      write: (me) => setDoc(key(as(me, tokens.google(address(me))), address(me)), { uid: me, n: 1 }),
+    },
+    {
+      case: 'a free key for an address the token does not name',
+      write: (me, other) => setDoc(key(as(me, tokens.google(address(me))), address(other)), { uid: me }),
+    },
+    {
+      case: 'a free key for a phone number the token does not name',
+      write: (me) => setDoc(key(as(me, tokens.phone(`+55${me}`)), `+351${me}`), { uid: me }),
+    },
+    { case: 'a free key for an unverified address', write: ownAddressKey(tokens.changedAddress) },
     {
       case: "taking over someone else's address",
-      seed: (_me, other) => heldBy(`${other}@mail.test`)(other),
-      write: (me, other) => setDoc(key(as(me), `${other}@mail.test`), { uid: me }),
+      seed: (_me, other) => heldBy(address(other))(other),
+      write: (me, other) => setDoc(key(as(me), address(other)), { uid: me }),
+    },
+    {
+      case: "taking over someone else's address set unverified on the own account",
+      seed: (me, other) => heldBy(address(me))(other),
+      write: ownAddressKey(tokens.changedAddress),
     },
     {
       case: "removing another's key",
-      seed: (_me, other) => heldBy(`${other}@mail.test`)(other),
-      write: (me, other) => deleteDoc(key(as(me), `${other}@mail.test`)),
+      seed: (_me, other) => heldBy(address(other))(other),
+      write: (me, other) => deleteDoc(key(as(me), address(other))),
     },
     { case: 'listing the keys', write: (me) => getDocs(collection(as(me), 'collectorKeys')) },
     {
       case: 'adding a key without signing in',
-      write: (me) => setDoc(key(anonymous(), `${me}@x.test`), { uid: me }),
+      write: (me) => setDoc(key(anonymous(), address(me)), { uid: me }),
     },
   ]);
 });
@@ -254,8 +345,11 @@ describe('friends and devices', () => {
 describe('classifieds', () => {
   const classified = (db: Firestore, uid: string, album = 'quelvanorbista') =>
     doc(db, 'albums', album, 'classifieds', uid);
-  const published = (me: string) =>
-    seed(`albums/quelvanorbista/classifieds/${me}`, { t: 'hi', u: true, z: Timestamp.fromMillis(1000) });
+  const publishedAt = (millis: number) => (me: string) =>
+    seed(`albums/quelvanorbista/classifieds/${me}`, { t: 'hi', u: true, z: Timestamp.fromMillis(millis) });
+  const published = publishedAt(1000);
+  const secondsAgo = (seconds: number) => publishedAt(Date.now() - seconds * 1000);
+  const refresh = (me: string) => updateDoc(classified(as(me), me), { z: serverTimestamp() });
   allowed([
     {
       case: 'publishing',
@@ -265,10 +359,28 @@ describe('classifieds', () => {
       case: 'a text of 280 characters',
       write: (me) => setDoc(classified(as(me), me), { t: 'x'.repeat(280), u: true, z: serverTimestamp() }),
     },
+    { case: 'refreshing', seed: published, write: refresh },
+    { case: 'refreshing 580 s after the last stamp', seed: secondsAgo(580), write: refresh },
     {
-      case: 'refreshing',
+      case: 'editing the text soon after publishing',
+      seed: secondsAgo(10),
+      write: (me) => setDoc(classified(as(me), me), { t: 'Swap 4e', u: true, z: serverTimestamp() }),
+    },
+    {
+      case: 'publishing after linking a provider to an anonymous account',
+      write: (me) =>
+        setDoc(
+          classified(
+            as(me, { firebase: { sign_in_provider: 'anonymous', identities: { 'google.com': ['1'] } } }),
+            me,
+          ),
+          { t: 'x', u: true, z: serverTimestamp() },
+        ),
+    },
+    {
+      case: 'an anonymous collector deleting its classified',
       seed: published,
-      write: (me) => updateDoc(classified(as(me), me), { z: serverTimestamp() }),
+      write: (me) => deleteDoc(classified(as(me, tokens.anonymous()), me)),
     },
     { case: 'deleting', seed: published, write: (me) => deleteDoc(classified(as(me), me)) },
     {
@@ -278,6 +390,22 @@ describe('classifieds', () => {
     },
   ]);
   denied([
+    { case: 'refreshing 560 s after the last stamp', seed: secondsAgo(560), write: refresh },
+    {
+      case: 'publishing the same text again 60 s after the last stamp',
+      seed: secondsAgo(60),
+      write: (me) => setDoc(classified(as(me), me), { t: 'hi', u: true, z: serverTimestamp() }),
+    },
+    {
+      case: 'publishing as an anonymous collector',
+      write: (me) =>
+        setDoc(classified(as(me, tokens.anonymous()), me), { t: 'x', u: true, z: serverTimestamp() }),
+    },
+    {
+      case: 'refreshing as an anonymous collector',
+      seed: published,
+      write: (me) => updateDoc(classified(as(me, tokens.anonymous()), me), { z: serverTimestamp() }),
+    },
     {
       case: 'a text of 281 characters',
       write: (me) => setDoc(classified(as(me), me), { t: 'x'.repeat(281), u: true, z: serverTimestamp() }),
