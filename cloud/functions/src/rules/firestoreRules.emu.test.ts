@@ -177,42 +177,35 @@ describe('profiles', () => {
   ]);
 });
 
-/** The claims of a sign-in token, as the auth service issues them per provider. */
+/** The claims of a sign-in token with an e-mail address, as the auth service issues them. */
+const emailToken = (provider: string, verified: boolean) => (email: string) => ({
+  email,
+  email_verified: verified,
+  firebase: { sign_in_provider: provider, identities: { [provider]: ['1'], email: [email] } },
+});
+
 const tokens = {
-  google: (email: string) => ({
-    email,
-    email_verified: true,
-    firebase: { sign_in_provider: 'google.com', identities: { 'google.com': ['1'], email: [email] } },
-  }),
-  apple: (email: string) => ({
-    email,
-    email_verified: true,
-    firebase: { sign_in_provider: 'apple.com', identities: { 'apple.com': ['1'], email: [email] } },
-  }),
+  google: emailToken('google.com', true),
+  apple: emailToken('apple.com', true),
   // Facebook's addresses are never marked verified.
-  facebook: (email: string) => ({
-    email,
-    email_verified: false,
-    firebase: { sign_in_provider: 'facebook.com', identities: { 'facebook.com': ['1'], email: [email] } },
-  }),
+  facebook: emailToken('facebook.com', false),
   // An account that changed its own address: the token names it, unverified.
-  changedAddress: (email: string) => ({
-    email,
-    email_verified: false,
-    firebase: { sign_in_provider: 'google.com', identities: { 'google.com': ['1'], email: [email] } },
-  }),
+  changedAddress: emailToken('google.com', false),
   phone: (phone_number: string) => ({
     phone_number,
     firebase: { sign_in_provider: 'phone', identities: { phone: [phone_number] } },
   }),
   anonymous: () => ({ firebase: { sign_in_provider: 'anonymous', identities: {} } }),
+  linkedAnonymous: () => ({
+    firebase: { sign_in_provider: 'anonymous', identities: { 'google.com': ['1'] } },
+  }),
 };
 
 describe('search keys', () => {
   const key = (db: Firestore, id: string) => doc(db, 'collectorKeys', id);
   const heldBy = (id: string) => (uid: string) => seed(`collectorKeys/${id}`, { uid });
   const address = (me: string) => `${me}@mail.test`;
-  const ownAddressKey = (claims: (email: string) => object) => (me: string) =>
+  const ownAddressKey = (claims: (email: string) => Record<string, unknown>) => (me: string) =>
     setDoc(key(as(me, claims(address(me))), address(me)), { uid: me });
   allowed([
     { case: 'adding the own verified Google address', write: ownAddressKey(tokens.google) },
@@ -350,6 +343,8 @@ describe('classifieds', () => {
   const published = publishedAt(1000);
   const secondsAgo = (seconds: number) => publishedAt(Date.now() - seconds * 1000);
   const refresh = (me: string) => updateDoc(classified(as(me), me), { z: serverTimestamp() });
+  const publish = (db: Firestore, me: string, text: string) =>
+    setDoc(classified(db, me), { t: text, u: true, z: serverTimestamp() });
   allowed([
     {
       case: 'publishing',
@@ -364,18 +359,11 @@ describe('classifieds', () => {
     {
       case: 'editing the text soon after publishing',
       seed: secondsAgo(10),
-      write: (me) => setDoc(classified(as(me), me), { t: 'Swap 4e', u: true, z: serverTimestamp() }),
+      write: (me) => publish(as(me), me, 'Swap 4e'),
     },
     {
       case: 'publishing after linking a provider to an anonymous account',
-      write: (me) =>
-        setDoc(
-          classified(
-            as(me, { firebase: { sign_in_provider: 'anonymous', identities: { 'google.com': ['1'] } } }),
-            me,
-          ),
-          { t: 'x', u: true, z: serverTimestamp() },
-        ),
+      write: (me) => publish(as(me, tokens.linkedAnonymous()), me, 'x'),
     },
     {
       case: 'an anonymous collector deleting its classified',
@@ -394,12 +382,11 @@ describe('classifieds', () => {
     {
       case: 'publishing the same text again 60 s after the last stamp',
       seed: secondsAgo(60),
-      write: (me) => setDoc(classified(as(me), me), { t: 'hi', u: true, z: serverTimestamp() }),
+      write: (me) => publish(as(me), me, 'hi'),
     },
     {
       case: 'publishing as an anonymous collector',
-      write: (me) =>
-        setDoc(classified(as(me, tokens.anonymous()), me), { t: 'x', u: true, z: serverTimestamp() }),
+      write: (me) => publish(as(me, tokens.anonymous()), me, 'x'),
     },
     {
       case: 'refreshing as an anonymous collector',
