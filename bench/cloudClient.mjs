@@ -1,14 +1,16 @@
-// What the benchmarks do as a client of the local cloud: new anonymous users and callable calls.
+// What the benchmarks do as a client of the local cloud: new users and callable calls.
 
 /** Sign-up and calls against a running local cloud (the value `startLocalCloud` resolves to). */
 export function cloudClient(cloud) {
   return {
+    /** A collector signed in with an account provider (e-mail): anonymous ones may not trade. */
     async signUp() {
       const url = `http://${cloud.hosts.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local`;
+      const email = `load-${Math.random().toString(36).slice(2)}@mail.test`;
       const response = await fetch(url, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ returnSecureToken: true }),
+        body: JSON.stringify({ email, password: 'secret-1', returnSecureToken: true }),
       });
       const body = await response.json();
       return { uid: body.localId, idToken: body.idToken };

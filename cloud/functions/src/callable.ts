@@ -1,4 +1,5 @@
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import type { DecodedIdToken } from 'firebase-admin/auth';
 import { ALBUM_ID } from './album.js';
 
 export type RequestData = Readonly<Record<string, unknown>>;
@@ -12,13 +13,26 @@ export function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Who calls: the user id, and whether the account is anonymous (no provider linked to it since). */
+export interface Caller {
+  readonly uid: string;
+  readonly anonymous: boolean;
+}
+
+function isAnonymousToken(token: DecodedIdToken): boolean {
+  return (
+    token.firebase.sign_in_provider === 'anonymous' &&
+    Object.keys(token.firebase.identities ?? {}).length === 0
+  );
+}
+
 /**
  * A callable function of the album: the caller must be signed in and name this album; `parse` checks
  * the rest of the input before `handle` runs.
  */
 export function albumCallable<Input>(
   parse: (data: RequestData) => Input,
-  handle: (uid: string, input: Input) => Promise<unknown>,
+  handle: (uid: string, input: Input, caller: Caller) => Promise<unknown>,
 ) {
   return onCall(async (request) => {
     const uid = request.auth?.uid;
@@ -26,6 +40,6 @@ export function albumCallable<Input>(
     const data: unknown = request.data;
     if (!isMap(data)) throw badInput('The request must be a map.');
     if (data.albumId !== ALBUM_ID) throw badInput(`"albumId" must be "${ALBUM_ID}".`);
-    return handle(uid, parse(data));
+    return handle(uid, parse(data), { uid, anonymous: isAnonymousToken(request.auth!.token) });
   });
 }

@@ -49,3 +49,7 @@ export const WHEEL_SEGMENTS: readonly number[] = [100, 10, 20, 10, 50, 10, 20, 1
 
 /** At most this many copies on each side of a trade request. */
 export const MAX_COPIES_PER_SIDE = 12;
+
+/** Open trade requests a sender may have at once, to one collector and in all. */
+export const MAX_OPEN_REQUESTS_TO_ONE = 5;
+export const MAX_OPEN_REQUESTS = 30;

@@ -101,6 +101,11 @@ export function holdsCopies(owner: StackMap, wanted: StackMap, keepLastCopies: b
   return holds;
 }
 
+/** Whether the two stacks hold the same copies. */
+export function sameCopies(a: StackMap, b: StackMap): boolean {
+  return holdsCopies(a, b, false) && holdsCopies(b, a, false);
+}
+
 /** Per style, the number of different stickers held in it: the ranking score. */
 export function distinctPerStyle(stack: StackMap): Record<StyleId, number> {
   const distinct: Record<StyleId, number> = { c: 0, b: 0, s: 0, g: 0 };

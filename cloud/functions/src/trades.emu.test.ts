@@ -1,7 +1,8 @@
-import type { Timestamp } from 'firebase-admin/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 import { describe, expect, it } from 'vitest';
 import {
   activitiesOf,
+  adminDb,
   album,
   call,
   collectionData,
@@ -9,6 +10,7 @@ import {
   copiesIn,
   deviceOf,
   signUp,
+  signUpAnonymously,
   type TestUser,
 } from './testing/localCloud.js';
 
@@ -151,6 +153,142 @@ describe('createTradeRequest', () => {
     expect(outcome.status).toBe(status ?? 'INVALID_ARGUMENT');
     expect((await requests().where('f', '==', sender.uid).get()).empty).toBe(true);
     expect(await pushes()).toEqual([]);
+  });
+});
+
+describe('trade requests a modified client cannot make', () => {
+  const oneCopy = { '00': { c: 1 } };
+
+  /** Open requests stored straight in the database, from the sender to each recipient in turn. */
+  async function openRequests(sender: TestUser, recipients: TestUser[]) {
+    for (const [i, recipient] of recipients.entries()) {
+      await requests().add({
+        f: sender.uid,
+        t: recipient.uid,
+        g: {},
+        h: { '10': { c: 1 + (i % 3) } },
+        n: false,
+      });
+    }
+  }
+
+  async function expectRefused(outcome: { result?: unknown }, code: string, sender: TestUser, stored = 0) {
+    expect(outcome.result).toEqual({ error: code });
+    expect((await requests().where('f', '==', sender.uid).get()).size).toBe(stored);
+  }
+
+  it('stores one of many identical requests sent at once and pushes it once', async () => {
+    const { sender, recipient } = await twoCollectors();
+    const pushes = await deviceOf(recipient);
+    const outcomes = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        call('createTradeRequest', requestOf(sender, recipient, oneCopy, { '10': { c: 1 } }), sender),
+      ),
+    );
+    const codes = outcomes.map((outcome) => outcome.result?.error ?? outcome.status);
+    expect(codes.filter((code) => code === undefined)).toHaveLength(1);
+    expect(codes.filter((code) => code !== undefined)).toEqual(Array(11).fill('trade-request-exists'));
+    expect(await requestsBetween(sender, recipient)).toHaveLength(1);
+    expect(await pushes()).toHaveLength(1);
+  });
+
+  it('stores a request that differs from the open one only in its flag or its copies', async () => {
+    const { sender, recipient } = await twoCollectors();
+    await createRequest(sender, recipient, oneCopy, {});
+    for (const request of [
+      requestOf(sender, recipient, oneCopy, {}, true),
+      requestOf(sender, recipient, { '00': { c: 2 } }, {}, true),
+    ]) {
+      expect((await call('createTradeRequest', request, sender)).result).toEqual({});
+    }
+    expect(await requestsBetween(sender, recipient)).toHaveLength(3);
+  });
+
+  it('refuses a sender without a collection', async () => {
+    const recipient = await collectorWith({ s: { '10': { c: 3 } } });
+    const pushes = await deviceOf(recipient);
+    const sender = await signUp();
+    const outcome = await call(
+      'createTradeRequest',
+      requestOf(sender, recipient, {}, { '10': { c: 1 } }),
+      sender,
+    );
+    await expectRefused(outcome, 'no-collection', sender);
+    expect(await pushes()).toEqual([]);
+  });
+
+  it('caps the open requests to one collector, also when many are sent at once', async () => {
+    const sender = await collectorWith({});
+    const recipient = await collectorWith({ s: { '10': { c: 12 } } });
+    await openRequests(sender, [recipient, recipient]);
+    const outcomes = await Promise.all(
+      [1, 2, 3, 4, 5].map((count) =>
+        call('createTradeRequest', requestOf(sender, recipient, {}, { '10': { c: count } }, true), sender),
+      ),
+    );
+    const codes = outcomes.map((outcome) => outcome.result?.error);
+    expect(codes.filter((code) => code === undefined)).toHaveLength(3);
+    expect(codes.filter((code) => code !== undefined)).toEqual([
+      'too-many-requests-to-collector',
+      'too-many-requests-to-collector',
+    ]);
+    expect(await requestsBetween(sender, recipient)).toHaveLength(5);
+    // Other collectors may still be asked.
+    const other = await collectorWith({ s: { '10': { c: 3 } } });
+    const asked = requestOf(sender, other, {}, { '10': { c: 1 } });
+    expect((await call('createTradeRequest', asked, sender)).result).toEqual({});
+  });
+
+  it('caps the open requests of one sender', async () => {
+    const { sender, recipient } = await twoCollectors();
+    const others = await Promise.all(
+      Array.from({ length: 10 }, () => collectorWith({ s: { '10': { c: 3 } } })),
+    );
+    await openRequests(
+      sender,
+      others.flatMap((other) => [other, other, other]),
+    );
+    const outcome = await call('createTradeRequest', requestOf(sender, recipient, oneCopy, {}), sender);
+    await expectRefused(outcome, 'too-many-open-requests', sender, 30);
+  });
+
+  it('refuses an anonymous sender and stores nothing', async () => {
+    const recipient = await collectorWith({ s: { '10': { c: 3 } } });
+    const pushes = await deviceOf(recipient);
+    const sender = await collectorWith({ s: { '00': { c: 5 } } }, signUpAnonymously);
+    const outcome = await call('createTradeRequest', requestOf(sender, recipient, oneCopy, {}, true), sender);
+    await expectRefused(outcome, 'anonymous-collector', sender);
+    expect(await pushes()).toEqual([]);
+  });
+
+  it('refuses an anonymous recipient its accept and moves nothing', async () => {
+    const sender = await collectorWith({ s: { '00': { c: 5 } } });
+    const recipient = await collectorWith({ s: { '10': { c: 3 } } }, signUpAnonymously);
+    const id = await createRequest(sender, recipient, oneCopy, { '10': { c: 1 } });
+    const before = await copiesAcross(sender, recipient);
+    const outcome = await call('acceptTradeRequest', { ...ALBUM, requestId: id }, recipient);
+    expect(outcome.result).toEqual({ error: 'anonymous-collector' });
+    expect(await copiesAcross(sender, recipient)).toEqual(before);
+    expect((await requests().doc(id).get()).exists).toBe(true);
+    expect(await activitiesOf(recipient.uid)).toEqual([]);
+    // Turning it down moves nothing, so it stays open to an anonymous collector.
+    expect((await call('rejectTradeRequest', { ...ALBUM, requestId: id }, recipient)).result).toEqual({});
+  });
+
+  it.each([
+    { case: 'a deactivated recipient', dz: Timestamp.fromMillis(Date.now() - 60_000), refused: true },
+    { case: 'a reactivated recipient', dz: null, refused: false },
+  ])('treats $case', async ({ dz, refused }) => {
+    const { sender, recipient } = await twoCollectors();
+    const pushes = await deviceOf(recipient);
+    await adminDb().collection('collectorProfiles').doc(recipient.uid).set({ n: 'Bia', p: null, dz });
+    const outcome = await call('createTradeRequest', requestOf(sender, recipient, oneCopy, {}), sender);
+    if (refused) {
+      await expectRefused(outcome, 'collector-deactivated', sender);
+      expect(await pushes()).toEqual([]);
+    } else {
+      expect(outcome.result).toEqual({});
+    }
   });
 });
 

@@ -8,12 +8,14 @@ import { nowMicros, timestampOfMicros } from './clock.js';
 import { readCollection, writeCollection } from './collectionState.js';
 import { isTimestampMap, parseDocumentId } from './input.js';
 import { pushToCollector } from './push.js';
-import { collectionDoc, tradeRequests } from './paths.js';
+import { MAX_OPEN_REQUESTS, MAX_OPEN_REQUESTS_TO_ONE } from './catalog.js';
+import { collectionDoc, profileDoc, tradeRequests } from './paths.js';
 import {
   holdsCopies,
   moveCopies,
   parseRequestedStack,
   readStoredStack,
+  sameCopies,
   totalCopies,
   type StackMap,
 } from './stack.js';
@@ -27,6 +29,8 @@ interface NewRequest {
 
 const NOT_ENOUGH_STICKERS = { error: 'not-enough-stickers' };
 const REQUEST_NOT_FOUND = { error: 'trade-request-not-found' };
+// The app offers trading to collectors signed in with an account provider only.
+const ANONYMOUS_COLLECTOR = { error: 'anonymous-collector' };
 
 function parseNewRequest(data: RequestData, uid: string): NewRequest {
   const request = data.request;
@@ -45,22 +49,55 @@ function parseNewRequest(data: RequestData, uid: string): NewRequest {
   return { to, give, get, tradeNonRepeated: request.n === true };
 }
 
+/** Whether an open request stored in the database asks the very trade that the new one asks. */
+function sameTrade(stored: DocumentData, request: NewRequest): boolean {
+  return (
+    stored.t === request.to &&
+    (stored.n === true) === request.tradeNonRepeated &&
+    sameCopies(readStoredStack(stored.g), request.give) &&
+    sameCopies(readStoredStack(stored.h), request.get)
+  );
+}
+
+/**
+ * Why the sender may not open one more request beside its open ones, or null: an identical one is open
+ * already, or the sender has as many open as it may have to this collector or in all.
+ */
+function openRequestsRefusal(open: readonly DocumentData[], request: NewRequest): string | null {
+  if (open.some((stored) => sameTrade(stored, request))) return 'trade-request-exists';
+  if (open.filter((stored) => stored.t === request.to).length >= MAX_OPEN_REQUESTS_TO_ONE) {
+    return 'too-many-requests-to-collector';
+  }
+  return open.length >= MAX_OPEN_REQUESTS ? 'too-many-open-requests' : null;
+}
+
 /**
  * Stores a new request from the caller. The sender must hold what it gives (keeping one copy of each
  * unless it agreed to give last copies) and the recipient what it is asked for. The request's time is
- * the server's; the one sent is ignored.
+ * the server's; the one sent is ignored. The sender's open requests are read in the same transaction,
+ * so concurrent calls cannot pass the caps together.
  */
 export const createTradeRequest = albumCallable(
   (data) => data,
-  async (uid, data) => {
+  async (uid, data, caller) => {
     const request = parseNewRequest(data, uid);
+    if (caller.anonymous) return ANONYMOUS_COLLECTOR;
     let challengeCompleted = false;
     const outcome = await runTransaction('createTradeRequest', async (transaction) => {
       const now = nowMicros();
       const sender = readCollection(await transaction.get(collectionDoc(uid)));
       const recipient = readCollection(await transaction.get(collectionDoc(request.to)));
+      const recipientProfile = await transaction.get(profileDoc(request.to));
+      const open = await transaction.get(tradeRequests().where('f', '==', uid));
       const progress = await ProgressCounter.read(transaction, uid, now);
+      if (!sender.snapshot.exists) return { error: 'no-collection' };
       if (!recipient.snapshot.exists) return { error: 'unknown-collector' };
+      if (isDeactivated(recipientProfile.data())) return { error: 'collector-deactivated' };
+      const refusal = openRequestsRefusal(
+        open.docs.map((doc) => doc.data()),
+        request,
+      );
+      if (refusal) return { error: refusal };
       if (
         !holdsCopies(sender.stickers, request.give, !request.tradeNonRepeated) ||
         !holdsCopies(recipient.stickers, request.get, false)
@@ -85,6 +122,11 @@ export const createTradeRequest = albumCallable(
   },
 );
 
+/** A profile whose "dz" holds a time: its collector deactivated the account. */
+function isDeactivated(profile: DocumentData | undefined): boolean {
+  return profile?.dz != null;
+}
+
 /** Reads a request inside a transaction and checks that the caller is the party who may act on it. */
 async function readOwnRequest(
   transaction: Transaction,
@@ -106,7 +148,8 @@ const requestIdInput = (data: RequestData) => ({ requestId: parseDocumentId(data
  * The recipient accepts: both sides must still hold the copies (the sender keeping last copies unless
  * it agreed otherwise); the copies move both ways, the request goes and both histories get the trade.
  */
-export const acceptTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }) => {
+export const acceptTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }, caller) => {
+  if (caller.anonymous) return ANONYMOUS_COLLECTOR;
   let request: DocumentData | null = null;
   const completed: string[] = [];
   const outcome = await runTransaction('acceptTradeRequest', async (transaction) => {

@@ -17,17 +17,29 @@ export interface TestUser {
   readonly idToken: string;
 }
 
-/** A new anonymous user of the auth emulator. */
-export async function signUp(): Promise<TestUser> {
-  const url = `http://${emulatorHost('FIREBASE_AUTH_EMULATOR_HOST')}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local`;
+async function authCall(method: string, body: object): Promise<TestUser> {
+  const url = `http://${emulatorHost('FIREBASE_AUTH_EMULATOR_HOST')}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=local`;
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ returnSecureToken: true }),
+    body: JSON.stringify({ ...body, returnSecureToken: true }),
   });
-  if (!response.ok) throw new Error(`sign-up failed: ${response.status} ${await response.text()}`);
-  const body = (await response.json()) as { localId: string; idToken: string };
-  return { uid: body.localId, idToken: body.idToken };
+  if (!response.ok) throw new Error(`${method} failed: ${response.status} ${await response.text()}`);
+  const answer = (await response.json()) as { localId: string; idToken: string };
+  return { uid: answer.localId, idToken: answer.idToken };
+}
+
+let accounts = 0;
+
+/** A new user of the auth emulator signed in with an account provider (e-mail and password). */
+export function signUp(): Promise<TestUser> {
+  accounts += 1;
+  return authCall('signUp', { email: `collector${accounts}-${Date.now()}@mail.test`, password: 'secret-1' });
+}
+
+/** A new anonymous user of the auth emulator. */
+export function signUpAnonymously(): Promise<TestUser> {
+  return authCall('signUp', {});
 }
 
 /** What a callable answered: its result, or the error status and message it was refused with. */
@@ -81,8 +93,11 @@ export async function activitiesOf(uid: string): Promise<DocumentData[]> {
 }
 
 /** A signed-in collector whose collection holds the given coins and copies. */
-export async function collectorWith(content: { c?: number; s?: Record<string, Record<string, number>> }) {
-  const user = await signUp();
+export async function collectorWith(
+  content: { c?: number; s?: Record<string, Record<string, number>> },
+  signIn: () => Promise<TestUser> = signUp,
+) {
+  const user = await signIn();
   await collectionRef(user.uid).set({ c: content.c ?? 0, d: 0, p: {}, r: {}, s: content.s ?? {} });
   return user;
 }
