@@ -199,6 +199,14 @@ export const messagesEn = {
   noStickersToTrade: 'No stickers found. Try changing the {}list filters{} to find some to trade.',
   requestSent: 'Request sent successfully.',
   requestSentFailure: 'Failure sending request.',
+  tradeRefusedAnonymous:
+    'Anonymous collectors cannot trade stickers. Add an account provider in the settings.',
+  tradeRefusedNoCollection: 'Get your first stickers before you trade.',
+  tradeRefusedSameRequest: 'You have already sent this same request.',
+  tradeRefusedTooManyToCollector:
+    'You have too many open requests to this collector. Wait for answers or cancel some.',
+  tradeRefusedTooMany: 'You have too many open requests. Wait for answers or cancel some.',
+  tradeRefusedDeactivated: "This collector's account is deactivated.",
 
   // Collector search
   collectorSearchError: 'Failure searching for collectors.',

@@ -201,6 +201,14 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
     'Nenhuma figurinha encontrada. Tente mudar os {}filtros da lista{} para tentar encontrar alguma para trocar.',
   requestSent: 'Proposta enviada com sucesso.',
   requestSentFailure: 'Falha ao enviar a proposta.',
+  tradeRefusedAnonymous:
+    'Colecionadores anônimos não podem trocar figurinhas. Adicione um provedor de conta nas configurações.',
+  tradeRefusedNoCollection: 'Consiga suas primeiras figurinhas antes de trocar.',
+  tradeRefusedSameRequest: 'Você já enviou esta mesma proposta.',
+  tradeRefusedTooManyToCollector:
+    'Você tem propostas demais em aberto para este colecionador. Aguarde as respostas ou cancele algumas.',
+  tradeRefusedTooMany: 'Você tem propostas demais em aberto. Aguarde as respostas ou cancele algumas.',
+  tradeRefusedDeactivated: 'A conta deste colecionador está desativada.',
 
   // Collector search
   collectorSearchError: 'Erro ao buscar colecionadores.',

@@ -1,5 +1,6 @@
 import { TextError } from '../model';
 import type { JsonValue } from '../platform/cloudFunctions';
+import { isMap } from './documentValues';
 
 /** Exceptions that carry nothing: their text is their name. Names are written out for minified builds. */
 class PlainException extends TextError {
@@ -84,6 +85,13 @@ export class UpdateChallengeException extends FunctionResultException {
 
 /** The base of the four trade operations' exceptions. */
 class TradeRequestException extends FunctionResultException {}
+
+/** The code a trade operation was refused with, or null when the failure is no such refusal. */
+export function tradeRefusalCode(error: unknown): string | null {
+  if (!(error instanceof TradeRequestException)) return null;
+  const code = isMap(error.result) ? error.result.error : null;
+  return typeof code === 'string' ? code : null;
+}
 
 export class CreateTradeRequestException extends TradeRequestException {
   constructor(result: JsonValue) {

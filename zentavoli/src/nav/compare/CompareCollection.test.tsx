@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Collection, Stack, Style, type Classified, type Sticker } from '../../model/index';
 import { testAlbum } from '../../model/testAlbum';
 import { MemoryPreferences } from '../../platform/fakes/memoryPreferences';
+import { CreateTradeRequestException } from '../../services/cloudFunctionErrors';
 import { Services } from '../../services/services';
 import { SettingsService } from '../../services/settingsService';
 import { RememberingSubject } from '../../streams/index';
@@ -197,26 +198,53 @@ describe('compare screen', { timeout: 20_000 }, () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('stays on the confirmation after a failure, both buttons enabled again', async () => {
-      setUp({
-        own: null,
-        other: stackOf([s[0], Style.common, 1]),
-        stored: { theirStackTradeSettings: 'f/f/c' },
-      });
-      const { snackbars } = await renderScreen();
-      tap('1c');
-      fireEvent.click(button('Send request'));
-      createRequest.mockRejectedValue(new Error('offline'));
-      hold(button('Confirm'));
-      await settle();
-      expect(snackbars.current).toMatchObject({
-        kind: 'error',
-        text: 'Failure sending request. Please, try again later.',
-      });
-      expect(fakes.log.errors).toMatchObject([{ userVisible: true }]);
-      expect(button('Confirm')).toBeEnabled();
-      expect(backButton()).toBeEnabled();
-    });
+    const refusal = (code: string) => new CreateTradeRequestException({ error: code });
+    it.each([
+      [new Error('offline'), 'Please, try again later.', [{ userVisible: true }]],
+      // The back end's refusals are told, not logged.
+      [refusal('trade-request-exists'), 'You have already sent this same request.', []],
+      [
+        refusal('too-many-requests-to-collector'),
+        'You have too many open requests to this collector. Wait for answers or cancel some.',
+        [],
+      ],
+      [
+        refusal('too-many-open-requests'),
+        'You have too many open requests. Wait for answers or cancel some.',
+        [],
+      ],
+      [refusal('collector-deactivated'), "This collector's account is deactivated.", []],
+      [refusal('no-collection'), 'Get your first stickers before you trade.', []],
+      [
+        refusal('anonymous-collector'),
+        'Anonymous collectors cannot trade stickers. Add an account provider in the settings.',
+        [],
+      ],
+      [refusal('some-new-code'), 'Please, try again later.', [{ userVisible: true }]],
+    ])(
+      'stays on the confirmation after %s, tells why, both buttons enabled again',
+      async (error, reason, logged) => {
+        setUp({
+          own: null,
+          other: stackOf([s[0], Style.common, 1]),
+          stored: { theirStackTradeSettings: 'f/f/c' },
+        });
+        const { snackbars } = await renderScreen();
+        tap('1c');
+        fireEvent.click(button('Send request'));
+        createRequest.mockRejectedValue(error);
+        hold(button('Confirm'));
+        await settle();
+        expect(snackbars.current).toMatchObject({
+          kind: 'error',
+          text: `Failure sending request. ${reason}`,
+        });
+        expect(fakes.log.errors).toMatchObject(logged);
+        expect(fakes.log.errors).toHaveLength(logged.length);
+        expect(button('Confirm')).toBeEnabled();
+        expect(backButton()).toBeEnabled();
+      },
+    );
 
     it('closes the screen once the success bar has gone', async () => {
       setUp({

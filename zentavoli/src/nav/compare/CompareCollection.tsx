@@ -22,6 +22,7 @@ import { useMounted } from '../../view/useMounted';
 import { useClassifiedSubtitle } from '../collector/ClassifiedSubtitle';
 import { BottomBar } from '../bottomBar/BottomBar';
 import { SignedInOnly } from '../gate/SignedInOnly';
+import { tradeRefusalText } from '../../view/trade/tradeRefusalText';
 import { useNavigator, useRoute } from '../NavigatorHost';
 import { TitleBar, bottomBarInset } from '../shared/MainScaffold';
 import { ConfirmTradeRequest } from './ConfirmTradeRequest';
@@ -133,8 +134,10 @@ function ConfirmButtons() {
       await snackbars.show(SuccessSnackBar(l10n.requestSent));
       route.close();
     } catch (error) {
-      void Services.instance.log.error(error, { userVisible: true });
-      void snackbars.show(ErrorSnackBar(`${l10n.requestSentFailure} ${l10n.tryAgainLater}`));
+      // A refusal is an answer, not a fault: it is told, not logged.
+      const refusal = tradeRefusalText(l10n, error);
+      if (refusal === null) void Services.instance.log.error(error, { userVisible: true });
+      void snackbars.show(ErrorSnackBar(`${l10n.requestSentFailure} ${refusal ?? l10n.tryAgainLater}`));
     } finally {
       if (mounted.current) setInProgress(false);
     }

@@ -8,7 +8,7 @@ import {
   type Sticker,
 } from '../../model/index';
 import { testAlbum } from '../../model/testAlbum';
-import { NotEnoughStickersException } from '../../services/cloudFunctionErrors';
+import { AcceptTradeRequestException, NotEnoughStickersException } from '../../services/cloudFunctionErrors';
 import { Services } from '../../services/services';
 import { renderInApp } from '../testing/renderInApp';
 import { installTradeFakes } from './testing.test.util';
@@ -157,6 +157,16 @@ describe('TradeRequest card', { timeout: 20_000 }, () => {
         0,
       ],
       [new Error('offline'), 'Failure accepting request. Please, try again later.', 1],
+      [
+        new AcceptTradeRequestException({ error: 'anonymous-collector' }),
+        'Failure accepting request. Anonymous collectors cannot trade stickers. Add an account provider in the settings.',
+        0,
+      ],
+      [
+        new AcceptTradeRequestException({ error: 'some-new-code' }),
+        'Failure accepting request. Please, try again later.',
+        1,
+      ],
     ])('after %s tells why, then enables the buttons again', async (error, text, logged) => {
       trade.acceptRequest.mockRejectedValue(error);
       fakes.own.add(null);

@@ -20,6 +20,7 @@ import { StickerFront } from '../StickerFront';
 import { lastCopies, type StackEntry } from './lastCopies';
 import { copiesOf, StickerList } from './StickerList';
 import { StickerForTrade } from './StickerForTrade';
+import { tradeRefusalText } from './tradeRefusalText';
 import { useMounted } from '../useMounted';
 import { WidthBound } from './WidthBound';
 
@@ -148,8 +149,12 @@ function TradeButtonBar({ request, own }: { readonly request: model.TradeRequest
       }
       await trade.acceptRequest(requestId(request));
     } catch (error) {
+      const refusal = tradeRefusalText(l10n, error);
       if (error instanceof NotEnoughStickersException) {
         await snackbars.show(ErrorSnackBar(l10n.requestAcceptedFailureTraded));
+        setIsInProgress(false);
+      } else if (refusal !== null) {
+        await snackbars.show(ErrorSnackBar(`${l10n.requestAcceptedFailure} ${refusal}`));
         setIsInProgress(false);
       } else {
         await failed(error, l10n.requestAcceptedFailure);
