@@ -1,5 +1,8 @@
 import type { Instant } from './instant';
 
+/** The longest collector name the cloud stores; every real name fits. */
+export const COLLECTOR_NAME_MAX_LENGTH = 100;
+
 export class CollectorProfile {
   constructor(
     /** The collector's (user) id. */

@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useLibLocalizations } from '../../i18n';
+import { COLLECTOR_NAME_MAX_LENGTH } from '../../model';
 import { Services } from '../../services/services';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { AvatarSelect } from './AvatarSelect';
@@ -13,7 +14,8 @@ import { AvatarSelect } from './AvatarSelect';
 /** The name and avatar the signed-in user starts from. */
 function initialProfile(): { name: string; photo: string | null } {
   const user = Services.instance.auth.currentUser;
-  return { name: user?.name ?? user?.email ?? user?.phoneNumber ?? '', photo: user?.photoURL ?? null };
+  const name = user?.name ?? user?.email ?? user?.phoneNumber ?? '';
+  return { name: name.slice(0, COLLECTOR_NAME_MAX_LENGTH), photo: user?.photoURL ?? null };
 }
 
 /** The form that creates the first profile of a collector signed in with a provider. */
@@ -65,7 +67,13 @@ export function ProfileSetup() {
           }}
           error={edited && blank}
           helperText={edited && blank ? l10n.mandatory : l10n.visibleToOtherCollectors}
-          slotProps={{ htmlInput: { autoCapitalize: 'words', autoComplete: 'name' } }}
+          slotProps={{
+            htmlInput: {
+              autoCapitalize: 'words',
+              autoComplete: 'name',
+              maxLength: COLLECTOR_NAME_MAX_LENGTH,
+            },
+          }}
         />
         <Box sx={{ display: 'flex', gap: 2, '& > *': { flex: 1 } }}>
           <Button color="error" disabled={busy} onClick={() => void cancel()}>

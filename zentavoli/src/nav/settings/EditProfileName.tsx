@@ -3,6 +3,7 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useState } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import { useAppTheme } from '../../inheritance/AppTheme';
+import { COLLECTOR_NAME_MAX_LENGTH } from '../../model';
 import { Services } from '../../services/services';
 import { Icon } from '../../view/Icon';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
@@ -53,7 +54,14 @@ export function EditProfileName({ openingName }: { readonly openingName: string 
           setText(event.target.value);
           saver.type(event.target.value);
         }}
-        slotProps={{ htmlInput: { autoCapitalize: 'words', autoComplete: 'name', spellCheck: false } }}
+        slotProps={{
+          htmlInput: {
+            autoCapitalize: 'words',
+            autoComplete: 'name',
+            spellCheck: false,
+            maxLength: COLLECTOR_NAME_MAX_LENGTH,
+          },
+        }}
       />
       <Box data-testid="name-status" sx={{ width: STATUS_SIZE, flexShrink: 0, lineHeight: 0 }}>
         {statusIcon}

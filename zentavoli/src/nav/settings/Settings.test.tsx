@@ -390,6 +390,11 @@ describe('Profile name', () => {
     expect(log.errors).toEqual([{ error: failure, userVisible: true }]);
   });
 
+  it('takes no longer name than the cloud stores', async () => {
+    await renderSettings();
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveAttribute('maxlength', '100');
+  });
+
   it('marks a failed save, logs it as seen by the user and tells so', async () => {
     await renderSettings();
     fireEvent.change(screen.getByRole('textbox', { name: 'Name' }), { target: { value: 'Bob' } });
