@@ -19,13 +19,32 @@ function onPath(name) {
   return found.status === 0 ? found.stdout.trim() : null;
 }
 
-/** Chromium from CHROMIUM_PATH or the PATH; installed from Debian's packages when missing and running as root. */
+function debianPackageInstalled(name) {
+  const found = spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' });
+  return found.status === 0 && found.stdout.includes('install ok installed');
+}
+
+/**
+ * The Debian packages the browser journeys still lack: Chromium, unless CHROMIUM_PATH or the PATH has
+ * one, and the colour emoji font, without which emoji avatars are drawn as empty boxes in the screenshots.
+ */
+export function missingBrowserPackages({
+  hasChromium = () => Boolean(process.env.CHROMIUM_PATH || onPath('chromium')),
+  installed = debianPackageInstalled,
+} = {}) {
+  const missing = [];
+  if (!hasChromium()) missing.push('chromium');
+  if (!installed('fonts-noto-color-emoji')) missing.push('fonts-noto-color-emoji');
+  return missing;
+}
+
+/** Installs what the browser journeys lack from Debian's packages, when running as root. */
 export function ensureChromium() {
-  if (process.env.CHROMIUM_PATH || onPath('chromium')) return;
-  if (process.getuid?.() !== 0 || !onPath('apt-get')) return;
-  console.log('Installing Chromium from Debian packages (apt-get install chromium)…');
+  const missing = missingBrowserPackages();
+  if (!missing.length || process.getuid?.() !== 0 || !onPath('apt-get')) return;
+  console.log(`Installing ${missing.join(' and ')} from Debian packages (apt-get install)…`);
   spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-  spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+  spawnSync('apt-get', ['install', '-y', '-qq', ...missing], {
     stdio: 'inherit',
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
