@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServerTimeNetworkTime } from './serverTimeNetworkTime';
 
 const answering =
@@ -15,6 +15,28 @@ describe('ServerTimeNetworkTime', () => {
     });
     expect((await time.now()).epochMicros).toBe(1_766_307_600_123_000);
     expect(asked[0].cache).toBe('no-store');
+  });
+
+  it('gives up on an answer that does not come within 10 seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      const time = new ServerTimeNetworkTime(
+        'http://127.0.0.1/t',
+        (_input, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      let settled = false;
+      const answer = time.now().finally(() => (settled = true));
+      answer.catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(answer).rejects.toThrow('aborted');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -5,7 +5,7 @@ const FUNCTIONS_REGION = 'us-central1';
 const SERVER_TIME_FUNCTION = 'serverTime';
 
 /** The longest wait for the time answer; the clock then keeps its last offset. */
-export const SERVER_TIME_LIMIT_MS = 10_000;
+const SERVER_TIME_LIMIT_MS = 10_000;
 
 /** The back end's time answer in the cloud project. */
 export function cloudServerTimeAddress(projectId: string): string {
@@ -29,12 +29,17 @@ export class ServerTimeNetworkTime implements NetworkTime {
   ) {}
 
   async now(): Promise<Instant> {
-    const answer = await this.fetchFn(this.address, {
-      cache: 'no-store',
-      signal: AbortSignal.timeout(SERVER_TIME_LIMIT_MS),
-    });
-    if (!answer.ok) throw new Error(`The time source ${this.address} answered ${answer.status}`);
-    const body: unknown = await answer.json();
+    // A controller and a timer rather than AbortSignal.timeout, which older web views lack.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), SERVER_TIME_LIMIT_MS);
+    let body: unknown;
+    try {
+      const answer = await this.fetchFn(this.address, { cache: 'no-store', signal: abort.signal });
+      if (!answer.ok) throw new Error(`The time source ${this.address} answered ${answer.status}`);
+      body = await answer.json();
+    } finally {
+      clearTimeout(timer);
+    }
     const millis = typeof body === 'object' && body !== null ? (body as { millis?: unknown }).millis : null;
     if (typeof millis !== 'number' || !Number.isFinite(millis)) {
       throw new Error(`No server time in the answer of ${this.address}`);
