@@ -3,10 +3,6 @@ import { ALBUM_ID } from './album.js';
 
 // The documents this back end writes (the keys inside them are those the app reads).
 
-export function profileDoc(uid: string): DocumentReference {
-  return getFirestore().collection('collectorProfiles').doc(uid);
-}
-
 export function collectionDoc(uid: string): DocumentReference {
   return getFirestore().collection('albums').doc(ALBUM_ID).collection('collections').doc(uid);
 }

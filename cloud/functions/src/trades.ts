@@ -9,7 +9,7 @@ import { readCollection, writeCollection } from './collectionState.js';
 import { isTimestampMap, parseDocumentId } from './input.js';
 import { pushToCollector } from './push.js';
 import { MAX_OPEN_REQUESTS, MAX_OPEN_REQUESTS_TO_ONE } from './catalog.js';
-import { collectionDoc, profileDoc, tradeRequests } from './paths.js';
+import { collectionDoc, collectorProfiles, tradeRequests } from './paths.js';
 import {
   holdsCopies,
   moveCopies,
@@ -87,7 +87,7 @@ export const createTradeRequest = albumCallable(
       const now = nowMicros();
       const sender = readCollection(await transaction.get(collectionDoc(uid)));
       const recipient = readCollection(await transaction.get(collectionDoc(request.to)));
-      const recipientProfile = await transaction.get(profileDoc(request.to));
+      const recipientProfile = await transaction.get(collectorProfiles().doc(request.to));
       const open = await transaction.get(tradeRequests().where('f', '==', uid));
       const progress = await ProgressCounter.read(transaction, uid, now);
       if (!sender.snapshot.exists) return { error: 'no-collection' };
