@@ -24,10 +24,13 @@ export function chromiumPath(): string | null {
 }
 
 export interface Journey {
+  /** The app's page; a new one after `reopen`. */
   readonly page: Page;
   readonly context: BrowserContext;
   /** Saves a screenshot under e2e/screens for a person to look at. */
   shot(name: string): Promise<void>;
+  /** Closes the app and opens it again in the same browser, which keeps what the app stored. */
+  reopen(): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -57,14 +60,22 @@ export async function openApp(locale: 'en-US' | 'pt-BR', url = appUrl): Promise<
     const host = new URL(route.request().url()).hostname;
     return host === '127.0.0.1' || host === 'localhost' ? route.continue() : route.abort('blockedbyclient');
   });
-  const page = await context.newPage();
+  let page = await context.newPage();
   await page.goto(url);
   return {
-    page,
+    get page() {
+      return page;
+    },
     context,
     async shot(name) {
       mkdirSync(screensDir, { recursive: true });
       await page.screenshot({ path: join(screensDir, `${name}-${locale}.png`) });
+    },
+    async reopen() {
+      await page.close();
+      page = await context.newPage();
+      await page.goto(url);
+      return page;
     },
     async close() {
       await context.close();

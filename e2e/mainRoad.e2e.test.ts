@@ -1,19 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { messagesEn } from '../zentavoli/l10n/en';
-import { messagesPt } from '../zentavoli/l10n/pt';
 import { closeBrowser, openApp, type Journey } from './harness';
+import { WAIT, button, locales, smsCodeFor, texts, type Locale } from './steps';
 
 afterAll(() => closeBrowser());
-
-/** The journeys read the screens in each language through the app's own catalogs. */
-const texts = { 'en-US': messagesEn, 'pt-BR': messagesPt } as const;
-
-type Locale = keyof typeof texts;
-const locales = Object.keys(texts) as Locale[];
-const WAIT = { timeout: 30_000 };
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function acceptTermsAndPick(journey: Journey, locale: Locale, provider: string) {
   const t = texts[locale];
@@ -142,20 +131,3 @@ describe.each(locales)('the main road (%s)', (locale) => {
     await journey.close();
   });
 });
-
-/** The code the auth emulator sent to the number, read from its REST endpoint. */
-async function smsCodeFor(phoneNumber: string): Promise<string> {
-  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-  const project = process.env.FIREBASE_PROJECT_ID ?? process.env.GCLOUD_PROJECT;
-  if (!host || !project) throw new Error('The journeys need the auth emulator host and project id');
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const response = await fetch(`http://${host}/emulator/v1/projects/${project}/verificationCodes`);
-    const { verificationCodes = [] } = (await response.json()) as {
-      verificationCodes?: { phoneNumber: string; code: string }[];
-    };
-    const sent = verificationCodes.filter((c) => c.phoneNumber === phoneNumber).at(-1);
-    if (sent) return sent.code;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error(`No code was sent to ${phoneNumber}`);
-}

@@ -1,0 +1,167 @@
+// Collectors on trains and in shops: the app with its cloud out of reach, its own files still served, as
+// on a phone whose network is gone.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, type Journey } from './harness';
+import { WAIT, button, locales, smsCodeFor, texts, type Locale } from './steps';
+
+afterAll(() => closeBrowser());
+
+const project = process.env.GCLOUD_PROJECT ?? 'demo-quelvanorbista';
+const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
+const cloudHosts = new Set(
+  [
+    process.env.FIRESTORE_EMULATOR_HOST,
+    process.env.FIREBASE_AUTH_EMULATOR_HOST,
+    process.env.FUNCTIONS_EMULATOR_HOST,
+  ].filter((host): host is string => !!host),
+);
+/** The product's album, whose collections the app follows. */
+const albumId = 'quelvanorbista';
+const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+const documents = `http://${firestoreHost}/v1/projects/${project}/databases/(default)/documents`;
+
+const isCloud = (url: URL) => cloudHosts.has(url.host);
+const cutCloud = (context: BrowserContext) =>
+  context.route(isCloud, (route) => route.abort('internetdisconnected'));
+const restoreCloud = (context: BrowserContext) => context.unroute(isCloud);
+
+/** The id of the account the auth emulator holds for that phone number. */
+async function accountIdOf(phoneNumber: string): Promise<string> {
+  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+  const url = `http://${host}/identitytoolkit.googleapis.com/v1/projects/${project}/accounts:query`;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: owner,
+    body: JSON.stringify({ returnUserInfo: true }),
+  });
+  const { userInfo = [] } = (await response.json()) as {
+    userInfo?: { localId: string; phoneNumber?: string }[];
+  };
+  const account = userInfo.find((user) => user.phoneNumber === phoneNumber);
+  if (!account) throw new Error(`No account for ${phoneNumber}`);
+  return account.localId;
+}
+
+/** A stored document's fields as the cloud holds them now. */
+async function cloudFields(path: string): Promise<Record<string, { stringValue?: string }>> {
+  const response = await fetch(`${documents}/${path}`, { headers: owner });
+  if (!response.ok) return {};
+  return ((await response.json()) as { fields?: Record<string, { stringValue?: string }> }).fields ?? {};
+}
+
+async function setCloudCoins(path: string, coins: number): Promise<void> {
+  const response = await fetch(`${documents}/${path}?updateMask.fieldPaths=c`, {
+    method: 'PATCH',
+    headers: owner,
+    body: JSON.stringify({ fields: { c: { integerValue: String(coins) } } }),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+}
+
+/** The home screen's progress card as the collector reads it: the pie of each style and the repeats. */
+const progressCounts = (page: Page, locale: Locale) =>
+  page.locator('.MuiCard-root', { has: page.getByText(texts[locale].progress, { exact: true }) }).innerText();
+
+/** Errors the page did not handle, which the window hook sends to crash reporting. */
+function uncaughtErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** A collector with a phone account and a profile, who has opened one free pack. */
+async function establishCollector(journey: Journey, locale: Locale, name: string) {
+  const t = texts[locale];
+  const { page } = journey;
+  const digits = `1555${String(Date.now()).slice(-7)}`;
+  await page.getByText(t.acceptTerms).waitFor(WAIT);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: t.signInWithPhoneNumberButton }).click();
+  await page.getByLabel(t.providerPhoneNumber).fill(`+${digits}`);
+  await button(page, t.confirmButton).click();
+  const code = page.getByLabel(t.smsCodeLabel);
+  await code.waitFor(WAIT);
+  await code.fill(await smsCodeFor(`+${digits}`));
+  await button(page, t.confirmButton).click();
+  await button(page, t.close).click(WAIT);
+  await page.getByRole('textbox', { name: t.nameLabel }).fill(name);
+  await button(page, t.done).click();
+  await page.getByText(t.signedInAs).waitFor(WAIT);
+  await button(page, t.back).click();
+  const claim = button(page, t.claim);
+  await expect.poll(() => claim.isEnabled(), WAIT).toBe(true);
+  await claim.click();
+  await page.getByTestId('reveal-pile').waitFor(WAIT);
+  await button(page, t.close).click();
+  await expect.poll(() => page.getByText(/1:59:[0-5]\d/).count(), WAIT).toBe(1);
+  const uid = await accountIdOf(`+${digits}`);
+  return { counts: await progressCounts(page, locale), uid };
+}
+
+describe.each(locales)('without the cloud (%s)', (locale) => {
+  const t = texts[locale];
+  let journey: Journey;
+  let counts: string;
+  let profilePath: string;
+  let collectionPath: string;
+
+  it('an established collector reopens offline and sees home with its last known counts, no profile setup', async () => {
+    journey = await openApp(locale);
+    const established = await establishCollector(journey, locale, 'Ann Offline');
+    counts = established.counts;
+    expect(counts).toMatch(/[1-9]/);
+    profilePath = `collectorProfiles/${established.uid}`;
+    collectionPath = `albums/${albumId}/collections/${established.uid}`;
+
+    await cutCloud(journey.context);
+    const opened = Date.now();
+    const page = await journey.reopen();
+    await expect.poll(() => progressCounts(page, locale), WAIT).toEqual(counts);
+    console.log(`offline: home with the last known counts ${Date.now() - opened} ms after opening`);
+    expect(await page.getByText(t.profileSetup).count()).toBe(0);
+    await journey.shot('offline-home');
+  });
+
+  it('the wheel offline ends in its error dialog and leaves no uncaught page error', async () => {
+    const { page } = journey;
+    const errors = uncaughtErrors(page);
+    await button(page, t.watch).click();
+    await page.getByTestId('simulated-ad-reward').click(WAIT);
+    const failure = page.getByText(`${t.somethingWentWrong} ${t.tryAgainLater}`);
+    await failure.waitFor(WAIT);
+    await page.waitForTimeout(400);
+    await journey.shot('offline-wheel');
+    await button(page, t.close).click();
+    await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
+    expect(await failure.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('the network comes back and live data flows again without a reload', async () => {
+    const { page } = journey;
+    await restoreCloud(journey.context);
+    await setCloudCoins(collectionPath, 4321);
+    await expect.poll(() => page.getByTestId('bottom-strip').innerText(), WAIT).toContain('4321');
+  });
+
+  it('a rename made offline reaches the cloud after the app is closed and opened online', async () => {
+    await cutCloud(journey.context);
+    let page = await journey.reopen();
+    await expect.poll(() => progressCounts(page, locale), WAIT).toEqual(counts);
+    await page.getByRole('button', { name: t.mainMenu }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t.settingsTitle }).click();
+    const name = page.getByRole('textbox', { name: t.nameLabel });
+    await name.fill('Ann Renamed');
+    // The name is saved a moment after the typing stops.
+    await page.waitForTimeout(4000);
+    await journey.shot('offline-rename');
+    expect((await cloudFields(profilePath)).n?.stringValue).toBe('Ann Offline');
+
+    await restoreCloud(journey.context);
+    page = await journey.reopen();
+    await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
+    await expect.poll(async () => (await cloudFields(profilePath)).n?.stringValue, WAIT).toBe('Ann Renamed');
+    await journey.close();
+  });
+});
