@@ -380,6 +380,14 @@ describe('classifieds', () => {
   denied([
     { case: 'refreshing 560 s after the last stamp', seed: secondsAgo(560), write: refresh },
     {
+      case: 'a second refresh right after an allowed one',
+      seed: async (me) => {
+        await published(me);
+        await assertSucceeds(refresh(me));
+      },
+      write: refresh,
+    },
+    {
       case: 'publishing the same text again 60 s after the last stamp',
       seed: secondsAgo(60),
       write: (me) => publish(as(me), me, 'hi'),
