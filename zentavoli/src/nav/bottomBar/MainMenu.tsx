@@ -59,15 +59,20 @@ const rows: readonly (readonly MenuEntry[])[] = [
 
 const MENU_CLASS = 'main-menu';
 
+/** The labels' size, a little smaller on the narrowest phones (320 wide), where the longest would fade. */
+const labelFont = { fontSize: 'min(14px, 4.1vw)' };
+
 /** Places the menu's dialog panel at the bottom centre, just above the menu button. */
 const menuPlacement = (
   <GlobalStyles
     styles={{
       [`.MuiDialog-container:has(.${MENU_CLASS})`]: { alignItems: 'flex-end' },
+      // 320 wide, centred; on a screen too narrow for that and 32 to each side, the side gaps shrink to 16
+      // first, so that the labels keep room on one line.
       [`.MuiDialog-paper:has(> .${MENU_CLASS})`]: {
-        margin: '0 32px 72px',
+        margin: '0 16px 72px',
         width: 320,
-        maxWidth: 'calc(100% - 64px)',
+        maxWidth: 'calc(100% - 32px)',
         boxShadow:
           '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
       },
@@ -86,7 +91,7 @@ export function MainMenu() {
     else await navigator.push(entry.opens.page);
   };
   return (
-    <Box className={MENU_CLASS} sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+    <Box className={MENU_CLASS} sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 2, px: 1 }}>
       {menuPlacement}
       {rows.map((row, i) => (
         <Box key={i} sx={{ display: 'flex' }}>
@@ -97,10 +102,17 @@ export function MainMenu() {
               <Button
                 key={label}
                 onClick={() => void choose(entry)}
-                sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', gap: 1, textTransform: 'none' }}
+                sx={{
+                  flex: '1 1 0',
+                  minWidth: 0,
+                  px: 0.25,
+                  flexDirection: 'column',
+                  gap: 1,
+                  textTransform: 'none',
+                }}
               >
                 {entry.badge ? BadgeBuilder.fromCounterStream(icon, entry.badge()) : icon}
-                <FadingLine style={{ fontWeight: 'bold', textAlign: 'center', width: '100%' }}>
+                <FadingLine style={{ ...labelFont, fontWeight: 'bold', textAlign: 'center', width: '100%' }}>
                   {label}
                 </FadingLine>
               </Button>
