@@ -18,20 +18,20 @@ describe('callable functions on the local cloud', () => {
 });
 
 describe('contention on one collection', () => {
-  it('answers each of 30 parallel purchases with a pack, a refusal or "aborted", never a bare failure', async () => {
+  it('answers each of 30 parallel purchases with a pack or a refusal and loses no coin or copy', async () => {
     const user = await collectorWith({ c: 20 * 24 });
     const outcomes = await Promise.all(
       Array.from({ length: 30 }, () =>
         call('claimPack', { albumId: 'quelvanorbista', packId: 'b', withAdDiscount: false }, user),
       ),
     );
-    const failures = outcomes.filter((outcome) => outcome.status).map((outcome) => outcome.status);
-    expect(failures.filter((status) => status !== 'ABORTED')).toEqual([]);
-    const bought = outcomes.filter((outcome) => outcome.result && !outcome.result.error).length;
-    const refused = outcomes.filter((outcome) => outcome.result?.error).length;
-    expect(refused).toBe(Math.max(0, 30 - failures.length - 24));
+    expect(outcomes.filter((outcome) => outcome.status).map((outcome) => outcome.status)).toEqual([]);
+    const refusals = outcomes
+      .filter((outcome) => outcome.result?.error)
+      .map((outcome) => outcome.result?.error);
+    expect(refusals).toEqual(Array(6).fill('not-enough-coins'));
     const collection = await collectionData(user.uid);
-    expect(collection?.c).toBe(20 * (24 - bought));
-    expect(copiesIn(collection?.s)).toBe(4 * bought);
+    expect(collection?.c).toBe(0);
+    expect(copiesIn(collection?.s)).toBe(4 * 24);
   }, 180_000);
 });

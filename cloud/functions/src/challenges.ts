@@ -23,7 +23,7 @@ import { challengesOf, collectionDoc } from './paths.js';
 export const updateChallenges = albumCallable(
   () => null,
   async (uid) =>
-    runTransaction('updateChallenges', async (transaction) => {
+    runTransaction('updateChallenges', [uid], async (transaction) => {
       const now = nowMicros();
       const plan = planAt(now);
       const planned = await transaction.getAll(
@@ -65,7 +65,7 @@ function listOrder(a: Record<string, unknown>, b: Record<string, unknown>): numb
 export const claimChallenge = albumCallable(
   (data) => ({ challengeId: parseDocumentId(data.challengeId, 'challengeId') }),
   async (uid, { challengeId }) =>
-    runTransaction('claimChallenge', async (transaction) => {
+    runTransaction('claimChallenge', [uid], async (transaction) => {
       const now = nowMicros();
       const challengeSnapshot = await transaction.get(challengesOf(uid).doc(challengeId));
       const collection = readCollection(await transaction.get(collectionDoc(uid)));

@@ -26,7 +26,7 @@ export const claimPack = albumCallable(
   },
   async (uid, { pack, withAdDiscount }) => {
     let challengeCompleted = false;
-    const outcome = await runTransaction('claimPack', async (transaction) => {
+    const outcome = await runTransaction('claimPack', [uid], async (transaction) => {
       const now = nowMicros();
       const collection = readCollection(await transaction.get(collectionDoc(uid)));
       const progress = await ProgressCounter.read(transaction, uid, now);
@@ -66,7 +66,7 @@ function countPackProgress(
 export const claimWheel = albumCallable(
   () => null,
   async (uid) =>
-    runTransaction('claimWheel', async (transaction) => {
+    runTransaction('claimWheel', [uid], async (transaction) => {
       const now = nowMicros();
       const collection = readCollection(await transaction.get(collectionDoc(uid)));
       if (tooSoon(collection.lastWheel, now)) return { error: 'wheel-already-claimed' } satisfies Refusal;

@@ -83,7 +83,7 @@ export const createTradeRequest = albumCallable(
     const request = parseNewRequest(data, uid);
     if (caller.anonymous) return ANONYMOUS_COLLECTOR;
     let challengeCompleted = false;
-    const outcome = await runTransaction('createTradeRequest', async (transaction) => {
+    const outcome = await runTransaction('createTradeRequest', [uid, request.to], async (transaction) => {
       const now = nowMicros();
       const sender = readCollection(await transaction.get(collectionDoc(uid)));
       const recipient = readCollection(await transaction.get(collectionDoc(request.to)));
@@ -151,13 +151,16 @@ const requestIdInput = (data: RequestData) => ({ requestId: parseDocumentId(data
 export const acceptTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }, caller) => {
   if (caller.anonymous) return ANONYMOUS_COLLECTOR;
   let request: DocumentData | null = null;
+  // The collectors it touches: the sender is known once the request was read.
+  const parties = [uid];
   const completed: string[] = [];
-  const outcome = await runTransaction('acceptTradeRequest', async (transaction) => {
+  const outcome = await runTransaction('acceptTradeRequest', parties, async (transaction) => {
     completed.length = 0;
     request = await readOwnRequest(transaction, requestId, uid, 't');
     if (!request) return REQUEST_NOT_FOUND;
     const now = nowMicros();
     const senderId: string = request.f;
+    parties[1] = senderId;
     const sender = readCollection(await transaction.get(collectionDoc(senderId)));
     const recipient = readCollection(await transaction.get(collectionDoc(uid)));
     const senderProgress = await ProgressCounter.read(transaction, senderId, now);
@@ -195,7 +198,7 @@ export const acceptTradeRequest = albumCallable(requestIdInput, async (uid, { re
 
 /** The recipient turns the request down; the sender hears of it. */
 export const rejectTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }) => {
-  const request = await runTransaction('rejectTradeRequest', async (transaction) => {
+  const request = await runTransaction('rejectTradeRequest', [uid], async (transaction) => {
     const data = await readOwnRequest(transaction, requestId, uid, 't');
     if (data) transaction.delete(tradeRequests().doc(requestId));
     return data;
@@ -207,7 +210,7 @@ export const rejectTradeRequest = albumCallable(requestIdInput, async (uid, { re
 
 /** The sender withdraws the request. */
 export const cancelTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }) => {
-  const request = await runTransaction('cancelTradeRequest', async (transaction) => {
+  const request = await runTransaction('cancelTradeRequest', [uid], async (transaction) => {
     const data = await readOwnRequest(transaction, requestId, uid, 'f');
     if (data) transaction.delete(tradeRequests().doc(requestId));
     return data;

@@ -3,11 +3,12 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { getFirestore, QuerySnapshot, type Transaction } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions/v2';
 import { HttpsError } from 'firebase-functions/v2/https';
+import { passGates } from './gates.js';
 
 /** How often a transaction that lost a race for its documents is run, in all. */
 export const TRANSACTION_ATTEMPTS = 8;
-/** The longest pause before another attempt; each pause is drawn up to a bound that grows. */
-const MAX_PAUSE_MS = 5_000;
+/** The longest pause before another attempt behind the gates. */
+const GATED_PAUSE_MS = 200;
 
 /**
  * gRPC's ABORTED (the database gave the transaction up because others held its documents) and
@@ -16,33 +17,53 @@ const MAX_PAUSE_MS = 5_000;
 const RETRIED_CODES: readonly unknown[] = [10, 14];
 const isTransient = (error: unknown) => RETRIED_CODES.includes((error as { code?: unknown } | null)?.code);
 
+/** How long a call waits for the gates of its collectors before it answers "aborted". */
+const GATE_WAIT_MS = 30_000;
+
+const givenUp = () => new HttpsError('aborted', 'The collection is busy; try again.');
+
 /**
- * Runs `update` in one transaction, attempting it again after a random pause when the database aborts
- * it under contention. What still fails after the last attempt is answered "aborted", which the app
- * shows as "try again"; nothing was written then. The documents the committed attempt read and wrote
- * are logged under `label` (the benchmarks read them).
+ * Runs `update` in one transaction, attempting it again when the database aborts it under contention,
+ * behind the gates of the collectors it touches (`collectorIds`, read after the first abort, so that a
+ * call may add what its first attempt read) and after a short random pause. What still
+ * fails after the last attempt is answered "aborted", which the app shows as "try again"; nothing was
+ * written then. The documents the committed attempt read and wrote are logged under `label` (the
+ * benchmarks read them).
  */
 export async function runTransaction<Result>(
   label: string,
+  collectorIds: readonly string[],
   update: (transaction: Transaction) => Promise<Result>,
 ): Promise<Result> {
-  for (let attempt = 1; ; attempt++) {
+  const deadline = Date.now() + GATE_WAIT_MS;
+  const attempt = async (number: number): Promise<Result> => {
     const meter = { reads: 0, writes: 0 };
-    try {
-      const result = await getFirestore().runTransaction(
-        (transaction) => update(metered(transaction, meter)),
-        { maxAttempts: 1 },
-      );
-      logger.debug(`transaction ${label}: ${meter.reads} reads, ${meter.writes} writes, attempt ${attempt}`);
-      return result;
-    } catch (error) {
-      if (!isTransient(error)) throw error;
-      if (attempt >= TRANSACTION_ATTEMPTS) {
-        throw new HttpsError('aborted', 'The collection is busy; try again.');
+    const result = await getFirestore().runTransaction((transaction) => update(metered(transaction, meter)), {
+      maxAttempts: 1,
+    });
+    logger.debug(`transaction ${label}: ${meter.reads} reads, ${meter.writes} writes, attempt ${number}`);
+    return result;
+  };
+  const retry = async (from: number, pause: (number: number) => number): Promise<Result> => {
+    for (let number = from; ; number++) {
+      await sleep(randomInt(pause(number) + 1));
+      try {
+        return await attempt(number);
+      } catch (error) {
+        if (!isTransient(error)) throw error;
+        if (number >= TRANSACTION_ATTEMPTS) throw givenUp();
       }
-      await sleep(randomInt(Math.min(MAX_PAUSE_MS, 250 * 2 ** attempt) + 1));
     }
+  };
+  try {
+    return await attempt(1);
+  } catch (error) {
+    if (!isTransient(error)) throw error;
   }
+  // Behind the gates the others that retry are held back: a short pause is enough.
+  const gated = await passGates(collectorIds, deadline, () => retry(2, () => GATED_PAUSE_MS));
+  if (gated === null) throw givenUp();
+  return gated.value;
 }
 
 const WRITES = new Set(['set', 'update', 'create', 'delete']);
