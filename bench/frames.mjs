@@ -1,0 +1,244 @@
+// Frame rates of the moving screens in Chromium on the local cloud, at 1× and 4× CPU slow-down (a
+// mid-range phone's stand-in): the prize wheel spinning and stopping, the pack pile and its reveal, the
+// album's page turn, and a compare list of a full collection (300 stickers, several copies each) being
+// scrolled, with the number of list tiles built. Frames are the intervals between animation frames of the
+// page while each one runs; every figure is min/median/max over the runs.
+// Run: node bench/frames.mjs [runs] [only]   (only: wheel, pack, pages or compare; needs the Firestore
+// emulator jar and Chromium, as the journeys)
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { initializeApp } from 'firebase-admin/app';
+import { FieldValue, getFirestore } from 'firebase-admin/firestore';
+import { chromium } from 'playwright-core';
+import { serveLocalBuild } from '../scripts/localApp.mjs';
+import { startLocalCloud } from '../scripts/localCloud.mjs';
+import { chromiumUnavailableReason, root } from '../scripts/setup.mjs';
+
+const RUNS = Math.max(1, Math.min(Number(process.argv[2] ?? 5), 20));
+const ONLY = process.argv[3] ?? null;
+const RATES = [1, 4];
+const TARGET_FPS = 55;
+const TARGET_WORST_MS = 50;
+const ALBUM = 'quelvanorbista';
+/** The product's sticker ids, read from its source (the page blocks of twelve ids). */
+const stickerIds = [
+  ...readFileSync(join(root, 'quelvanorbista/src/album/stickerIds.ts'), 'utf8').matchAll(
+    /'((?:\w\w ){11}\w\w)'/g,
+  ),
+].flatMap((m) => m[1].split(' '));
+const WAIT = { timeout: 60_000 };
+
+/** Every sticker of the album in one style, `copies` of each. */
+const fullStack = (style, copies) => Object.fromEntries(stickerIds.map((id) => [id, { [style]: copies }]));
+
+/** Records the time of every animation frame from `start` until `stop`, in the page. */
+const FRAME_RECORDER = `
+  window.__frames = (() => {
+    let times = [];
+    let on = false;
+    const loop = (time) => {
+      if (!on) return;
+      times.push(time);
+      requestAnimationFrame(loop);
+    };
+    return {
+      start() { times = []; on = true; requestAnimationFrame(loop); },
+      stop() { on = false; return times; },
+    };
+  })();
+`;
+
+function frameFigures(times) {
+  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  const span = times.at(-1) - times[0];
+  return { fps: (gaps.length * 1000) / span, worstMs: Math.max(...gaps), frames: gaps.length };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values, digits = 1) =>
+  `${Math.min(...values).toFixed(digits)} / ${median(values).toFixed(digits)} / ${Math.max(...values).toFixed(digits)}`;
+
+const reason = chromiumUnavailableReason();
+if (reason) {
+  console.log(`frames benchmark skipped: ${reason}`);
+  process.exit(0);
+}
+const chromiumPath =
+  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+
+const cloud = await startLocalCloud({});
+const outDir = mkdtempSync(join(tmpdir(), 'frames-'));
+let app;
+let browser;
+let page;
+try {
+  if (stickerIds.length !== 300) throw new Error(`expected 300 sticker ids, read ${stickerIds.length}`);
+  for (const [key, value] of Object.entries(cloud.env)) process.env[key] = value;
+  const db = getFirestore(initializeApp({ projectId: cloud.projectId }, 'frames'));
+  const collections = db.collection('albums').doc(ALBUM).collection('collections');
+  app = await serveLocalBuild(cloud, { port: 5400, outDir });
+
+  browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  await context.route('**/*', (route) => {
+    const host = new URL(route.request().url()).hostname;
+    return host === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
+  });
+  await context.addInitScript(FRAME_RECORDER);
+  page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const named = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  const measure = async (drive) => {
+    await page.evaluate(() => window.__frames.start());
+    await drive();
+    return frameFigures(await page.evaluate(() => window.__frames.stop()));
+  };
+  const home = async () => {
+    await page.goto(app.url);
+    await page.getByText('Progress', { exact: true }).filter({ visible: true }).waitFor(WAIT);
+  };
+
+  // A collector signed in with a test account of the local cloud (trading needs one that is not
+  // anonymous), with every sticker in three common copies and a friend who has every sticker in two
+  // rare copies, so each compare list holds 300 entries.
+  page.on('dialog', (dialog) => void dialog.accept('frames@example.com'));
+  await page.goto(app.url);
+  await page.getByRole('checkbox').check(WAIT);
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByRole('textbox', { name: 'Name' }).fill('Frames', WAIT);
+  await named('Done').click();
+  // Help opens once for a new account, over the signed-in page.
+  const next = page.getByRole('button', { name: /^(Back|Close)$/ }).filter({ visible: true });
+  await next.first().waitFor(WAIT);
+  if (await named('Close').isVisible()) await named('Close').click();
+  await named('Back').click(WAIT);
+  const uid = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onsuccess = () => {
+          const read = open.result.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage');
+          const all = read.getAll();
+          all.onsuccess = () => resolve(all.result.find((e) => e.value?.uid)?.value.uid);
+        };
+      }),
+  );
+  const friend = 'framesFriend';
+  await db.doc(`collectorProfiles/${friend}`).set({ n: 'Bea Frames' });
+  await db.doc(`collectorFriends/${uid}/friends/${friend}`).set({ n: null });
+  await collections.doc(friend).set({ c: 0, d: 0, p: {}, r: {}, s: fullStack('b', 2) });
+  await collections.doc(uid).set({ c: 100_000, d: 0, p: {}, r: {}, s: fullStack('c', 3) });
+
+  const scenarios = {
+    async wheel() {
+      await collections.doc(uid).update({ w: FieldValue.delete() });
+      await home();
+      await named('Watch').click(WAIT);
+      await page.getByTestId('simulated-ad-reward').click(WAIT);
+      await named('Stop').waitFor(WAIT);
+      const figures = await measure(async () => {
+        await page.waitForTimeout(3000);
+        await named('Stop').click();
+        await page.waitForTimeout(3000);
+      });
+      await page.getByRole('dialog').waitFor(WAIT);
+      return figures;
+    },
+    async pack() {
+      await collections.doc(uid).update({ 'p.f': FieldValue.delete() });
+      await home();
+      await named('Claim').click(WAIT);
+      await page.getByTestId('reveal-pile').waitFor(WAIT);
+      return measure(async () => {
+        await page.waitForTimeout(800);
+        for (let card = 0; card < 3; card++) {
+          await page.locator('[data-place="pile 0"]').click();
+          await page.waitForTimeout(500);
+        }
+        await page.getByTestId('pack-summary').waitFor(WAIT);
+        await page.waitForTimeout(500);
+      });
+    },
+    async pages() {
+      await home();
+      await named('Album').click();
+      await page.getByText(/^1 - /).waitFor(WAIT);
+      await page.waitForTimeout(500);
+      return measure(async () => {
+        for (let turn = 0; turn < 4; turn++) {
+          await named('Next page').click();
+          await page.waitForTimeout(700);
+        }
+      });
+    },
+    async compare() {
+      await home();
+      await named('Friends').click();
+      await named('Trade').click(WAIT);
+      const list = page.getByTestId('give-list');
+      await list.locator('[data-testid^="tile-"]').first().waitFor(WAIT);
+      await page.waitForTimeout(500);
+      const built = await list.locator('[data-testid^="tile-"]').count();
+      const figures = await measure(() =>
+        list.evaluate(
+          (element) =>
+            new Promise((resolve) => {
+              const end = performance.now() + 4000;
+              const step = () => {
+                element.scrollTop += 40;
+                if (performance.now() < end) requestAnimationFrame(step);
+                else resolve();
+              };
+              requestAnimationFrame(step);
+            }),
+        ),
+      );
+      return { ...figures, built };
+    },
+  };
+
+  const results = [];
+  for (const [name, scenario] of Object.entries(scenarios)) {
+    if (ONLY && name !== ONLY) continue;
+    for (const rate of RATES) {
+      const runs = [];
+      for (let run = 0; run < RUNS; run++) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await page.goto('about:blank');
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        runs.push(await scenario());
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      results.push({ name, rate, runs });
+      const fps = runs.map((r) => r.fps);
+      const worst = runs.map((r) => r.worstMs);
+      const met = Math.min(...fps) >= TARGET_FPS && Math.max(...worst) <= TARGET_WORST_MS;
+      const built =
+        runs[0].built === undefined
+          ? ''
+          : `, tiles built ${spread(
+              runs.map((r) => r.built),
+              0,
+            )}`;
+      console.log(
+        `${name.padEnd(8)} ${rate}×: fps ${spread(fps)}, worst frame ms ${spread(worst)}${built}` +
+          ` (min / median / max over ${RUNS} runs; target ≥ ${TARGET_FPS} fps, ≤ ${TARGET_WORST_MS} ms: ${met ? 'met' : 'NOT met'})`,
+      );
+    }
+  }
+} catch (error) {
+  await page?.screenshot({ path: join(tmpdir(), 'frames-failure.png') });
+  console.log(`failed; the page then: ${join(tmpdir(), 'frames-failure.png')}`);
+  throw error;
+} finally {
+  await browser?.close();
+  await app?.stop();
+  await cloud.stop();
+  rmSync(outDir, { recursive: true, force: true });
+}
