@@ -16,7 +16,7 @@ import { useElementSize } from '../../view/useElementSize';
 import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
 import { useNavigator, useRoute } from '../NavigatorHost';
 import { AnimationController } from './animationController';
-import { POINTER_MARGIN, paintWheel } from './wheelPainter';
+import { WheelCanvas } from './WheelCanvas';
 import { decelerate, wheelStopTarget } from './wheelGeometry';
 
 export type ClaimWheelScreen = 'loading' | 'spining' | 'stopping';
@@ -79,40 +79,6 @@ function WheelErrorDialog() {
         <Button onClick={() => route.close()}>{l10n.close}</Button>
       </DialogActions>
     </Box>
-  );
-}
-
-function WheelCanvas({
-  controller,
-  side,
-}: {
-  readonly controller: AnimationController;
-  readonly side: number;
-}) {
-  const { colorScheme } = useAppTheme();
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const ctx = canvas.current?.getContext('2d');
-    if (!ctx || side <= 0) return;
-    const ratio = window.devicePixelRatio || 1;
-    const draw = (value: number) => {
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      paintWheel(ctx, side, 2 * value, colorScheme);
-    };
-    draw(controller.value);
-    return controller.subscribe(draw);
-  }, [controller, side, colorScheme]);
-  const margin = side * POINTER_MARGIN;
-  const full = side + 2 * margin;
-  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-  return (
-    <canvas
-      ref={canvas}
-      data-testid="wheel"
-      width={Math.round(full * ratio)}
-      height={Math.round(full * ratio)}
-      style={{ width: full, height: full, margin: -margin }}
-    />
   );
 }
 

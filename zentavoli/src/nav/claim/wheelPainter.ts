@@ -30,87 +30,108 @@ export function segmentColors(index: number, underPointer: boolean, scheme: Colo
 
 const sigmaOf = (blur: number) => (blur > 0 ? blur * 0.57735 + 0.5 : 0);
 
-/** Draws the wheel turned by `turns` on a canvas whose square of side `side` sits `margin` in. */
-export function paintWheel(
+/** The canvas of a wheel of side `side`: the square with the pointer's margin around it. */
+export const wheelCanvasSide = (side: number) => side * (1 + 2 * POINTER_MARGIN);
+
+function disc(ctx: CanvasRenderingContext2D, radius: number, color: string) {
+  ctx.beginPath();
+  ctx.arc(0, 0, radius, 0, 2 * Math.PI);
+  ctx.fillStyle = color;
+  ctx.fill();
+}
+
+/** Runs `draw` with the origin at the wheel's centre. */
+function fromCentre(ctx: CanvasRenderingContext2D, side: number, draw: () => void) {
+  const full = wheelCanvasSide(side);
+  ctx.save();
+  ctx.clearRect(0, 0, full, full);
+  ctx.translate(full / 2, full / 2);
+  draw();
+  ctx.restore();
+}
+
+/** The parts of the wheel that never move, under the face: the raised rim and its two rings. */
+export function paintWheelBase(ctx: CanvasRenderingContext2D, side: number, scheme: ColorScheme): void {
+  const r = side / 2;
+  const k = side / 30;
+  fromCentre(ctx, side, () => {
+    for (const layer of elevationLayers(2)) {
+      ctx.save();
+      ctx.shadowColor = layer.color;
+      ctx.shadowBlur = 2 * sigmaOf(layer.blur);
+      disc(ctx, r, scheme.surface);
+      ctx.restore();
+    }
+    disc(ctx, r, scheme.surface);
+    disc(ctx, r - k, scheme.background);
+    disc(ctx, r - 2 * k, scheme.surface);
+  });
+}
+
+/** The turning face, turned by `turns`: the segments, the pegs between them and the amounts. */
+export function paintWheelFace(
   ctx: CanvasRenderingContext2D,
   side: number,
   turns: number,
   scheme: ColorScheme,
 ): void {
-  const margin = side * POINTER_MARGIN;
   const S = side;
   const k = S / 30;
   const r = S / 2;
-  ctx.save();
-  ctx.clearRect(0, 0, S + 2 * margin, S + 2 * margin);
-  ctx.translate(margin + r, margin + r);
+  fromCentre(ctx, side, () => {
+    const under = segmentUnderPointer(turns);
+    const wedge = r - 3 * k;
+    wheelAmounts.forEach((_amount, i) => {
+      const v = segmentAngle(i, turns);
+      const { fill } = segmentColors(i, i === under, scheme);
+      if (fill) {
+        ctx.beginPath();
+        ctx.moveTo(0, 0);
+        ctx.arc(0, 0, wedge, v - Math.PI / 8, v + Math.PI / 8);
+        ctx.closePath();
+        ctx.fillStyle = fill;
+        ctx.fill();
+      }
+    });
 
-  const disc = (radius: number, color: string) => {
-    ctx.beginPath();
-    ctx.arc(0, 0, radius, 0, 2 * Math.PI);
-    ctx.fillStyle = color;
-    ctx.fill();
-  };
-
-  for (const layer of elevationLayers(2)) {
-    ctx.save();
-    ctx.shadowColor = layer.color;
-    ctx.shadowBlur = 2 * sigmaOf(layer.blur);
-    disc(r, scheme.surface);
-    ctx.restore();
-  }
-  disc(r, scheme.surface);
-  disc(r - k, scheme.background);
-  disc(r - 2 * k, scheme.surface);
-
-  const under = segmentUnderPointer(turns);
-  const wedge = r - 3 * k;
-  wheelAmounts.forEach((_amount, i) => {
-    const v = segmentAngle(i, turns);
-    const { fill } = segmentColors(i, i === under, scheme);
-    if (fill) {
+    wheelAmounts.forEach((_amount, i) => {
+      const edge = segmentAngle(i, turns) + Math.PI / 8;
       ctx.beginPath();
-      ctx.moveTo(0, 0);
-      ctx.arc(0, 0, wedge, v - Math.PI / 8, v + Math.PI / 8);
-      ctx.closePath();
-      ctx.fillStyle = fill;
+      ctx.arc(Math.cos(edge) * 0.45 * S, Math.sin(edge) * 0.45 * S, k / 4, 0, 2 * Math.PI);
+      ctx.fillStyle = scheme.onBackground;
       ctx.fill();
-    }
-  });
+    });
 
-  wheelAmounts.forEach((_amount, i) => {
-    const edge = segmentAngle(i, turns) + Math.PI / 8;
-    ctx.beginPath();
-    ctx.arc(Math.cos(edge) * 0.45 * S, Math.sin(edge) * 0.45 * S, k / 4, 0, 2 * Math.PI);
-    ctx.fillStyle = scheme.onBackground;
-    ctx.fill();
+    const fontSize = 0.07 * S;
+    wheelAmounts.forEach((amount, i) => {
+      const v = segmentAngle(i, turns);
+      const { label } = segmentColors(i, i === under, scheme);
+      ctx.save();
+      ctx.rotate(v);
+      const number = `${amount} `;
+      ctx.font = `bold ${fontSize}px Roboto, sans-serif`;
+      const numberWidth = ctx.measureText(number).width;
+      ctx.font = `900 ${fontSize}px "Font Awesome 7 Free"`;
+      const glyphWidth = ctx.measureText(COINS_GLYPH).width;
+      const width = numberWidth + glyphWidth;
+      const end = Math.min(Math.max(width, 0.37 * S), 0.5 * S);
+      ctx.fillStyle = label;
+      ctx.textBaseline = 'middle';
+      ctx.textAlign = 'left';
+      ctx.fillText(COINS_GLYPH, end - glyphWidth, 0);
+      ctx.font = `bold ${fontSize}px Roboto, sans-serif`;
+      ctx.fillText(number, end - width, 0);
+      ctx.restore();
+    });
   });
+}
 
-  const fontSize = 0.07 * S;
-  wheelAmounts.forEach((amount, i) => {
-    const v = segmentAngle(i, turns);
-    const { label } = segmentColors(i, i === under, scheme);
-    ctx.save();
-    ctx.rotate(v);
-    const number = `${amount} `;
-    ctx.font = `bold ${fontSize}px Roboto, sans-serif`;
-    const numberWidth = ctx.measureText(number).width;
-    ctx.font = `900 ${fontSize}px "Font Awesome 7 Free"`;
-    const glyphWidth = ctx.measureText(COINS_GLYPH).width;
-    const width = numberWidth + glyphWidth;
-    const end = Math.min(Math.max(width, 0.37 * S), 0.5 * S);
-    ctx.fillStyle = label;
-    ctx.textBaseline = 'middle';
-    ctx.textAlign = 'left';
-    ctx.fillText(COINS_GLYPH, end - glyphWidth, 0);
-    ctx.font = `bold ${fontSize}px Roboto, sans-serif`;
-    ctx.fillText(number, end - width, 0);
-    ctx.restore();
-  });
-  ctx.restore();
-
-  // The pointer at the wheel's right edge, pointing left.
+/** The pointer at the wheel's right edge, pointing left, over the face; it never moves. */
+export function paintWheelPointer(ctx: CanvasRenderingContext2D, side: number, scheme: ColorScheme): void {
+  const S = side;
+  const margin = S * POINTER_MARGIN;
   ctx.save();
+  ctx.clearRect(0, 0, wheelCanvasSide(S), wheelCanvasSide(S));
   ctx.translate(margin, margin);
   ctx.beginPath();
   ctx.moveTo(1.05 * S, 0.46 * S);
