@@ -5,7 +5,8 @@ import { useLibLocalizations } from '../i18n/index';
 import { useAppTheme } from '../inheritance/AppTheme';
 import type { ColorScheme } from '../inheritance/appThemeData';
 import { useRoute } from '../nav/NavigatorHost';
-import { useRepeatingAnimation } from './useRepeatingAnimation';
+import { keyframes } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 
 const PERIOD_MS = 2000;
 
@@ -20,6 +21,12 @@ export function whirlwindBackground(scheme: ColorScheme, v: number): string {
   return `repeating-conic-gradient(from ${start}deg at 50% 50%, ${from} 0deg, ${to} 45deg, ${from} 90deg)`;
 }
 
+// The pattern repeats every quarter turn, so turning the whole square by 90° per period is seamless.
+const quarterTurn = keyframes`
+  from { transform: translate(-50%, -50%) rotate(0deg); }
+  to { transform: translate(-50%, -50%) rotate(90deg); }
+`;
+
 export function WhirlwindScaffold({
   children,
   showCloseButton = false,
@@ -28,19 +35,35 @@ export function WhirlwindScaffold({
   readonly showCloseButton?: boolean;
 }) {
   const { colorScheme } = useAppTheme();
-  const v = useRepeatingAnimation(PERIOD_MS);
   return (
     <div
       data-testid="whirlwind"
       style={{
         position: 'absolute',
         inset: 0,
-        background: whirlwindBackground(colorScheme, v),
+        overflow: 'hidden',
+        isolation: 'isolate',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
+      {/* The sectors are painted once and turned by the compositor: nothing is drawn again per frame. */}
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: '150vmax',
+          height: '150vmax',
+          zIndex: -1,
+          pointerEvents: 'none',
+          background: whirlwindBackground(colorScheme, 0),
+          animation: `${quarterTurn} ${PERIOD_MS}ms linear infinite`,
+          willChange: 'transform',
+        }}
+      />
       {children}
       {showCloseButton && <CloseButton />}
     </div>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { AnonymousNotice } from './AnonymousNotice';
 import { Coins } from './Coins';
 import { InProgressIndicator } from './InProgressIndicator';
@@ -118,6 +119,20 @@ describe('WhirlwindScaffold', () => {
       `repeating-conic-gradient(from 90deg at 50% 50%, ${scheme.surfaceVariant} 0deg, ${scheme.onSurfaceVariant} 45deg, ${scheme.surfaceVariant} 90deg)`,
     );
     expect(whirlwindBackground(scheme, 0.5)).toContain('from 135deg');
+  });
+
+  it('turns without rendering again on every animation frame', async () => {
+    let commits = 0;
+    renderInApp(
+      <Profiler id="whirlwind" onRender={() => commits++}>
+        <WhirlwindScaffold>claim</WhirlwindScaffold>
+      </Profiler>,
+    );
+    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    await wait(50);
+    const mounted = commits;
+    await wait(500);
+    expect(commits - mounted).toBe(0);
   });
 
   it('shows Close only when asked, and Close closes the screen', async () => {
