@@ -57,6 +57,36 @@ const pileCards = () => screen.getAllByTestId('sticker-front');
 const badges = () => screen.getAllByTestId('pack-count').map((b) => [b.textContent, b.dataset.color]);
 
 describe('ClaimPack', () => {
+  it('moves a revealed card by its transform alone, from where it lay on the pile into the row', async () => {
+    const moves: { element: Element; keyframes: Keyframe[] }[] = [];
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      configurable: true,
+      value(this: HTMLElement, keyframes: Keyframe[]) {
+        moves.push({ element: this, keyframes });
+      },
+    });
+    const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
+    own.add(new Collection('me', received.clone()));
+    await open(Promise.resolve(new ClaimPackActivity('a', null, received)));
+    const pile = screen.getByTestId('reveal-pile');
+    try {
+      act(() => fireEvent.click(pile.querySelector('[data-place="pile 0"]')!));
+      const card = pile.querySelector<HTMLElement>('[data-place="row"]')!;
+      expect(card.style.transition).toBe('');
+      const move = moves.find((m) => m.element === card)!;
+      const [, dx, dy, scale] = /translate\(([^p]+)px, ([^p]+)px\) scale\(([^)]+)\)/
+        .exec(String(move.keyframes[0].transform))!
+        .map(Number);
+      // From the pile, above and larger, down into the row.
+      expect(dy).toBeLessThan(0);
+      expect(Math.abs(dx)).toBeGreaterThan(0);
+      expect(scale).toBeGreaterThan(1);
+      expect(move.keyframes.at(-1)!.transform).toBe('translate(0px, 0px) scale(1) rotate(0deg)');
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it('shows three new stickers with positive ×1 badges and the summary after three taps', async () => {
     const received = stackOf([0, Style.common, 1], [1, Style.common, 1], [2, Style.common, 1]);
     own.add(new Collection('me', received.clone()));

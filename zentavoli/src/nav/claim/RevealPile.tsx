@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import { usePlatform } from '../../inheritance/PlatformContext';
 import { Stack as InheritedStack } from '../../inheritance/Stack';
@@ -8,7 +8,7 @@ import { activation } from '../../view/activation';
 import { StickerFront } from '../../view/StickerFront';
 import { useElementSize } from '../../view/useElementSize';
 import { PackCountBadge } from './PackCountBadge';
-import { cardBox, pileBox, type CardBox } from './pileLayout';
+import { cardBox, pileBox, restingTransform, transformFrom, type CardBox } from './pileLayout';
 import { SummaryCard } from './SummaryCard';
 
 interface PileCard {
@@ -25,6 +25,27 @@ function copiesOf(stack: Stack): PileCard[] {
   return cards;
 }
 
+const MOVE_MS = 300;
+
+/**
+ * Plays a card's move from the box it stood in before to `box`: the card is laid out at once where it
+ * ends, and only its transform is animated, so nothing is laid out or built again on each frame.
+ */
+function useMoveFrom(element: RefObject<HTMLDivElement | null>, box: CardBox) {
+  const before = useRef<CardBox | null>(null);
+  const { left, top, width, height, turnDegrees } = box;
+  useLayoutEffect(() => {
+    const from = before.current;
+    const to = { left, top, width, height, turnDegrees };
+    before.current = to;
+    if (!from || !element.current?.animate) return;
+    element.current.animate([{ transform: transformFrom(from, to) }, { transform: restingTransform(to) }], {
+      duration: MOVE_MS,
+      easing: 'ease',
+    });
+  }, [element, left, top, width, height, turnDegrees]);
+}
+
 function Placed({
   box,
   layer,
@@ -33,7 +54,7 @@ function Placed({
   place,
   children,
 }: {
-  readonly box: Omit<CardBox, 'turnDegrees'> & { turnDegrees?: number };
+  readonly box: CardBox;
   readonly layer: number;
   readonly onTap?: () => void;
   /** Given, the box is a control of that name; a box that has a tap but no name answers a pointer only. */
@@ -42,8 +63,11 @@ function Placed({
   readonly place: string;
   readonly children: ReactNode;
 }) {
+  const element = useRef<HTMLDivElement>(null);
+  useMoveFrom(element, box);
   return (
     <div
+      ref={element}
       data-place={place}
       {...(onTap && name !== undefined ? activation(name, onTap) : { onClick: onTap })}
       style={{
@@ -52,8 +76,7 @@ function Placed({
         top: box.top,
         width: box.width,
         height: box.height,
-        transform: `rotate(${box.turnDegrees ?? 0}deg)`,
-        transition: 'left 300ms, top 300ms, width 300ms, height 300ms, transform 300ms',
+        transform: restingTransform(box),
         zIndex: layer,
         cursor: onTap ? 'pointer' : undefined,
       }}
@@ -101,7 +124,12 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
           <>
             {revealed === cards.length && (
               // The screen's Close button does the same for a keyboard; the summary stays readable.
-              <Placed box={pileBox(width, height)} layer={0} onTap={onDone} place="summary">
+              <Placed
+                box={{ ...pileBox(width, height), turnDegrees: 0 }}
+                layer={0}
+                onTap={onDone}
+                place="summary"
+              >
                 <SummaryCard stack={stack} />
               </Placed>
             )}

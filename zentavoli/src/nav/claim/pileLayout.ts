@@ -1,3 +1,6 @@
+import { StickerOrientation } from '../../model';
+import { stickerCardSize } from '../../view/stickerCardSize';
+
 /** Where one card of the reveal pile stands, in logical pixels of the pile's area. */
 export interface CardBox {
   readonly left: number;
@@ -46,4 +49,21 @@ export function pileBox(width: number, height: number): Omit<CardBox, 'turnDegre
   const { b } = pileUnits(width);
   const e = 0.05 * height;
   return { left: e, top: b, width: width - 2 * e, height: height - 2 * b };
+}
+
+/** A card at rest in `box`, as a transform: where it stands and how it is turned. */
+export const restingTransform = (box: Pick<CardBox, 'turnDegrees'>) =>
+  `translate(0px, 0px) scale(1) rotate(${box.turnDegrees}deg)`;
+
+/**
+ * The transform that shows a card laid out in `to` where it stood in `from`: the portrait card each box
+ * holds, centred in it, moved and scaled alike.
+ */
+export function transformFrom(from: CardBox, to: CardBox): string {
+  const cardWidth = (box: CardBox) =>
+    stickerCardSize(StickerOrientation.portrait, box.width, box.height).width;
+  const scale = cardWidth(from) / cardWidth(to);
+  const dx = from.left + from.width / 2 - (to.left + to.width / 2);
+  const dy = from.top + from.height / 2 - (to.top + to.height / 2);
+  return `translate(${dx}px, ${dy}px) scale(${scale}) rotate(${from.turnDegrees}deg)`;
 }
