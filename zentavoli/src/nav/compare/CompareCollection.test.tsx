@@ -35,6 +35,13 @@ function setUp({
   stored?: Record<string, string>;
   isAnonymous?: boolean;
 }) {
+  // jsdom lays out nothing: a list tall enough for every row of these small collections.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    width: 400,
+    height: 10_000,
+  } as DOMRect);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(10_000);
   preferences = new MemoryPreferences();
   for (const [key, value] of Object.entries(stored)) preferences.seed(key, { type: 'string', value });
   createRequest = vi.fn(async () => undefined);
@@ -74,7 +81,10 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name, hid
 // The confirmation's own, after the title bar's.
 const backButton = () => screen.getAllByRole('button', { name: 'Back', hidden: true }).at(-1)!;
 
-afterEach(() => Services.resetForTests());
+afterEach(() => {
+  Services.resetForTests();
+  vi.restoreAllMocks();
+});
 
 // Whole screens render slowly on a loaded machine.
 describe('compare screen', { timeout: 20_000 }, () => {
@@ -106,6 +116,35 @@ describe('compare screen', { timeout: 20_000 }, () => {
     tap('5g');
     expect(screen.getByText('You get (0 / 12)')).toBeInTheDocument();
     expect(button('Send request')).toBeDisabled();
+  });
+
+  it('builds only the rows in view of a long list, and the later ones as it scrolls', async () => {
+    // Two repeated styles of every sticker, none of which the other side has: 32 tiles in 16 rows.
+    const own = stackOf(
+      ...s.flatMap((sticker): [Sticker, Style, number][] => [
+        [sticker, Style.common, 2],
+        [sticker, Style.rare, 3],
+      ]),
+    );
+    setUp({ own, other: stackOf() });
+    const rowHeight = (400 / 2 - 4) * Math.SQRT2 + 4;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3 * rowHeight);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(rowHeight);
+    await renderScreen();
+    const built = tiles('give-list');
+    expect(built.length).toBeGreaterThanOrEqual(6);
+    expect(built.length).toBeLessThanOrEqual(12);
+    expect(built).toContain('1b');
+
+    const list = screen.getByTestId('give-list');
+    await act(async () => {
+      list.scrollTop = 12 * rowHeight;
+      fireEvent.scroll(list);
+    });
+    const later = tiles('give-list');
+    expect(later.length).toBeLessThanOrEqual(16);
+    expect(later).not.toContain('1b');
+    expect(later).toContain(`${s.at(-1)!.id}c`);
   });
 
   it('takes at most 12 copies a side, never more than the owner has, and always lets copies go', async () => {

@@ -1,7 +1,8 @@
 // One of the two lists of the compare screen: the entries that pass the list's filters, two per row, each a
 // tile that selects copies into its side of the request.
 import Button from '@mui/material/Button';
-import { useMemo, useRef, type CSSProperties } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useMemo, useRef, type CSSProperties } from 'react';
 import { useLibLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import type { Stack } from '../../model/index';
@@ -244,6 +245,23 @@ function NoStickers({ openSettings }: { readonly openSettings: () => void }) {
   );
 }
 
+const entryKey = (e: SelectableStickerData) => e.sticker.id + e.style.id;
+
+/** Two tiles side by side; kept as they are while the list scrolls. */
+const StickerRow = memo(function StickerRow({
+  row,
+  cardWidth,
+}: {
+  readonly row: readonly SelectableStickerData[];
+  readonly cardWidth: number;
+}) {
+  return row.map((entry) => (
+    <div key={entryKey(entry)} style={{ width: '50%' }}>
+      <SelectableSticker data={entry} cardWidth={cardWidth} />
+    </div>
+  ));
+});
+
 export function SelectableStickerList({
   other,
   isGiving,
@@ -261,11 +279,22 @@ export function SelectableStickerList({
     () => selectableEntries(listed, other, settings, isGiving),
     [listed, other, settings, isGiving],
   );
+  const rows = useMemo(() => {
+    const pairs: SelectableStickerData[][] = [];
+    for (let i = 0; i < entries.length; i += 2) pairs.push(entries.slice(i, i + 2));
+    return pairs;
+  }, [entries]);
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
-  const rows: SelectableStickerData[][] = [];
-  for (let i = 0; i < entries.length; i += 2) rows.push(entries.slice(i, i + 2));
-  const key = (e: SelectableStickerData) => e.sticker.id + e.style.id;
+  const cardWidth = Math.max(0, width / 2 - 4);
+  // Only the rows in view (and a few beyond) are built; the others are counted in the list's height.
+  const windowed = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => ref.current,
+    estimateSize: () => cardWidth * Math.SQRT2 + 4,
+    getItemKey: (index) => rows[index].map(entryKey).join(),
+    overscan: 2,
+  });
   return (
     <div
       ref={ref}
@@ -273,23 +302,25 @@ export function SelectableStickerList({
       style={{ height: '100%', overflowY: 'auto' }}
     >
       {entries.length === 0 && <NoStickers openSettings={openSettings} />}
-      {rows.map((row) => (
-        <div
-          key={row.map(key).join()}
-          // Rows off screen are not laid out or painted until they scroll into view.
-          style={{
-            display: 'flex',
-            contentVisibility: 'auto',
-            containIntrinsicSize: `auto ${width * 0.7}px`,
-          }}
-        >
-          {row.map((entry) => (
-            <div key={key(entry)} style={{ width: '50%' }}>
-              <SelectableSticker data={entry} cardWidth={Math.max(0, width / 2 - 4)} />
-            </div>
-          ))}
-        </div>
-      ))}
+      <div style={{ position: 'relative', height: windowed.getTotalSize() }}>
+        {windowed.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={windowed.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+              display: 'flex',
+            }}
+          >
+            <StickerRow row={rows[item.index]} cardWidth={cardWidth} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
