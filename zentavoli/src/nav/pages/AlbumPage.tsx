@@ -1,5 +1,5 @@
 // One album page: a place per sticker, the card where the collector owns it in the shown style, else its slot.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useAlbumLocalizations } from '../../i18n/index';
 import { Stack } from '../../inheritance/Stack';
 import type { Page, Stack as ModelStack, Sticker, Style } from '../../model/index';
@@ -41,7 +41,8 @@ function Tile({
   );
 }
 
-export function AlbumPage({
+/** Built again only when what it shows changes, not on every move of the page view around it. */
+export const AlbumPage = memo(function AlbumPage({
   page,
   stack,
   style,
@@ -75,4 +76,4 @@ export function AlbumPage({
     </StickerConstraints>
   );
   return stack ? <Stack stack={stack}>{content}</Stack> : content;
-}
+});
