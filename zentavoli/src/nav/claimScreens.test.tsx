@@ -1,5 +1,5 @@
 // The claim screens start their claim when they are built, while their code may still be loading.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Challenge, ChallengeObjective, ChallengeType, Instant, Pack, type Collection } from '../model';
@@ -7,7 +7,8 @@ import { testAlbum } from '../model/testAlbum';
 import { mathRandomSource } from '../platform/randomSource';
 import { NotEnoughCoinsException } from '../services/cloudFunctionErrors';
 import { RememberingSubject } from '../streams';
-import { installServices, recordingLog, renderInApp, settle, viewPorts } from '../view/testing/renderInApp';
+import { installServices, recordingLog, renderPushed, settle, viewPorts } from '../view/testing/renderInApp';
+import { collectUnhandledRejections } from '../view/testing/unhandledRejections';
 import { screens } from './screens';
 import { onDemand } from './shared/onDemand';
 
@@ -27,8 +28,7 @@ const challenge = new Challenge({
 });
 
 let log: ReturnType<typeof recordingLog>;
-let unhandled: unknown[];
-let savedListeners: NodeJS.UnhandledRejectionListener[];
+const unhandled = collectUnhandledRejections();
 
 beforeEach(() => {
   log = recordingLog();
@@ -50,25 +50,14 @@ beforeEach(() => {
     width: 400,
     height: 800,
   } as DOMRect);
-  // Rejections nobody handles in time are what the window hook sends to crash reporting.
-  unhandled = [];
-  savedListeners = process.listeners('unhandledRejection');
-  process.removeAllListeners('unhandledRejection');
-  process.on('unhandledRejection', (reason) => unhandled.push(reason));
 });
 
 afterEach(() => {
-  process.removeAllListeners('unhandledRejection');
-  savedListeners.forEach((listener) => process.on('unhandledRejection', listener));
   vi.restoreAllMocks();
 });
 
-async function openOverRoot(build: () => ReactNode) {
-  const rendered = renderInApp(<p>home</p>, { ports: viewPorts({ random: mathRandomSource }).ports });
-  void act(() => void rendered.navigator.push(build));
-  for (let i = 0; i < 10; i++) await settle();
-  return rendered;
-}
+const openOverRoot = (build: () => ReactNode) =>
+  renderPushed(build, { ports: viewPorts({ random: mathRandomSource }).ports });
 
 describe('claim screens refused at once', () => {
   it.each([

@@ -1,13 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SignInProvider } from '../../model';
-import { installServices, recordingLog, renderInApp, settle } from '../../view/testing/renderInApp';
+import { collectUnhandledRejections } from '../../view/testing/unhandledRejections';
+import { installServices, recordingLog, renderPushed, settle } from '../../view/testing/renderInApp';
 import { SignInProviderWidgets } from './signInProviders';
 
 let log: ReturnType<typeof recordingLog>;
-let unhandled: unknown[];
-let savedListeners: NodeJS.UnhandledRejectionListener[];
+const unhandled = collectUnhandledRejections();
 let verified: string[];
 
 const closedPrompt = () => Promise.reject(new Error('the prompt was closed'));
@@ -26,24 +26,9 @@ beforeEach(() => {
       },
     },
   });
-  // Rejections nobody handles in time are what the window hook sends to crash reporting.
-  unhandled = [];
-  savedListeners = process.listeners('unhandledRejection');
-  process.removeAllListeners('unhandledRejection');
-  process.on('unhandledRejection', (reason) => unhandled.push(reason));
 });
 
-afterEach(() => {
-  process.removeAllListeners('unhandledRejection');
-  savedListeners.forEach((listener) => process.on('unhandledRejection', listener));
-});
-
-async function openOverRoot(build: () => ReactNode) {
-  const rendered = renderInApp(<p>sign-in choices</p>);
-  void act(() => void rendered.navigator.push(build));
-  for (let i = 0; i < 10; i++) await settle();
-  return rendered;
-}
+const openOverRoot = (build: () => ReactNode) => renderPushed(build, { root: <p>sign-in choices</p> });
 
 describe('federated sign-in pages', () => {
   // The first page of a session: the prompt is closed before the page's code has loaded.

@@ -76,6 +76,17 @@ export function renderInApp(
   return { ...result, navigator, snackbars };
 }
 
+/** Renders a root page and pushes over it the page `build` makes, as one screen opens another. */
+export async function renderPushed(
+  build: () => ReactNode,
+  { ports = viewPorts().ports, root = <p>home</p> }: { ports?: PlatformPorts; root?: ReactNode } = {},
+) {
+  const rendered = renderInApp(root, { ports });
+  void act(() => void rendered.navigator.push(build));
+  for (let i = 0; i < 10; i++) await settle();
+  return rendered;
+}
+
 /** Lets pending promise callbacks run inside React's act. */
 export const settle = () => act(async () => undefined);
 
