@@ -1,11 +1,30 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { colorSchemesAtBuild } from '../scripts/build/colorSchemesAtBuild';
+import { iconFontSubsets } from '../scripts/build/iconFontSubsets';
+import { withoutPipelineRegex } from '../scripts/build/withoutPipelineRegex';
 import { licensesPlugin } from './build/licensesPlugin.ts';
+import { themeOptions } from './src/themeOptions';
+
+const appFolder = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), licensesPlugin()],
+  plugins: [
+    react(),
+    licensesPlugin(),
+    colorSchemesAtBuild([themeOptions]),
+    iconFontSubsets([appFolder('src'), appFolder('../zentavoli/src')]),
+    withoutPipelineRegex(),
+  ],
   envPrefix: 'VITE_',
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // Fonts stay files: inlined into the stylesheet, the faces of scripts the page never shows would block
+    // the first paint too.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+  },
 });

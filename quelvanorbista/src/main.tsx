@@ -1,9 +1,11 @@
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
-import '@fortawesome/fontawesome-free/css/all.min.css';
+// The icon font's faces only (each sheet but brands is its face and a few rules); glyphs go by code point.
+import '@fortawesome/fontawesome-free/css/solid.min.css';
+import '@fortawesome/fontawesome-free/css/regular.min.css';
+import './iconFont.css';
 import { Capacitor } from '@capacitor/core';
-import { cyan } from '@mui/material/colors';
 import {
   AdServiceSettings,
   AppThemeData,
@@ -21,6 +23,7 @@ import { version } from '../package.json';
 import { buildSettings as settings } from './buildSettings';
 import { DefaultFirebaseOptions, type TargetPlatform } from './firebaseOptions';
 import { generatedAlbum } from './generatedAlbum';
+import { themeOptions } from './themeOptions';
 
 const localMode = settings.VITE_LOCAL_CLOUD === 'true';
 
@@ -65,13 +68,7 @@ export function main(): Promise<void> {
   const platform = targetPlatform();
   const adServiceSettings = new AdServiceSettings(rewardedAdUnitId(platform));
   const { ports, options } = platformPorts(platform);
-  const theme = new AppThemeData({
-    background: cyan[600],
-    menuIcon: { codePoint: 0xf53f, set: 'solid' },
-    onPrimaryContainer: cyan[900],
-    primary: cyan[800],
-    primaryContainer: cyan[50],
-  });
+  const theme = new AppThemeData(themeOptions);
   return ZentavoliApp.run(adServiceSettings, album, theme, options, ports);
 }
 

@@ -1,12 +1,6 @@
 import { amber, blue, green, grey, orange, red, yellow } from '@mui/material/colors';
 import { createTheme, type Theme } from '@mui/material/styles';
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  hexFromArgb,
-  argbFromHex,
-} from '@material/material-color-utilities';
+import { seededScheme, type SchemeSeed } from './seededScheme';
 
 /** A glyph of the icon font, named by code point and set. */
 export interface IconGlyph {
@@ -98,6 +92,14 @@ export function onColor(hex: string | undefined): string | undefined {
   return isLight(hex) ? grey[900] : grey[50];
 }
 
+/** The seed of the generated Material scheme under the given colours. */
+export function schemeSeed(options: AppThemeOptions = {}): SchemeSeed {
+  return {
+    color: options.primary ?? blue[800],
+    brightness: isLight(options.surface ?? white) ? 'light' : 'dark',
+  };
+}
+
 /** The product's visual identity: the toolkit theme, the state colours, the placeholder tint and the menu icon. */
 export class AppThemeData {
   readonly themeData: Theme;
@@ -109,7 +111,8 @@ export class AppThemeData {
   readonly colorScheme: ColorScheme;
 
   constructor(options: AppThemeOptions = {}) {
-    const primary = options.primary ?? blue[800];
+    const seed = schemeSeed(options);
+    const primary = seed.color;
     const primaryContainer = options.primaryContainer ?? blue[50];
     const background = options.background ?? blue[600];
     const surface = options.surface ?? white;
@@ -133,48 +136,11 @@ export class AppThemeData {
       surfaceVariant: options.surfaceVariant ?? background,
       onSurfaceVariant: options.onSurfaceVariant ?? primary,
     };
-    this.colorScheme = { ...seededScheme(primary, isLight(surface) ? 'light' : 'dark'), ...given };
+    this.colorScheme = { ...seededScheme(seed), ...given };
     this.menuIcon = options.menuIcon ?? { codePoint: 0xf0c9, set: 'solid' };
     this.placeholderColorMatrix = placeholderMatrix(this.colorScheme);
     this.themeData = toolkitTheme(this.colorScheme);
   }
-}
-
-function seededScheme(seed: string, brightness: 'light' | 'dark'): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), brightness === 'dark', 0);
-  const role = (color: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(color.getArgb(scheme));
-  const c = MaterialDynamicColors;
-  return {
-    brightness,
-    primary: role(c.primary),
-    onPrimary: role(c.onPrimary),
-    primaryContainer: role(c.primaryContainer),
-    onPrimaryContainer: role(c.onPrimaryContainer),
-    secondary: role(c.secondary),
-    onSecondary: role(c.onSecondary),
-    secondaryContainer: role(c.secondaryContainer),
-    onSecondaryContainer: role(c.onSecondaryContainer),
-    tertiary: role(c.tertiary),
-    onTertiary: role(c.onTertiary),
-    tertiaryContainer: role(c.tertiaryContainer),
-    onTertiaryContainer: role(c.onTertiaryContainer),
-    error: role(c.error),
-    onError: role(c.onError),
-    errorContainer: role(c.errorContainer),
-    onErrorContainer: role(c.onErrorContainer),
-    background: role(c.background),
-    onBackground: role(c.onBackground),
-    surface: role(c.surface),
-    onSurface: role(c.onSurface),
-    surfaceVariant: role(c.surfaceVariant),
-    onSurfaceVariant: role(c.onSurfaceVariant),
-    outline: role(c.outline),
-    outlineVariant: role(c.outlineVariant),
-    shadow: role(c.shadow),
-    inverseSurface: role(c.inverseSurface),
-    onInverseSurface: role(c.inverseOnSurface),
-    inversePrimary: role(c.inversePrimary),
-  };
 }
 
 /** Turns a picture into two tones: black becomes onSurfaceVariant, white surfaceVariant. */
