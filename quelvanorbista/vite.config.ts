@@ -1,11 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { colorSchemesAtBuild } from '../scripts/build/colorSchemesAtBuild';
-import { iconFontSubsets } from '../scripts/build/iconFontSubsets';
-import { withoutPipelineRegex } from '../scripts/build/withoutPipelineRegex';
+import { colorSchemesAtBuild } from '../scripts/build/colorSchemesAtBuild.ts';
+import { iconFontSubsets } from '../scripts/build/iconFontSubsets.ts';
+import { withoutPipelineRegex } from '../scripts/build/withoutPipelineRegex.ts';
 import { licensesPlugin } from './build/licensesPlugin.ts';
-import { themeOptions } from './src/themeOptions';
+import { themeOptions } from './src/themeOptions.ts';
 
 const appFolder = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
