@@ -1,6 +1,5 @@
 import { StrictMode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { ErrorApp } from './ErrorApp';
 import { AppProviders } from './AppProviders';
 import { useMaybeAlbumLocalizations } from './i18n/AlbumLocalizationsProvider';
 import { useCurrentLocale, useLibLocalizations } from './i18n/LibLocalizationsProvider';
@@ -118,6 +117,8 @@ async function run(
     await Services.instance.initialize(adServiceSettings, album, options, ports);
     renderRoot(<ZentavoliApp theme={theme} ports={ports} />);
   } catch (error) {
+    // Only a failed start needs the error app: it is a chunk of its own.
+    const { ErrorApp } = await import('./ErrorApp');
     renderRoot(
       <ErrorApp
         error={error}
