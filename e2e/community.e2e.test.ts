@@ -1,43 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './harness';
-
-// Collectors seeded straight into the local cloud (the emulator's owner token passes the rules).
-const project = process.env.GCLOUD_PROJECT ?? 'demo-quelvanorbista';
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
-const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
-
-type Field = string | number | null | { readonly [key: string]: Field };
-const value = (v: Field): unknown => {
-  if (v === null) return { nullValue: null };
-  if (typeof v === 'string') return { stringValue: v };
-  if (typeof v === 'number') return { integerValue: String(v) };
-  return { mapValue: { fields: fields(v) } };
-};
-const fields = (record: { readonly [key: string]: Field }) =>
-  Object.fromEntries(Object.entries(record).map(([k, v]) => [k, value(v)]));
-
-async function put(path: string, record: { readonly [key: string]: Field }) {
-  const url = `http://${firestoreHost}/v1/projects/${project}/databases/(default)/documents/${path}`;
-  const response = await fetch(url, {
-    method: 'PATCH',
-    headers: owner,
-    body: JSON.stringify({ fields: fields(record) }),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-}
-
-async function accountIds(): Promise<string[]> {
-  const url = `http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${project}/accounts:query`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: owner,
-    body: JSON.stringify({ returnUserInfo: true }),
-  });
-  const { userInfo = [] } = (await response.json()) as { userInfo?: { localId: string }[] };
-  return userInfo.map((user) => user.localId);
-}
+import { accountIds, put } from './localCloudData';
 
 const texts = {
   'en-US': {

@@ -1,0 +1,80 @@
+// Reading and seeding the local cloud straight through the emulators' REST endpoints (the emulator's
+// owner token passes the security rules).
+const project = process.env.GCLOUD_PROJECT ?? process.env.FIREBASE_PROJECT_ID ?? 'demo-quelvanorbista';
+const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
+const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+const documents = `http://${firestoreHost}/v1/projects/${project}/databases/(default)/documents`;
+
+export type Field = string | number | null | { readonly [key: string]: Field };
+type Record = { readonly [key: string]: Field };
+
+const encode = (v: Field): unknown => {
+  if (v === null) return { nullValue: null };
+  if (typeof v === 'string') return { stringValue: v };
+  if (typeof v === 'number') return { integerValue: String(v) };
+  return { mapValue: { fields: encodeFields(v) } };
+};
+const encodeFields = (record: Record) =>
+  Object.fromEntries(Object.entries(record).map(([k, v]) => [k, encode(v)]));
+
+interface Value {
+  readonly nullValue?: null;
+  readonly stringValue?: string;
+  readonly integerValue?: string;
+  readonly doubleValue?: number;
+  readonly booleanValue?: boolean;
+  readonly timestampValue?: string;
+  readonly mapValue?: { readonly fields?: { readonly [key: string]: Value } };
+}
+const decode = (v: Value): unknown => {
+  if (v.mapValue) return decodeFields(v.mapValue.fields ?? {});
+  if (v.integerValue !== undefined) return Number(v.integerValue);
+  return v.stringValue ?? v.doubleValue ?? v.booleanValue ?? v.timestampValue ?? null;
+};
+const decodeFields = (fields: { readonly [key: string]: Value }) =>
+  Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, decode(v)]));
+
+/** Writes the whole document, replacing what was there. */
+export async function put(path: string, record: Record): Promise<void> {
+  const response = await fetch(`${documents}/${path}`, {
+    method: 'PATCH',
+    headers: owner,
+    body: JSON.stringify({ fields: encodeFields(record) }),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+}
+
+/** The document's fields as plain values (integers as numbers, times as their text), or null. */
+export async function get(path: string): Promise<{ readonly [key: string]: unknown } | null> {
+  const response = await fetch(`${documents}/${path}`, { headers: owner });
+  if (response.status === 404) return null;
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  const { fields = {} } = (await response.json()) as { fields?: { readonly [key: string]: Value } };
+  return decodeFields(fields);
+}
+
+interface Account {
+  readonly localId: string;
+  readonly phoneNumber?: string;
+}
+async function accounts(): Promise<Account[]> {
+  const url = `http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${project}/accounts:query`;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: owner,
+    body: JSON.stringify({ returnUserInfo: true }),
+  });
+  const { userInfo = [] } = (await response.json()) as { userInfo?: Account[] };
+  return userInfo;
+}
+
+export async function accountIds(): Promise<string[]> {
+  return (await accounts()).map((account) => account.localId);
+}
+
+export async function accountIdOfPhone(phoneNumber: string): Promise<string> {
+  const account = (await accounts()).find((a) => a.phoneNumber === phoneNumber);
+  if (!account) throw new Error(`No account signed in with ${phoneNumber}`);
+  return account.localId;
+}
