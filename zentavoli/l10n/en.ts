@@ -104,6 +104,7 @@ export const messagesEn = {
   somethingWentWrong: 'Something went wrong.',
   stop: 'Stop',
   stoppingButton: 'Stopping...',
+  prizeWon: '{count, plural, =1{You won 1 coin} other{You won {count} coins}}',
 
   // Store
   keepItPressedToBuyPack: 'Keep it pressed to buy the pack.',

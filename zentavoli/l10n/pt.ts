@@ -105,6 +105,7 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   somethingWentWrong: 'Algo deu errado.',
   stop: 'Parar',
   stoppingButton: 'Parando...',
+  prizeWon: '{count, plural, =1{Você ganhou 1 moeda} other{Você ganhou {count} moedas}}',
 
   // Store
   keepItPressedToBuyPack: 'Mantenha pressionado para efetuar a compra.',

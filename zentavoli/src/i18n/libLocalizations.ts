@@ -43,6 +43,7 @@ export interface FormattedMessages {
   challengeDescClaimFreePacks(count: number): string;
   challengeDescMakeTradeRequests(count: number): string;
   packDescAll(count: number): string;
+  prizeWon(count: number): string;
 }
 
 type PlainMessages = { readonly [K in Exclude<MessageKey, keyof FormattedMessages>]: string };

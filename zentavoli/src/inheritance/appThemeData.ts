@@ -71,7 +71,8 @@ function channels(hex: string): [number, number, number] {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-function relativeLuminance(hex: string): number {
+/** The relative luminance of a #rrggbb colour, as the contrast rules of the web define it. */
+export function relativeLuminance(hex: string): number {
   const lin = (c: number) => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;

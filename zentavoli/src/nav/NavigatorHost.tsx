@@ -4,6 +4,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useRef,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
@@ -93,6 +94,7 @@ export function NavigatorHost({
             </PageFrame>
           ) : (
             <Dialog open onClose={() => entry.barrierDismissible && navigator.remove(entry.key)}>
+              <FocusFirstControl />
               <PageErrorBoundary onError={onRenderError}>{entry.element}</PageErrorBoundary>
             </Dialog>
           )}
@@ -102,11 +104,28 @@ export function NavigatorHost({
   );
 }
 
+const FIRST_CONTROL = 'button:not([disabled]), [href], input:not([disabled]), [tabindex="0"]';
+
+/**
+ * An opened dialog focuses its first control, so the focus shows where a keyboard goes on, unless a control
+ * of the dialog took it first (a single closing button that Enter presses).
+ */
+function FocusFirstControl() {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const dialog = ref.current?.closest<HTMLElement>('[role="dialog"]');
+    if (!dialog || (dialog.contains(document.activeElement) && document.activeElement !== dialog)) return;
+    dialog.querySelector<HTMLElement>(FIRST_CONTROL)?.focus();
+  }, []);
+  return <span ref={ref} hidden />;
+}
+
+/** Every page is the main region of the screen while it is on top; the pages below are hidden. */
 function PageFrame({ hidden, children }: { readonly hidden: boolean; readonly children: ReactNode }) {
   return (
-    <div className="page" hidden={hidden} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <main className="page" hidden={hidden} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {children}
-    </div>
+    </main>
   );
 }
 

@@ -62,7 +62,7 @@ interface Opened {
   /** The gesture the pointer opens it with. */
   readonly pointer: Action;
   /** The control's accessible name. */
-  readonly name: string;
+  readonly name: string | RegExp;
   /** Renders it; `outcome` tells what its activations did so far. */
   open(): Promise<{ outcome(): unknown }>;
 }
@@ -118,7 +118,8 @@ const controls: Opened[] = [
   {
     control: 'the top card of the pack pile',
     pointer: tap,
-    name: 'Reveal the next sticker',
+    // The card it reveals is named with it.
+    name: /^Reveal the next sticker (1, Work 1|3, Work 3), Common$/,
     open: async () => {
       collectionServices(album).ownCollection.add(new Collection('me', received));
       await render(<RevealPile stack={received} onDone={() => undefined} />);
@@ -187,12 +188,12 @@ describe('keyboard activation', () => {
   it('passes the focus from the revealed card to the next top card, and after the last to the card itself', async () => {
     collectionServices(album).ownCollection.add(new Collection('me', received));
     await render(<RevealPile stack={received} onDone={() => undefined} />);
-    const reveal = () => screen.getByRole('button', { name: 'Reveal the next sticker' });
+    const reveal = () => screen.getByRole('button', { name: /^Reveal the next sticker/ });
     act(() => reveal().focus());
     act(() => key('Enter')(reveal()));
     expect(document.activeElement).toBe(reveal());
     act(() => key(' ')(reveal()));
-    expect(screen.queryByRole('button', { name: 'Reveal the next sticker' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Reveal the next sticker/ })).toBeNull();
     const row = screen.getByTestId('reveal-pile').querySelectorAll('[data-place="row"] [role="button"]');
     expect(row).toHaveLength(2);
     expect(document.activeElement).toBe(row[1]);

@@ -5,6 +5,7 @@ import { testAlbum } from '../model/testAlbum';
 import { Services } from '../services/services';
 import { RememberingSubject } from '../streams/index';
 import { pieClipPath } from './pieClipPath';
+import { contrastRatio } from './colors';
 import { Progress } from './Progress';
 import { progressCounts } from './progressCounts';
 import { ProgressPie } from './ProgressPie';
@@ -96,7 +97,11 @@ describe('Progress', () => {
     expect(Style.values.map((s) => cell(repeats, s).textContent)).toEqual(['2', '0', '-', '-']);
     const newInPack = screen.getByRole('region', { name: 'New in pack' });
     expect(cell(newInPack, Style.rare)).toHaveTextContent('1');
-    expect(newInPack.style.color).toBe('rgb(76, 175, 80)');
+    // The positive green, darkened until it reads on the white card.
+    const [red, green, blue] = newInPack.style.color.match(/\d+/g)!.map(Number);
+    const shown = `#${[red, green, blue].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+    expect(green).toBeGreaterThan(Math.max(red, blue));
+    expect(contrastRatio(shown, '#ffffff')).toBeGreaterThanOrEqual(4.5);
     expect(screen.queryByRole('region', { name: 'Repeats in pack' })).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { useAppTheme } from '../inheritance/AppTheme';
 import { Style, type Collection, type Stack, type StackSummary } from '../model/index';
 import { Services } from '../services/services';
 import { currentValue, type EventStream } from '../streams/index';
+import { readableOn } from './colors';
 import { InProgressIndicator } from './InProgressIndicator';
 import { progressCounts } from './progressCounts';
 import { ProgressPie } from './ProgressPie';
@@ -51,7 +52,9 @@ function CountSection({
 
 export function Progress({ collectionStack, packStack, summary }: ProgressProps) {
   const l10n = useLibLocalizations();
-  const { positiveColor, warningColor } = useAppTheme();
+  const { positiveColor, warningColor, colorScheme } = useAppTheme();
+  // The state colours are for marks; as text on the card they are darkened until they read well.
+  const onCard = (color: string) => readableOn(color, colorScheme.surface);
   const counts = progressCounts({ collectionStack, packStack, summary });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -62,10 +65,14 @@ export function Progress({ collectionStack, packStack, summary }: ProgressProps)
       />
       <CountSection title={l10n.repeats} counts={counts.repeatCounts} />
       {counts.newInPackCounts.size > 0 && (
-        <CountSection title={l10n.newInPack} counts={counts.newInPackCounts} color={positiveColor} />
+        <CountSection title={l10n.newInPack} counts={counts.newInPackCounts} color={onCard(positiveColor)} />
       )}
       {counts.repeatsInPackCounts.size > 0 && (
-        <CountSection title={l10n.repeatsInPack} counts={counts.repeatsInPackCounts} color={warningColor} />
+        <CountSection
+          title={l10n.repeatsInPack}
+          counts={counts.repeatsInPackCounts}
+          color={onCard(warningColor)}
+        />
       )}
     </div>
   );

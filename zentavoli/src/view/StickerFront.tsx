@@ -13,6 +13,7 @@ import { ComingSoon, TO_BE_PUBLISHED } from './ComingSoon';
 import { Glyphs, Icon } from './Icon';
 import { InProgressIndicator } from './InProgressIndicator';
 import { numberClipPath } from './numberClipPath';
+import { OffScreenText } from './OffScreenText';
 import { OutlinedText } from './OutlinedText';
 import { screenBuilder } from './screenLinks';
 import { shorterSide } from './stickerCardSize';
@@ -174,7 +175,7 @@ export function StickerFront(props: StickerFrontProps) {
   const name = useStickerName(sticker, style);
   const reacts = showDetailsOnTap || showDetailsOnLongPress;
   // A keyboard or a screen reader has one way to activate: it opens the details whichever gesture does.
-  const keys = reacts && focusable ? activation(name, openDetails, { pointerHandled: true }) : {};
+  const keys = reacts && focusable ? activation(null, openDetails, { pointerHandled: true }) : {};
   const handlers = reacts ? { ...press, ...keys } : {};
   return (
     <div
@@ -183,13 +184,17 @@ export function StickerFront(props: StickerFrontProps) {
       {...handlers}
       style={{ width: '100%', height: '100%', cursor: reacts ? 'pointer' : undefined }}
     >
-      <StickerContainer
-        testId="sticker-front"
-        orientation={portraitOnly ? StickerOrientation.portrait : sticker.orientation}
-        decoration={borderDecoration(style)}
-        elevated
-        builder={(size) => <Face {...props} portraitOnly={portraitOnly} size={size} />}
-      />
+      {/* A control is named as a whole; the number and overlay on its face are part of the picture. */}
+      {reacts && <OffScreenText text={name} />}
+      <div aria-hidden={reacts || undefined} style={{ width: '100%', height: '100%' }}>
+        <StickerContainer
+          testId="sticker-front"
+          orientation={portraitOnly ? StickerOrientation.portrait : sticker.orientation}
+          decoration={borderDecoration(style)}
+          elevated
+          builder={(size) => <Face {...props} portraitOnly={portraitOnly} size={size} />}
+        />
+      </div>
     </div>
   );
 }

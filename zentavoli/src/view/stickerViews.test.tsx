@@ -173,7 +173,7 @@ describe('StickerFront', () => {
     const result = renderInApp(
       <Stack stack={stack}>{inBox(<StickerFront sticker={portrait} style={Style.epic} {...flags} />)}</Stack>,
     );
-    return { ...result, stack, front: card('sticker-front').parentElement!.parentElement! };
+    return { ...result, stack, front: card('sticker-front').closest<HTMLElement>('[data-transition-tag]')! };
   }
 
   it.each([

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
@@ -56,9 +57,9 @@ export function AboutDialog() {
             alt=""
           />
           <Box>
-            <Typography variant="h5" component="h2">
+            <DialogTitle variant="h5" sx={{ p: 0 }}>
               {title}
-            </Typography>
+            </DialogTitle>
             <Typography variant="body2" data-testid="app-version">
               {version}
             </Typography>

@@ -6,6 +6,7 @@ import { useLibLocalizations, type LibLocalizations } from '../../i18n';
 import type { IconGlyph } from '../../inheritance/appThemeData';
 import { Services } from '../../services/services';
 import type { EventStream } from '../../streams';
+import { DialogName } from '../../view/DialogName';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { FadingLine } from '../../view/FadingText';
 import { useNavigator, useRoute } from '../NavigatorHost';
@@ -93,6 +94,7 @@ export function MainMenu() {
   return (
     <Box className={MENU_CLASS} sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 2, px: 1 }}>
       {menuPlacement}
+      <DialogName name={l10n.mainMenu} />
       {rows.map((row, i) => (
         <Box key={i} sx={{ display: 'flex' }}>
           {row.map((entry) => {

@@ -9,6 +9,8 @@ import { useAppTheme } from '../../inheritance/AppTheme';
 import { usePlatform } from '../../inheritance/PlatformContext';
 import type { ClaimWheelActivity } from '../../model';
 import { Services } from '../../services/services';
+import { activation } from '../../view/activation';
+import { DialogName } from '../../view/DialogName';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { StickerCoins } from '../../view/StickerCoins';
@@ -50,14 +52,16 @@ const prizePlacement = (
 );
 
 function PrizeDialog({ coins }: { readonly coins: number }) {
+  const l10n = useLibLocalizations();
   const route = useRoute();
   return (
     <Box
       className={PRIZE_CLASS}
-      onClick={() => route.close()}
+      {...activation(l10n.close, () => route.close())}
       sx={{ width: 'calc(100vw - 96px)', height: 'calc(100vh - 96px)', cursor: 'pointer' }}
     >
       {prizePlacement}
+      <DialogName name={l10n.prizeWon(coins)} />
       <StickerCoins amount={coins} />
     </Box>
   );
@@ -69,6 +73,7 @@ function WheelErrorDialog() {
   const { colorScheme } = useAppTheme();
   return (
     <Box sx={{ p: 2, textAlign: 'center' }}>
+      <DialogName name={l10n.somethingWentWrong} />
       <Typography
         sx={{ color: colorScheme.error }}
       >{`${l10n.somethingWentWrong} ${l10n.tryAgainLater}`}</Typography>

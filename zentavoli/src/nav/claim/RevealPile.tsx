@@ -5,6 +5,7 @@ import { Stack as InheritedStack } from '../../inheritance/Stack';
 import type { Stack, Sticker, Style } from '../../model';
 import { shuffled } from '../../platform/randomSource';
 import { activation } from '../../view/activation';
+import { OffScreenText } from '../../view/OffScreenText';
 import { StickerFront } from '../../view/StickerFront';
 import { useElementSize } from '../../view/useElementSize';
 import { PackCountBadge } from './PackCountBadge';
@@ -69,7 +70,7 @@ function Placed({
     <div
       ref={element}
       data-place={place}
-      {...(onTap && name !== undefined ? activation(name, onTap) : { onClick: onTap })}
+      {...(onTap && name !== undefined ? activation(null, onTap) : { onClick: onTap })}
       style={{
         position: 'absolute',
         left: box.left,
@@ -81,6 +82,7 @@ function Placed({
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
+      {name !== undefined && <OffScreenText text={name} />}
       {children}
     </div>
   );

@@ -16,7 +16,6 @@ import { useElementSize } from '../../view/useElementSize';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useLongPress } from '../../view/useLongPress';
 import { activation } from '../../view/activation';
-import { useStickerName } from '../../view/stickerName';
 import { useNavigator } from '../NavigatorHost';
 import {
   MAX_COPIES_PER_SIDE,
@@ -164,8 +163,9 @@ function SelectableSticker({
   };
   const toggle = () => void addAmount(a < 1 ? 1 : -a);
   const tap = useLongPress({ onTap: toggle });
-  // For a keyboard the tile is one control that selects; its card's details stay a pointer's long press.
-  const control = activation(useStickerName(sticker, style), toggle, { pointerHandled: true });
+  // For a keyboard the tile is one control that selects, named by its card and counts; the card's details
+  // stay a pointer's long press.
+  const control = activation(null, toggle, { pointerHandled: true });
 
   const ref = useRef<HTMLDivElement>(null);
   const size = useElementSize(ref);

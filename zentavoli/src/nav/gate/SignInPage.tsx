@@ -14,6 +14,7 @@ import { useAppTheme } from '../../inheritance/AppTheme';
 import { usePlatform } from '../../inheritance/PlatformContext';
 import { SignInProvider } from '../../model';
 import { Services } from '../../services/services';
+import { DialogName } from '../../view/DialogName';
 import { Icon } from '../../view/Icon';
 import { useNavigator, useRoute } from '../NavigatorHost';
 import { screens } from '../screens';
@@ -47,6 +48,7 @@ function TermsNotAccepted() {
   const route = useRoute();
   return (
     <>
+      <DialogName name={l10n.warning} />
       <DialogContent>
         <Typography>{l10n.termsNotAccepted}</Typography>
       </DialogContent>

@@ -5,8 +5,9 @@ import Typography from '@mui/material/Typography';
 import { useAlbumLocalizations, useLibLocalizations, type LibLocalizations } from '../../i18n';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import type { IconGlyph } from '../../inheritance/appThemeData';
-import { mix } from '../../view/colors';
+import { mix, readableOn } from '../../view/colors';
 import { Icon, solidGlyph } from '../../view/Icon';
+import { scrollable } from '../../view/scrollable';
 import { useRoute } from '../NavigatorHost';
 
 type PlainKey = {
@@ -41,6 +42,7 @@ export function Help() {
   const l10n = useLibLocalizations();
   const album = useAlbumLocalizations();
   const { colorScheme } = useAppTheme();
+  const backdrop = mix(colorScheme.primary, colorScheme.surface, 0.8);
   const route = useRoute();
   return (
     <Box
@@ -48,7 +50,7 @@ export function Help() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: mix(colorScheme.primary, colorScheme.surface, 0.8),
+        bgcolor: backdrop,
         color: colorScheme.onSurface,
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',
@@ -57,7 +59,11 @@ export function Help() {
       <Typography component="h1" sx={{ fontSize: 18, px: 2, pt: 2, pb: 1 }}>
         {l10n.helpWelcome(album.data.title)}
       </Typography>
-      <Box component="ul" sx={{ flex: 1, overflow: 'auto', listStyle: 'none', m: 0, px: 2, py: 0 }}>
+      <Box
+        component="ul"
+        {...scrollable()}
+        sx={{ flex: 1, overflow: 'auto', listStyle: 'none', m: 0, px: 2, py: 0 }}
+      >
         {paragraphs.map(({ key, icon }) => (
           <Box
             component="li"
@@ -72,7 +78,9 @@ export function Help() {
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
-        <Button onClick={() => route.close()}>{l10n.close}</Button>
+        <Button sx={{ color: readableOn(colorScheme.primary, backdrop) }} onClick={() => route.close()}>
+          {l10n.close}
+        </Button>
       </Box>
     </Box>
   );

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -23,7 +24,9 @@ function ClaimDialog({ title, text }: { readonly title: string; readonly text: s
   const { colorScheme } = useAppTheme();
   return (
     <>
-      <Typography sx={{ fontSize: 18, p: 2 }}>{title}</Typography>
+      <DialogTitle variant="body1" sx={{ fontSize: 18, p: 2 }}>
+        {title}
+      </DialogTitle>
       <Typography sx={{ px: 2, color: alpha(colorScheme.onSurface, 128 / 255), whiteSpace: 'pre-line' }}>
         {text}
       </Typography>

@@ -1,6 +1,7 @@
 // A horizontally paged view: one page per slot, snapping, with a fractional position and animated page changes.
 // Only the pages in view are built, so a page scrolled fully out of view and back starts afresh.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollable } from '../../view/scrollable';
 import { useElementSize } from '../../view/useElementSize';
 import { ease } from './ease';
 import { followedPage } from './followedPage';
@@ -103,6 +104,7 @@ export function PageView({
         <div
           key={index}
           data-page={index}
+          {...scrollable()}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
         >
           {index >= inView[0] && index <= inView[1] && renderPage(index)}

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import { Icon, solidGlyph } from '../../view/Icon';
+import { scrollable } from '../../view/scrollable';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../bottomBar/BottomBar';
 import { useNavigator, useRoute } from '../NavigatorHost';
 
@@ -65,7 +66,9 @@ export function MainScaffold({
       }}
     >
       {topBar}
-      <Box sx={{ flex: 1, overflow: 'auto', pb: bottomBarInset }}>{children}</Box>
+      <Box {...scrollable()} sx={{ flex: 1, overflow: 'auto', pb: bottomBarInset }}>
+        {children}
+      </Box>
       <BottomBar />
     </Box>
   );

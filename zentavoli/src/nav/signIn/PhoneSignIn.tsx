@@ -20,6 +20,24 @@ import { RaisedButton } from '../shared/RaisedButton';
 import { SignInScaffold } from './SignInScaffold';
 import { SignInSuccessful } from './SignInSuccessful';
 
+/**
+ * A step's title, which opens the step. The steps are a list whose items hold their fields, not tabs: a tab
+ * list may hold nothing but its tabs.
+ */
+function StepTitle({ onClick, children }: { readonly onClick: () => void; readonly children: ReactNode }) {
+  const tabOnly = {
+    role: 'button',
+    'aria-selected': undefined,
+    'aria-posinset': undefined,
+    'aria-setsize': undefined,
+  };
+  return (
+    <StepButton {...tabOnly} tabIndex={0} onClick={onClick}>
+      {children}
+    </StepButton>
+  );
+}
+
 type PhoneSignInStep = 'phoneNumber' | 'smsCode';
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
@@ -135,7 +153,7 @@ export function PhoneSignIn() {
       <Card>
         <Stepper orientation="vertical" nonLinear activeStep={step === 'phoneNumber' ? 0 : 1} sx={{ p: 2 }}>
           <Step>
-            <StepButton onClick={() => setStep('phoneNumber')}>{l10n.enterNumber}</StepButton>
+            <StepTitle onClick={() => setStep('phoneNumber')}>{l10n.enterNumber}</StepTitle>
             <StepContent>
               <Typography sx={{ mb: 2 }}>{l10n.enterNumberText}</Typography>
               <FieldWithIcon codePoint={0xf095}>
@@ -159,7 +177,7 @@ export function PhoneSignIn() {
             </StepContent>
           </Step>
           <Step>
-            <StepButton onClick={() => setStep('smsCode')}>{l10n.enterCode}</StepButton>
+            <StepTitle onClick={() => setStep('smsCode')}>{l10n.enterCode}</StepTitle>
             <StepContent>
               <Typography sx={{ mb: 2 }}>{l10n.smsCodeSent(`+${phoneNumber ?? ''}`)}</Typography>
               <FieldWithIcon codePoint={0x0023}>

@@ -1,7 +1,9 @@
 // The card large on its own: pinch to zoom, drag to pan, a tap anywhere closes it.
 import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import type { Sticker, Style } from '../../model/index';
+import { DialogName } from '../../view/DialogName';
 import { StickerFront } from '../../view/StickerFront';
+import { useStickerName } from '../../view/stickerName';
 import { useRoute } from '../NavigatorHost';
 
 const MIN_SCALE = 0.8;
@@ -71,6 +73,7 @@ export function ZoomDialog({ sticker, style }: { readonly sticker: Sticker; read
   const route = useRoute();
   const ref = useRef<HTMLDivElement>(null);
   const { view, handlers } = usePinchAndPan(() => route.close());
+  const name = useStickerName(sticker, style);
 
   // The dialog's own sheet is see-through and without margins here.
   useLayoutEffect(() => {
@@ -95,6 +98,7 @@ export function ZoomDialog({ sticker, style }: { readonly sticker: Sticker; read
       {...handlers}
       style={{ width: '100%', height: '100%', touchAction: 'none', display: 'flex' }}
     >
+      <DialogName name={name} />
       <div
         style={{
           flex: 1,
