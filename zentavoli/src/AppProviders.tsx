@@ -1,4 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { AlbumLocalizations } from './i18n/albumLocalizations';
@@ -20,6 +21,21 @@ import { SnackbarOutlet } from './view/SnackbarOutlet';
  * Everything a page expects above it: theme, device ports, the catalog, the album's texts (when an album is
  * given), snack bars and the navigator.
  */
+/**
+ * Where the keyboard is shows as a ring wide and dark enough to find on any of the app's colours, white
+ * cards and coloured bars alike, over the components' own "no outline"; a pointer's press shows none.
+ */
+const focusRing = (
+  <GlobalStyles
+    styles={{
+      ':root :focus-visible': {
+        outline: '3px solid #212121',
+        outlineOffset: 2,
+      },
+    }}
+  />
+);
+
 export function AppProviders({
   theme,
   ports,
@@ -45,6 +61,7 @@ export function AppProviders({
     <AppTheme data={theme}>
       <ThemeProvider theme={theme.themeData}>
         <CssBaseline />
+        {focusRing}
         <PlatformProvider ports={ports}>
           <LibLocalizationsProvider locale={locale}>
             <AlbumTexts album={album} locale={locale}>
