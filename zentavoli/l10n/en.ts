@@ -20,6 +20,7 @@ export const messagesEn = {
   retry: 'Try again',
   unknown: 'Unknown',
   done: 'Done',
+  loading: 'Loading',
   confirmButton: 'Confirm',
   mandatory: 'Mandatory',
   phoneNumberFormatHint: 'Use the international format. For example:\n+1 666 555-4433',

@@ -19,6 +19,7 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   retry: 'Tentar de novo',
   unknown: 'Desconhecido',
   done: 'Pronto',
+  loading: 'Carregando',
   confirmButton: 'Confirmar',
   mandatory: 'Obrigatório',
   phoneNumberFormatHint:

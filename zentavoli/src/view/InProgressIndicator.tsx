@@ -1,5 +1,6 @@
 // The one busy spinner of the app: a square of `size` with a stroke of a sixth of it.
 import CircularProgress from '@mui/material/CircularProgress';
+import { useLibLocalizations } from '../i18n/index';
 import { withAlpha } from './colors';
 import { usePlatform } from '../inheritance/PlatformContext';
 import { useAppTheme } from '../inheritance/AppTheme';
@@ -10,6 +11,7 @@ const MUI_BOX = 44;
 export const strokeWidthFor = (size: number) => size / 6;
 
 export function InProgressIndicator({ size }: { readonly size: number }) {
+  const l10n = useLibLocalizations();
   const { colorScheme } = useAppTheme();
   const ios = usePlatform().platform.os === 'ios';
   const color = withAlpha(colorScheme.onSurface, 64);
@@ -17,6 +19,7 @@ export function InProgressIndicator({ size }: { readonly size: number }) {
   return (
     <span
       role="progressbar"
+      aria-label={l10n.loading}
       aria-busy
       data-stroke-width={strokeWidth}
       style={{
