@@ -113,6 +113,15 @@ describe('profiles', () => {
       seed: (me) => seed(`collectorProfiles/${me}`, { n: 'Ana', dz: Timestamp.fromMillis(1000) }),
       write: (me) => updateDoc(profile(as(me), me), { dz: deleteField() }),
     },
+    {
+      case: 'deactivating without a profile, as an anonymous collector does',
+      write: (me) => setDoc(profile(as(me), me), { dz: serverTimestamp() }, { merge: true }),
+    },
+    {
+      case: 'reactivating what holds the deactivation stamp alone',
+      seed: (me) => seed(`collectorProfiles/${me}`, { dz: Timestamp.fromMillis(1000) }),
+      write: (me) => updateDoc(profile(as(me), me), { dz: deleteField() }),
+    },
     { case: 'a name of 100 characters', write: (me) => setDoc(profile(as(me), me), { n: 'a'.repeat(100) }) },
     ...[
       'emoji:🦊',
@@ -157,6 +166,16 @@ describe('profiles', () => {
     { case: 'a name that is a number', write: (me) => setDoc(profile(as(me), me), { n: 7 }) },
     { case: 'a photo that is a number', write: (me) => setDoc(profile(as(me), me), { n: 'Ana', p: 7 }) },
     { case: 'an unknown key', write: (me) => setDoc(profile(as(me), me), { n: 'Ana', c: 1000 }) },
+    { case: 'an empty profile', write: (me) => setDoc(profile(as(me), me), {}) },
+    {
+      case: 'a deactivation time of the client without a profile',
+      write: (me) => setDoc(profile(as(me), me), { dz: Timestamp.fromMillis(0) }, { merge: true }),
+    },
+    {
+      case: 'a photo beside the deactivation stamp alone',
+      seed: (me) => seed(`collectorProfiles/${me}`, { dz: Timestamp.fromMillis(1000) }),
+      write: (me) => setDoc(profile(as(me), me), { p: 'emoji:🦊' }, { merge: true }),
+    },
     {
       case: 'a deactivation time of the client',
       seed: mine,
