@@ -54,6 +54,21 @@ describe('reading a profile', () => {
   it('reads a missing document as no profile', () => {
     expect(readProfile(null)).toBeNull();
   });
+
+  it.each([
+    ['the deactivation stamp alone', { dz: ts(5) }, { name: '', photo: null, deactivated: 5_000_000 }],
+    ['a stamp the server has not set yet', { dz: null }, null],
+    ['nothing once the stamp is taken away', {}, null],
+  ])('reads %s, as a collector without a profile holds it', (_case, data, expected) => {
+    const profile = readProfile(doc(data as DbMap));
+    expect(
+      profile && {
+        name: profile.name,
+        photo: profile.photo,
+        deactivated: profile.deactivatedAt?.epochMicros,
+      },
+    ).toEqual(expected);
+  });
 });
 
 describe('reading a collection', () => {
