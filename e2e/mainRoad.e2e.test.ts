@@ -1,29 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type Journey } from './harness';
-import { WAIT, button, locales, smsCodeFor, texts, type Locale } from './steps';
+import { closeBrowser, openApp } from './harness';
+import { WAIT, acceptTermsAndPick, button, locales, signInAnonymously, smsCodeFor, texts } from './steps';
 
 afterAll(() => closeBrowser());
-
-async function acceptTermsAndPick(journey: Journey, locale: Locale, provider: string) {
-  const t = texts[locale];
-  await journey.page.getByText(t.acceptTerms).waitFor(WAIT);
-  await journey.shot('sign-in');
-  await journey.page.getByRole('checkbox').check();
-  await journey.page.getByRole('button', { name: provider }).click();
-}
-
-/** A new collector signs in anonymously and reaches home. */
-async function signInAnonymously(journey: Journey, locale: Locale) {
-  const t = texts[locale];
-  await acceptTermsAndPick(journey, locale, t.signInAnonymouslyButton);
-  await button(journey.page, t.accept).waitFor(WAIT);
-  await journey.shot('anonymous-warning');
-  await button(journey.page, t.accept).click();
-  await journey.page.getByText(t.signInSuccess).waitFor(WAIT);
-  await journey.shot('sign-in-success');
-  await button(journey.page, t.back).click();
-  await journey.page.getByText(t.progress, { exact: true }).waitFor(WAIT);
-}
 
 describe.each(locales)('the main road (%s)', (locale) => {
   const t = texts[locale];

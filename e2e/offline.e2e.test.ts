@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type Journey } from './harness';
-import { WAIT, button, locales, smsCodeFor, texts, type Locale } from './steps';
+import { WAIT, button, locales, signInAnonymously, smsCodeFor, texts, type Locale } from './steps';
 
 afterAll(() => closeBrowser());
 
@@ -162,6 +162,35 @@ describe.each(locales)('without the cloud (%s)', (locale) => {
     page = await journey.reopen();
     await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
     await expect.poll(async () => (await cloudFields(profilePath)).n?.stringValue, WAIT).toBe('Ann Renamed');
+    await journey.close();
+  });
+});
+
+describe.each(locales)('a screen whose code cannot be fetched (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('shows an error card with a retry and Back, starts no claim, and shows the screen once its code is back', async () => {
+    const journey = await openApp(locale);
+    const { page, context } = journey;
+    await signInAnonymously(journey, locale);
+    const wheelCode = (url: URL) => /\/assets\/ClaimWheel-[^/]*\.js$/.test(url.pathname);
+    await context.route(wheelCode, (route) => route.abort('internetdisconnected'));
+    const ad = page.getByTestId('simulated-ad-reward');
+
+    await button(page, t.watch).click();
+    await page.getByText(t.somethingWrong).waitFor(WAIT);
+    await journey.shot('screen-code-missing');
+    expect(await ad.count()).toBe(0);
+    await button(page, t.back).click();
+    await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
+
+    await button(page, t.watch).click();
+    await button(page, t.retry).click(WAIT);
+    expect(await ad.count()).toBe(0);
+    await context.unroute(wheelCode);
+    await button(page, t.retry).click();
+    await ad.click(WAIT);
+    await button(page, t.stop).waitFor(WAIT);
     await journey.close();
   });
 });

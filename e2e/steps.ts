@@ -1,5 +1,6 @@
 // Steps several journeys share: the screens read through the app's own catalogs, and the phone sign-in.
 import type { Page } from 'playwright-core';
+import type { Journey } from './harness';
 import { messagesEn } from '../zentavoli/l10n/en';
 import { messagesPt } from '../zentavoli/l10n/pt';
 
@@ -25,4 +26,25 @@ export async function smsCodeFor(phoneNumber: string): Promise<string> {
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
   throw new Error(`No code was sent to ${phoneNumber}`);
+}
+
+export async function acceptTermsAndPick(journey: Journey, locale: Locale, provider: string) {
+  const t = texts[locale];
+  await journey.page.getByText(t.acceptTerms).waitFor(WAIT);
+  await journey.shot('sign-in');
+  await journey.page.getByRole('checkbox').check();
+  await journey.page.getByRole('button', { name: provider }).click();
+}
+
+/** A new collector signs in anonymously and reaches home. */
+export async function signInAnonymously(journey: Journey, locale: Locale) {
+  const t = texts[locale];
+  await acceptTermsAndPick(journey, locale, t.signInAnonymouslyButton);
+  await button(journey.page, t.accept).waitFor(WAIT);
+  await journey.shot('anonymous-warning');
+  await button(journey.page, t.accept).click();
+  await journey.page.getByText(t.signInSuccess).waitFor(WAIT);
+  await journey.shot('sign-in-success');
+  await button(journey.page, t.back).click();
+  await journey.page.getByText(t.progress, { exact: true }).waitFor(WAIT);
 }

@@ -1,5 +1,5 @@
 // The claim screens start their claim when they are built, while their code may still be loading.
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Challenge, ChallengeObjective, ChallengeType, Instant, Pack, type Collection } from '../model';
@@ -90,21 +90,19 @@ describe('claim screens refused at once', () => {
 
 describe('a screen whose code cannot be fetched', () => {
   function failingOnce() {
-    const Loaded: ComponentType<object> = () => <p>the screen</p>;
+    type Props = { readonly claim: Promise<string> };
+    const Loaded: ComponentType<Props> = () => <p>the screen</p>;
     const fetch = vi
-      .fn<() => Promise<ComponentType<object>>>()
+      .fn<() => Promise<ComponentType<Props>>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(Loaded);
     const Screen = onDemand(fetch);
     const claim = vi.fn(async () => 'claimed');
-    const build = () => {
-      void Screen.whenLoaded(claim);
-      return <Screen />;
-    };
+    const build = () => <Screen claim={Screen.whenLoaded(claim)} />;
     return { build, claim };
   }
 
-  it('shows an error card, starts no claim, and goes back', async () => {
+  it('shows an error card and goes back without the claim, which a screen opened later does not start', async () => {
     const { build, claim } = failingOnce();
     const { navigator } = await openOverRoot(build);
     expect(screen.getByText('Something went wrong. 😕')).toBeInTheDocument();
@@ -112,7 +110,10 @@ describe('a screen whose code cannot be fetched', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(navigator.stack).toHaveLength(1);
-    expect(claim).not.toHaveBeenCalled();
+    void act(() => void navigator.push(build));
+    for (let i = 0; i < 3; i++) await settle();
+    expect(screen.getByText('the screen')).toBeInTheDocument();
+    expect(claim).toHaveBeenCalledTimes(1);
   });
 
   it('fetches again on a retry, then shows the screen and starts its claim once', async () => {

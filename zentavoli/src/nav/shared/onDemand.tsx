@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CardActions from '@mui/material/CardActions';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import { Services } from '../../services/services';
 import { useNavigator, useRoute } from '../NavigatorHost';
@@ -11,9 +11,6 @@ import { MessageCard } from './ErrorCard';
 /** The code of a view, fetched once; a failed fetch is forgotten so that the next try fetches again. */
 class ViewCode<P> {
   private loading: Promise<ComponentType<P>> | undefined;
-  private loadedOnce: (() => void) | undefined;
-  /** Settles when the code has been fetched for the first time, whichever try it took. */
-  readonly loadedAtLast = new Promise<void>((resolve) => (this.loadedOnce = resolve));
   component: ComponentType<P> | undefined;
 
   constructor(private readonly fetch: () => Promise<ComponentType<P>>) {}
@@ -22,7 +19,6 @@ class ViewCode<P> {
     this.loading ??= this.fetch().then(
       (component) => {
         this.component = component;
-        this.loadedOnce?.();
         return component;
       },
       (error: unknown) => {
@@ -33,6 +29,12 @@ class ViewCode<P> {
     return this.loading;
   }
 }
+
+const deferredStart = Symbol('deferredStart');
+/** An action's answer whose action waits for the view it was made for to be shown. */
+type Deferred<T> = Promise<T> & { [deferredStart]?: () => void };
+
+const ignore = () => undefined;
 
 /** Shown in place of a view whose code could not be fetched (offline, or the app updated meanwhile). */
 function LoadFailureCard({ onRetry }: { readonly onRetry: () => void }) {
@@ -80,6 +82,11 @@ export function onDemand<P extends object>(fetch: () => Promise<ComponentType<P>
         live = false;
       };
     }, [component, attempt]);
+    // A deferred action handed to this view starts once the view is there, and only then.
+    useLayoutEffect(() => {
+      if (component)
+        Object.values(props).forEach((value) => (value as Deferred<unknown>)?.[deferredStart]?.());
+    });
     if (component) {
       const View = component;
       return <View {...props} />;
@@ -95,15 +102,28 @@ export function onDemand<P extends object>(fetch: () => Promise<ComponentType<P>
     );
   }
   /**
-   * Starts `action` once the view's code is there, now or after a retry, and never when it cannot be
-   * fetched: the claim a screen stands for is not made while the screen cannot be shown. The answer
-   * belongs to the view, which shows and reports it; until the view is up it counts as handled.
+   * Starts `action` for a view to be built with its answer: at once when the view's code is there, else
+   * when that very view is shown (its code fetched, maybe after a retry), and never if it is left before:
+   * the claim a screen stands for is not made while the screen cannot be shown. The answer belongs to the
+   * view, which shows and reports it; until the view is up it counts as handled.
    */
   OnDemand.whenLoaded = <T,>(action: () => Promise<T>): Promise<T> => {
-    void code.load().catch(() => undefined);
-    const started = code.loadedAtLast.then(action);
-    started.catch(() => undefined);
-    return started;
+    if (code.component) {
+      const answer = action();
+      answer.catch(ignore);
+      return answer;
+    }
+    void code.load().catch(ignore);
+    let start = ignore;
+    const answer: Deferred<T> = new Promise<T>((resolve, reject) => {
+      start = () => {
+        start = ignore;
+        Promise.resolve().then(action).then(resolve, reject);
+      };
+    });
+    answer[deferredStart] = () => start();
+    answer.catch(ignore);
+    return answer;
   };
   return OnDemand;
 }
