@@ -514,6 +514,24 @@ describe('what only the back end writes', () => {
         getDoc(doc(as(me), `albums/quelvanorbista/tradeRequests/x-${other}`)),
     },
     { case: 'reading the local pushes', write: (me: string) => getDocs(collection(as(me), 'localPushes')) },
+    {
+      case: 'reading the own challenge counters',
+      seed: (me: string) => seed(`${collectionPath(me)}/challengeCounters/open`, { c: {} }),
+      write: (me: string) => getDoc(doc(as(me), `${collectionPath(me)}/challengeCounters/open`)),
+    },
+    {
+      case: 'writing the own challenge counters',
+      write: (me: string) => setDoc(doc(as(me), `${collectionPath(me)}/challengeCounters/open`), { c: {} }),
+    },
+    {
+      case: 'taking the own transaction gate',
+      write: (me: string) => setDoc(doc(as(me), `transactionGates/${me}`), { until: Timestamp.now() }),
+    },
+    {
+      case: 'removing the own pending deletion',
+      seed: (me: string) => seed(`accountDeletions/${me}`, { dz: Timestamp.now() }),
+      write: (me: string) => deleteDoc(doc(as(me), `accountDeletions/${me}`)),
+    },
   ]);
   allowed([
     {
