@@ -11,11 +11,17 @@ export const TRANSACTION_ATTEMPTS = 8;
 const GATED_PAUSE_MS = 200;
 
 /**
- * gRPC's ABORTED (the database gave the transaction up because others held its documents) and
- * UNAVAILABLE: nothing was written, so running it again is safe.
+ * gRPC's ABORTED (the database gave the transaction up because others held its documents),
+ * UNAVAILABLE, and INVALID_ARGUMENT for a transaction the database already closed or let expire (what
+ * a read answers after the emulator aborted the transaction under it): nothing was written, so running
+ * it again is safe.
  */
 const RETRIED_CODES: readonly unknown[] = [10, 14];
-const isTransient = (error: unknown) => RETRIED_CODES.includes((error as { code?: unknown } | null)?.code);
+const CLOSED_TRANSACTION = /transaction (is invalid or closed|has expired)/i;
+function isTransient(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return RETRIED_CODES.includes(code) || (code === 3 && CLOSED_TRANSACTION.test(String(message)));
+}
 
 /** How long a call waits for the gates of its collectors before it answers "aborted". */
 const GATE_WAIT_MS = 30_000;
