@@ -18,7 +18,7 @@ const GATED_PAUSE_MS = 200;
  */
 const RETRIED_CODES: readonly unknown[] = [10, 14];
 const CLOSED_TRANSACTION = /transaction (is invalid or closed|has expired)/i;
-function isTransient(error: unknown): boolean {
+export function isTransient(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   return RETRIED_CODES.includes(code) || (code === 3 && CLOSED_TRANSACTION.test(String(message)));
 }
