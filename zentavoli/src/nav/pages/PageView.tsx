@@ -1,6 +1,7 @@
 // A horizontally paged view: one page per slot, snapping, with a fractional position and animated page changes.
-// Only the pages in view are built, so a page scrolled fully out of view and back starts afresh.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// Only the pages in view are built, and the page an animated move goes to, so a page scrolled fully out of view
+// and back starts afresh.
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { scrollable } from '../../view/scrollable';
 import { useElementSize } from '../../view/useElementSize';
 import { ease } from './ease';
@@ -15,12 +16,25 @@ export class PageController {
   width = 0;
   /** Called with the position after every programmatic move, as the scroll listener is. */
   onMoved: (() => void) | null = null;
+  /** Builds the page a move goes to and then calls `ready`, so that the move does not wait on it mid-way. */
+  buildAhead: ((index: number, ready: () => void) => void) | null = null;
   private running: Tween | null = null;
+  private moves = 0;
 
   animateToPage(index: number): void {
+    const move = ++this.moves;
+    this.running?.cancel();
+    this.running = null;
+    const start = () => {
+      if (move === this.moves) this.tweenTo(index);
+    };
+    if (this.buildAhead) this.buildAhead(index, start);
+    else start();
+  }
+
+  private tweenTo(index: number): void {
     const element = this.element;
     if (!element || this.width <= 0) return;
-    this.running?.cancel();
     element.style.scrollSnapType = 'none';
     this.running = tween(
       element.scrollLeft,
@@ -39,6 +53,7 @@ export class PageController {
   }
 
   dispose(): void {
+    this.moves++;
     this.running?.cancel();
     this.running = null;
   }
@@ -62,6 +77,9 @@ export function PageView({
   const { width } = useElementSize(ref);
   const lastPosition = useRef(initialPage);
   const [inView, setInView] = useState<readonly [number, number]>([initialPage, initialPage]);
+  // The page a move goes to, built before the move starts; `ready` starts the move once it is.
+  const [ahead, setAhead] = useState<{ readonly index: number; readonly ready: () => void } | null>(null);
+  useEffect(() => ahead?.ready(), [ahead]);
 
   const onPosition = () => {
     const element = ref.current;
@@ -71,6 +89,8 @@ export function PageView({
     const first = Math.max(0, Math.floor(position));
     const last = Math.min(pageCount - 1, Math.ceil(position));
     setInView((old) => (old[0] === first && old[1] === last ? old : [first, last]));
+    // Once in view, the page built ahead is kept as any page in view is.
+    setAhead((old) => (old && old.index >= first && old.index <= last ? null : old));
     onFollowedPage(followedPage(position, lastPosition.current));
     lastPosition.current = position;
   };
@@ -78,6 +98,8 @@ export function PageView({
   useLayoutEffect(() => {
     controller.element = ref.current;
     controller.onMoved = onPosition;
+    // Built in slices between frames, as a transition, so the pages already shown stay responsive meanwhile.
+    controller.buildAhead = (index, ready) => startTransition(() => setAhead({ index, ready }));
   });
 
   // Keep the page in view when the width changes (and place the first page once laid out).
@@ -107,7 +129,7 @@ export function PageView({
           {...scrollable()}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
         >
-          {index >= inView[0] && index <= inView[1] && renderPage(index)}
+          {((index >= inView[0] && index <= inView[1]) || index === ahead?.index) && renderPage(index)}
         </div>
       ))}
     </div>

@@ -122,6 +122,21 @@ describe('PagesView', { timeout: 20_000 }, () => {
     expect(next()).toBeDisabled();
   });
 
+  it('builds the page a button moves to before the page view starts moving', async () => {
+    vi.useFakeTimers(animationTimers);
+    await open(2);
+    const built = () =>
+      new Set(
+        screen.getAllByTestId(/^tile-/).map((tile) => tile.closest('[data-page]')!.getAttribute('data-page')),
+      );
+    fireEvent.click(next());
+    expect(pageView().scrollLeft).toBe(2 * WIDTH);
+    expect(built()).toEqual(new Set(['2', '3']));
+    act(() => vi.advanceTimersByTime(600));
+    expect(pageView().scrollLeft).toBe(3 * WIDTH);
+    expect(built()).toEqual(new Set(['3']));
+  });
+
   it('steps one page with the buttons', async () => {
     vi.useFakeTimers(animationTimers);
     await open(2);
