@@ -1,5 +1,5 @@
 // The card shape of every sticker view: sized from the common constraints or the space given, rounded, shadowed.
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import type { StickerOrientation } from '../model/index';
 import { cardCornerRadius, stickerCardSize } from './stickerCardSize';
 import { useStickerConstraints } from './StickerConstraints';
@@ -9,6 +9,8 @@ import { useElementSize } from './useElementSize';
 /** The material elevation-1 shadow. */
 export const ELEVATION_1_SHADOW =
   '0px 2px 1px -1px rgba(0,0,0,0.2), 0px 1px 1px 0px rgba(0,0,0,0.141), 0px 1px 3px 0px rgba(0,0,0,0.122)';
+
+const NOTHING_TO_MEASURE: RefObject<HTMLElement | null> = { current: null };
 
 export function StickerContainer({
   orientation,
@@ -25,12 +27,14 @@ export function StickerContainer({
 }) {
   const constraints = useStickerConstraints();
   const ref = useRef<HTMLDivElement>(null);
-  const space = useElementSize(ref);
+  const bounded =
+    constraints && (Number.isFinite(constraints.maxWidth) || Number.isFinite(constraints.maxHeight));
+  // The space given is measured only where the constraints leave the size open.
+  const space = useElementSize(bounded ? NOTHING_TO_MEASURE : ref);
   // A parent without a height of its own (a list, a column) lets the card be as tall as its width wants.
-  const box =
-    constraints && (Number.isFinite(constraints.maxWidth) || Number.isFinite(constraints.maxHeight))
-      ? { width: constraints.maxWidth, height: constraints.maxHeight }
-      : { width: space.width, height: space.height > 0 ? space.height : Infinity };
+  const box = bounded
+    ? { width: constraints.maxWidth, height: constraints.maxHeight }
+    : { width: space.width, height: space.height > 0 ? space.height : Infinity };
   const size = stickerCardSize(orientation, box.width, box.height);
   return (
     <div

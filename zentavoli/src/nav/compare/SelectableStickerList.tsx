@@ -35,6 +35,10 @@ export const SLIDERS_GLYPH = solidGlyph(0xf1de);
 const MARKER = '{}';
 const GREEN_500 = '#4caf50';
 
+const TILE_PADDING = 2;
+/** A tile's height: its portrait card, as wide as it is given, and the padding around it. */
+const tileHeight = (cardWidth: number) => cardWidth * Math.SQRT2 + 2 * TILE_PADDING;
+
 export interface SelectedStickerData {
   readonly amount: number;
   readonly total: number;
@@ -167,18 +171,16 @@ function SelectableSticker({
   // stay a pointer's long press.
   const control = activation(null, toggle, { pointerHandled: true });
 
-  const ref = useRef<HTMLDivElement>(null);
-  const size = useElementSize(ref);
-  const box: CSSProperties = { padding: 2, borderRadius: 4, position: 'relative' };
+  const box: CSSProperties = { padding: TILE_PADDING, borderRadius: 4, position: 'relative' };
   if (a > 0) box.backgroundColor = colorScheme.primary;
-  if (a >= c) box.backgroundImage = hazardStripes(size.width, size.height);
+  if (a >= c) box.backgroundImage = hazardStripes(cardWidth + 2 * TILE_PADDING, tileHeight(cardWidth));
 
   const ownCopies = isGiving ? c : otherCount;
   const theirCopies = isGiving ? otherCount : c;
   const ownWarn = isGiving ? c < 2 : otherCount > 0;
   const theirWarn = isGiving ? otherCount > 0 : c < 2;
   return (
-    <div ref={ref} data-testid={`tile-${sticker.id}${style.id}`} data-selected={a} style={box}>
+    <div data-testid={`tile-${sticker.id}${style.id}`} data-selected={a} style={box}>
       <div {...tap} {...control} aria-pressed={a > 0}>
         <StickerConstraints
           constraints={{ minWidth: 0, maxWidth: cardWidth, minHeight: 0, maxHeight: Infinity }}
@@ -286,12 +288,12 @@ export function SelectableStickerList({
   }, [entries]);
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
-  const cardWidth = Math.max(0, width / 2 - 4);
+  const cardWidth = Math.max(0, width / 2 - 2 * TILE_PADDING);
   // Only the rows in view (and a few beyond) are built; the others are counted in the list's height.
   const windowed = useVirtualizer({
     count: rows.length,
     getScrollElement: () => ref.current,
-    estimateSize: () => cardWidth * Math.SQRT2 + 4,
+    estimateSize: () => tileHeight(cardWidth),
     getItemKey: (index) => rows[index].map(entryKey).join(),
     overscan: 2,
   });
