@@ -7,13 +7,21 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): BoxSize {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    const follow = (width: number, height: number) =>
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      follow(width, height);
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // The observer reports the laid-out box; the bounding box would include a transform that is running,
+    // such as a card that is being moved and scaled into its new place.
+    const observer = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.borderBoxSize?.[0];
+      if (box) follow(box.inlineSize, box.blockSize);
+      else measure();
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);
