@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import { usePlatform } from '../../inheritance/PlatformContext';
 import { Stack as InheritedStack } from '../../inheritance/Stack';
@@ -25,6 +25,32 @@ function copiesOf(stack: Stack): PileCard[] {
   });
   return cards;
 }
+
+/** A card's face; built once, not again on every tap that moves the cards around it. */
+const PileFace = memo(function PileFace({
+  card,
+  received,
+  focusable,
+}: {
+  readonly card: PileCard;
+  readonly received: Stack;
+  readonly focusable: boolean;
+}) {
+  return (
+    <StickerFront
+      sticker={card.sticker}
+      style={card.style}
+      portraitOnly
+      showNumber
+      showDetailsOnLongPress
+      showDetailsOnTap={false}
+      focusable={focusable}
+      overlayBuilder={(size) => (
+        <PackCountBadge sticker={card.sticker} style={card.style} received={received} cardSize={size} />
+      )}
+    />
+  );
+});
 
 const MOVE_MS = 300;
 
@@ -147,23 +173,7 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
                   onTap={index >= revealed ? reveal : undefined}
                   name={index === revealed ? l10n.revealNextSticker : undefined}
                 >
-                  <StickerFront
-                    sticker={card.sticker}
-                    style={card.style}
-                    portraitOnly
-                    showNumber
-                    showDetailsOnLongPress
-                    showDetailsOnTap={false}
-                    focusable={index < revealed}
-                    overlayBuilder={(size) => (
-                      <PackCountBadge
-                        sticker={card.sticker}
-                        style={card.style}
-                        received={stack}
-                        cardSize={size}
-                      />
-                    )}
-                  />
+                  <PileFace card={card} received={stack} focusable={index < revealed} />
                 </Placed>
               );
             })}
