@@ -12,6 +12,7 @@ import {
   renderWithAlbum,
   testAlbum,
 } from '../pages/collectionFixtures.test.util';
+import { PagesView } from '../pages/PagesView';
 import { CompletionGrid } from './CompletionGrid';
 
 const album = testAlbum(1, 4);
@@ -27,9 +28,10 @@ function established(): Collection {
 afterEach(() => vi.restoreAllMocks());
 
 describe('views over the own collection before it is known', () => {
-  it.each<[string, () => ReactNode, RegExp]>([
-    ['the coins of the bottom bar', () => <BottomBar />, /37/],
-    ['the completion grid', () => <CompletionGrid />, /^1$/],
+  it.each<[string, () => ReactNode, () => HTMLElement[]]>([
+    ['the coins of the bottom bar', () => <BottomBar />, () => screen.getAllByText(/37/)],
+    ['the completion grid', () => <CompletionGrid />, () => screen.getAllByText(/^1$/)],
+    ['the album pages', () => <PagesView initialPage={0} />, () => screen.getAllByTestId(/^tile-/)],
   ])('%s stays busy, showing no count, until the collection arrives', async (_case, view, shown) => {
     fixedLayout(400);
     const { ownCollection } = collectionServices(album);
@@ -40,6 +42,6 @@ describe('views over the own collection before it is known', () => {
     act(() => ownCollection.add(established()));
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(shown().length).toBeGreaterThan(0);
   });
 });

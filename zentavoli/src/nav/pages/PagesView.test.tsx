@@ -53,6 +53,8 @@ describe('PagesView', { timeout: 20_000 }, () => {
   beforeEach(() => {
     fixedLayout(WIDTH);
     services = collectionServices(album);
+    // A collector without a collection, as the cloud says; tests that need copies add a collection.
+    services.ownCollection.add(null);
     registerScreens({ stickerDetails: () => <div>details</div> });
   });
   afterEach(() => {

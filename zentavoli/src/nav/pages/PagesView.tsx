@@ -1,8 +1,10 @@
 // The album one page at a time: the pages side by side, the bar naming the page being moved to.
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Services } from '../../services/services';
+import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { usePreferredStyle } from '../../view/PreferredStyleSelect';
 import { useElementSize } from '../../view/useElementSize';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
@@ -12,10 +14,12 @@ import { PageTitleMenu, PagesActions } from './PagesAppBar';
 import { PageView, usePageController } from './PageView';
 import { currentValue } from '../../streams';
 
-/** The collector's own copies, starting from what the collection stream holds now. */
+/** The collector's own copies, starting from what the collection stream holds now; undefined until known. */
 function useOwnStack() {
   const stream = useMemo(() => Services.instance.collection.fetchOwn(), []);
-  return useLoggedSnapshot(stream, { initial: currentValue(stream) }).data?.stickers ?? null;
+  const snapshot = useLoggedSnapshot(stream, { initial: currentValue(stream) });
+  if (snapshot.state === 'waiting' && !snapshot.hasData) return undefined;
+  return snapshot.data?.stickers ?? null;
 }
 
 export function PagesView({
@@ -58,7 +62,14 @@ export function PagesView({
         initialPage={initialPage}
         onFollowedPage={setCurrent}
         renderPage={(index) =>
-          width > 0 && <AlbumPage page={pages[index]} stack={stack} style={style} screenWidth={width} />
+          // Pages of placeholders before the copies are known would tell the collector it owns nothing.
+          stack === undefined ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+              <InProgressIndicator size={24} />
+            </Box>
+          ) : (
+            width > 0 && <AlbumPage page={pages[index]} stack={stack} style={style} screenWidth={width} />
+          )
         }
       />
     </div>
