@@ -3,6 +3,7 @@ import { useLibLocalizations } from '../i18n/index';
 import { useAppTheme } from '../inheritance/AppTheme';
 import { useNavigator } from '../nav/NavigatorHost';
 import { Glyphs, Icon } from './Icon';
+import { InlineLink } from './InlineLink';
 import { screenBuilder } from './screenLinks';
 
 const MARKER = '{}';
@@ -18,13 +19,9 @@ export function AnonymousNotice({ message }: { readonly message: string }) {
       {before}
       <Icon glyph={Glyphs.disguise} size="inherit" />
       {afterIcon}
-      <a
-        role="link"
-        style={{ color: colorScheme.primary, cursor: 'pointer' }}
-        onClick={() => void navigator.push(screenBuilder('settings'))}
-      >
+      <InlineLink color={colorScheme.primary} onClick={() => void navigator.push(screenBuilder('settings'))}>
         {link}
-      </a>
+      </InlineLink>
       {rest}
     </p>
   );

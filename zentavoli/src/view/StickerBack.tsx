@@ -6,6 +6,7 @@ import { usePlatform } from '../inheritance/PlatformContext';
 import { StickerOrientation, type LabeledData, type Sticker, type Style } from '../model/index';
 import { useNavigator } from '../nav/NavigatorHost';
 import { Services } from '../services/services';
+import { InlineLink } from './InlineLink';
 import { OutlinedText } from './OutlinedText';
 import { screenBuilder } from './screenLinks';
 import { shorterSide } from './stickerCardSize';
@@ -44,9 +45,13 @@ function FactLine({
         ) : (
           <>
             <a
-              role="link"
-              style={{ color: colorScheme.primary, cursor: 'pointer' }}
-              onClick={() => open(link)}
+              href={link}
+              style={{ color: colorScheme.primary, cursor: 'pointer', textDecoration: 'none' }}
+              onClick={(event) => {
+                // The platform's opener shows the page outside the app.
+                event.preventDefault();
+                open(link);
+              }}
             >
               {value}
             </a>{' '}
@@ -96,13 +101,13 @@ function BackContent({
         <OutlinedText text={sticker.number} dark={isDark(style)} style={{ fontSize: a / 10 }} />
       </div>
       <div style={{ ...inner, flex: 1, minHeight: 0, padding: b, overflowY: 'auto', textAlign: 'start' }}>
-        <a
-          role="link"
-          style={{ display: 'block', color: colorScheme.primary, fontSize: a / 16, cursor: 'pointer' }}
+        <InlineLink
+          color={colorScheme.primary}
+          style={{ display: 'block', fontSize: a / 16, textAlign: 'start' }}
           onClick={() => void navigator.push(() => screenBuilder('pages')(page.index))}
         >
           {texts.page(page)}
-        </a>
+        </InlineLink>
         {localized.data.map((row, i) => (
           <FactLine key={i} row={row} fontSize={a / 20} marginTop={b} />
         ))}

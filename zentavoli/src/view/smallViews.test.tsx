@@ -157,7 +157,7 @@ describe('AnonymousNotice', () => {
       'You are signed in as an \u{f21b} anonymous collector. Add an account provider to trade stickers with other collectors.',
     );
     expect(paragraph.textContent).not.toContain('{}');
-    const link = screen.getByRole('link');
+    const link = screen.getByRole('button', { name: 'Add an account provider' });
     expect(link).toHaveTextContent(/^Add an account provider$/);
     act(() => fireEvent.click(link));
     expect(navigator.stack).toHaveLength(2);

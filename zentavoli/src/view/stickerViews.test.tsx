@@ -231,11 +231,14 @@ describe('StickerBack', () => {
     expect(label.parentElement).toHaveTextContent(/^Rococo$/);
     expect(screen.getByText('Year').parentElement).toHaveTextContent(/^Year: 1767$/);
     expect(screen.getByText('Museum').parentElement!.querySelector('a')).toBeNull();
-    const links = screen.getAllByRole('link');
-    expect(links.map((l) => l.textContent)).toEqual(['First painters', 'Fragonard']);
-    fireEvent.click(links[1]);
+    // The page opens in the app, the fact's address outside it.
+    const page = screen.getByRole('button', { name: 'First painters' });
+    const link = screen.getByRole('link', { name: 'Fragonard' });
+    expect(screen.getAllByRole('link')).toEqual([link]);
+    expect(link).toHaveAttribute('href', 'https://example.org/fragonard');
+    fireEvent.click(link);
     expect(opened).toEqual(['https://example.org/fragonard']);
-    act(() => fireEvent.click(links[0]));
+    act(() => fireEvent.click(page));
     expect(pages).toEqual([0]);
   });
 });

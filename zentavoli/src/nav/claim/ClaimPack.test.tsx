@@ -142,7 +142,7 @@ describe('ClaimPack', () => {
 
   it('links the activity list from the already-claimed card', async () => {
     const { navigator } = await open(Promise.reject(new PackAlreadyClaimedException()));
-    act(() => fireEvent.click(screen.getByRole('link')));
+    act(() => fireEvent.click(screen.getByRole('button', { name: /activity list/ })));
     expect(navigator.stack).toHaveLength(2);
   });
 });

@@ -14,6 +14,7 @@ import {
 } from '../../services/cloudFunctionErrors';
 import { Services } from '../../services/services';
 import { Icon, solidGlyph } from '../../view/Icon';
+import { InlineLink } from '../../view/InlineLink';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { usePromiseSnapshot, type Snapshot } from '../../view/useSnapshot';
 import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
@@ -45,10 +46,10 @@ function PackAlreadyClaimed() {
   return (
     <Typography sx={{ lineHeight: 1.3 }}>
       {parts[0]}
-      <span role="link" onClick={openActivity} style={{ color: colorScheme.primary, cursor: 'pointer' }}>
+      <InlineLink onClick={openActivity} color={colorScheme.primary}>
         <Icon glyph={solidGlyph(0xf550)} size="inherit" />
         {` ${parts[1]}`}
-      </span>
+      </InlineLink>
       {parts[2]}
     </Typography>
   );

@@ -333,7 +333,7 @@ describe('compare screen', { timeout: 20_000 }, () => {
   it('opens the trade settings from the empty list text', async () => {
     setUp({ own: null, other: null });
     await renderScreen();
-    fireEvent.click(screen.getAllByRole('link', { name: /list filters/ })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: /list filters/ })[0]);
     await settle();
     expect(within(screen.getByRole('dialog')).getByText('Trade settings')).toBeInTheDocument();
   });

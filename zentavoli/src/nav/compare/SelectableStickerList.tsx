@@ -16,6 +16,7 @@ import { useElementSize } from '../../view/useElementSize';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useLongPress } from '../../view/useLongPress';
 import { activation } from '../../view/activation';
+import { InlineLink } from '../../view/InlineLink';
 import { useNavigator } from '../NavigatorHost';
 import {
   MAX_COPIES_PER_SIDE,
@@ -238,9 +239,9 @@ function NoStickers({ openSettings }: { readonly openSettings: () => void }) {
     <div style={{ padding: '16px 8px' }}>
       <p style={{ margin: 0, color: withAlpha(colorScheme.onSurface, 128), lineHeight: 1.2 }}>
         {before}
-        <a role="link" onClick={openSettings} style={{ color: colorScheme.primary, cursor: 'pointer' }}>
+        <InlineLink onClick={openSettings} color={colorScheme.primary}>
           <Icon glyph={SLIDERS_GLYPH} size="inherit" /> {link}
-        </a>
+        </InlineLink>
         {after}
       </p>
     </div>

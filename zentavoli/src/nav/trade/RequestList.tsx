@@ -7,6 +7,7 @@ import { useAppTheme } from '../../inheritance/AppTheme';
 import { Services } from '../../services/services';
 import { AnonymousNotice } from '../../view/AnonymousNotice';
 import { Icon } from '../../view/Icon';
+import { InlineLink } from '../../view/InlineLink';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { TimeDifference } from '../../view/TimeDifference';
 import { TradeRequest } from '../../view/trade/TradeRequest';
@@ -38,18 +39,17 @@ function NoRequests({
   const { colorScheme } = useAppTheme();
   const message = received ? l10n.noIncomingRequests(MARKER) : l10n.noOutgoingRequests(MARKER);
   const [before, classifieds, between, search, after] = message.split(MARKER);
-  const link = { color: colorScheme.primary, cursor: 'pointer' };
   return (
     <TextCard>
       <p style={{ margin: 0, lineHeight: 1.5 }}>
         {before}
-        <a role="link" style={link} onClick={onShowClassifieds}>
+        <InlineLink color={colorScheme.primary} onClick={onShowClassifieds}>
           <Icon glyph={LIST_GLYPH} size="inherit" /> {classifieds}
-        </a>
+        </InlineLink>
         {between}
-        <a role="link" style={link} onClick={onOpenSearch}>
+        <InlineLink color={colorScheme.primary} onClick={onOpenSearch}>
           {search}
-        </a>
+        </InlineLink>
         {after}
       </p>
     </TextCard>

@@ -64,7 +64,7 @@ describe('trade screen', { timeout: 20_000 }, () => {
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
       act(() => fakes[side].add([]));
       expect(screen.getByText(text)).toBeInTheDocument();
-      fireEvent.click(screen.getByRole('link', { name: /classifieds/ }));
+      fireEvent.click(screen.getByRole('button', { name: /classifieds/ }));
       await settle();
       expect(screen.getByRole('heading', { name: 'Classifieds' })).toBeInTheDocument();
       expect(screen.getByText('No more classifieds found.')).toBeInTheDocument();
