@@ -135,6 +135,7 @@ export const messagesEn = {
   nextSticker: 'Next sticker',
   comingSoon: 'Coming soon',
   zoomSticker: 'Zoom in on the sticker',
+  flipSticker: 'Turn the sticker over',
 
   // Sticker lists and progress
   repeats: 'Repeats',

@@ -136,6 +136,7 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   nextSticker: 'Próxima figurinha',
   comingSoon: 'Em breve',
   zoomSticker: 'Ampliar a figurinha',
+  flipSticker: 'Virar a figurinha',
 
   // Sticker lists and progress
   repeats: 'Repetidas',

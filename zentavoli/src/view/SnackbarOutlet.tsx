@@ -39,7 +39,8 @@ export function SnackbarOutlet({
           // a button beside it still reaches the button.
           sx={{ bottom: floatAbove.bottom, '@media (min-width: 600px)': floatAbove, pointerEvents: 'none' }}
         >
-          <div style={{ pointerEvents: 'auto' }} onClick={() => host.hideCurrent()}>
+          {/* A tap on a bar closes it early, a convenience of the pointer: every bar closes by itself. */}
+          <div role="presentation" style={{ pointerEvents: 'auto' }} onClick={() => host.hideCurrent()}>
             {render(current)}
           </div>
         </Snackbar>

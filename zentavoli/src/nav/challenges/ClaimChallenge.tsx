@@ -2,6 +2,7 @@
 import Card from '@mui/material/Card';
 import { useLibLocalizations } from '../../i18n/index';
 import type { Challenge } from '../../model/index';
+import { activation } from '../../view/activation';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { StickerCoins } from '../../view/StickerCoins';
 import { useLoggedPromiseSnapshot } from '../../view/useLoggedSnapshot';
@@ -34,7 +35,7 @@ export function ClaimChallenge({
     content = (
       <div
         data-testid="won-coins"
-        onClick={() => route.close()}
+        {...activation(l10n.close, () => route.close())}
         style={{ width: '100%', height: '100%', padding: 48, boxSizing: 'border-box', cursor: 'pointer' }}
       >
         <StickerCoins amount={challenge.coins} />

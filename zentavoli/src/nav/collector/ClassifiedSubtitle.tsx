@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { Services } from '../../services/services';
 import { distinctData, mapData } from '../../streams';
+import { activation } from '../../view/activation';
 import { withAlpha } from '../../view/colors';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { oneLine, useOverflowFade } from '../../view/FadingText';
@@ -15,9 +16,8 @@ function CollapsibleText({ text }: { readonly text: string }) {
   return (
     <div
       ref={line}
-      role="button"
+      {...activation(null, () => setExpanded(!expanded))}
       aria-expanded={expanded}
-      onClick={() => setExpanded(!expanded)}
       style={{
         fontStyle: 'italic',
         color: withAlpha(colorScheme.onSurface, 128),

@@ -75,6 +75,8 @@ export function CollectorSearchByKey({
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 16, padding: '0 16px 16px' }}>
           <Icon glyph={decoration.icon} style={{ marginTop: 16 }} />
           <TextField
+            // The screen is there to type one key: its field takes the focus at once.
+            // eslint-disable-next-line jsx-a11y/no-autofocus
             autoFocus
             fullWidth
             variant="standard"

@@ -1,6 +1,8 @@
 // A sticker card that turns over on a tap: its front up to half-way, then its back.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useLibLocalizations } from '../../i18n/index';
 import type { Sticker, Style } from '../../model/index';
+import { activation } from '../../view/activation';
 import { StickerBack } from '../../view/StickerBack';
 import { StickerConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
@@ -8,6 +10,7 @@ import { useElementSize } from '../../view/useElementSize';
 import { FlipController, flipAngle } from './flipController';
 
 export function FlippableSticker({ sticker, style }: { readonly sticker: Sticker; readonly style: Style }) {
+  const l10n = useLibLocalizations();
   const [controller] = useState(() => new FlipController());
   const [value, setValue] = useState(0);
   // Measured outside the turn: a turned element measures narrower than the space it has.
@@ -24,15 +27,22 @@ export function FlippableSticker({ sticker, style }: { readonly sticker: Sticker
       controller.dispose();
     };
   }, [controller]);
+  const showsFront = value < 0.5;
+  // The front is one control that turns the card over. The back holds links of its own, so there the card
+  // takes a pointer's taps beside them only (a control may not hold controls).
+  const turnControl = showsFront
+    ? activation(l10n.flipSticker, () => controller.toggle())
+    : {
+        onClick: (event: MouseEvent) => {
+          if (!(event.target as Element).closest('a, button')) controller.toggle();
+        },
+      };
   return (
     <div ref={ref} style={{ width: '100%', height: '100%' }}>
       <div
         data-testid="flippable"
         data-flip={value}
-        onClick={(event) => {
-          // The links on the back take their own taps.
-          if (!(event.target as Element).closest('a, button')) controller.toggle();
-        }}
+        {...turnControl}
         style={{
           width: '100%',
           height: '100%',
@@ -42,7 +52,7 @@ export function FlippableSticker({ sticker, style }: { readonly sticker: Sticker
       >
         {space.width > 0 && (
           <StickerConstraints constraints={constraints}>
-            {value < 0.5 ? (
+            {showsFront ? (
               <StickerFront sticker={sticker} style={style} portraitOnly />
             ) : (
               <StickerBack sticker={sticker} style={style} />
