@@ -1,80 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { messagesEn } from '../zentavoli/l10n/en';
-import { messagesPt } from '../zentavoli/l10n/pt';
 import { closeBrowser, openApp, type Journey } from './harness';
+import { put, query } from './localCloudData';
+import { WAIT, texts, type Locale } from './steps';
 
 afterAll(() => closeBrowser());
 
-const texts = { 'en-US': messagesEn, 'pt-BR': messagesPt } as const;
-type Locale = keyof typeof texts;
-const WAIT = { timeout: 30_000 };
-
-// The other collector and both collections are seeded straight into the local cloud (the emulator's
-// owner token passes the rules).
-const project = process.env.GCLOUD_PROJECT ?? 'demo-quelvanorbista';
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
-const documents = `http://${firestoreHost}/v1/projects/${project}/databases/(default)/documents`;
-const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
 const album = 'albums/quelvanorbista';
-
-type Copies = Record<string, Record<string, number>>;
-const stackValue = (copies: Copies) => ({
-  mapValue: {
-    fields: Object.fromEntries(
-      Object.entries(copies).map(([sticker, styles]) => [
-        sticker,
-        {
-          mapValue: {
-            fields: Object.fromEntries(
-              Object.entries(styles).map(([style, n]) => [style, { integerValue: String(n) }]),
-            ),
-          },
-        },
-      ]),
-    ),
-  },
-});
-
-async function put(path: string, fields: Record<string, unknown>) {
-  const response = await fetch(`${documents}/${path}`, {
-    method: 'PATCH',
-    headers: owner,
-    body: JSON.stringify({ fields }),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-}
-
-/** The trade requests the collector has sent, as stored. */
-async function requestsFrom(uid: string): Promise<{ t: string; g: unknown; h: unknown }[]> {
-  const response = await fetch(`${documents}/${album}:runQuery`, {
-    method: 'POST',
-    headers: owner,
-    body: JSON.stringify({
-      structuredQuery: {
-        from: [{ collectionId: 'tradeRequests' }],
-        where: { fieldFilter: { field: { fieldPath: 'f' }, op: 'EQUAL', value: { stringValue: uid } } },
-      },
-    }),
-  });
-  const rows = (await response.json()) as { document?: { fields: Record<string, unknown> } }[];
-  const plain = (value: unknown): unknown => {
-    const v = value as Record<string, unknown>;
-    if ('stringValue' in v) return v.stringValue;
-    if ('integerValue' in v) return Number(v.integerValue);
-    if ('mapValue' in v) {
-      const fields = ((v.mapValue as { fields?: Record<string, unknown> }).fields ?? {}) as Record<
-        string,
-        unknown
-      >;
-      return Object.fromEntries(Object.entries(fields).map(([k, f]) => [k, plain(f)]));
-    }
-    return null;
-  };
-  return rows
-    .filter((row) => row.document)
-    .map((row) => plain({ mapValue: row.document }) as { t: string; g: unknown; h: unknown });
-}
 
 /** The uid of the user signed in on the page, from the auth SDK's persisted session. */
 async function signedInUid(page: Page): Promise<string> {
@@ -119,19 +51,17 @@ describe('hold-to-confirm', () => {
       const t = texts[locale];
       const other = `e2eHold${locale.slice(0, 2)}${Date.now()}`;
       const otherName = `Dora ${other.slice(-6)}`;
-      await put(`collectorProfiles/${other}`, { n: { stringValue: otherName } });
-      await put(`${album}/collections/${other}`, { s: stackValue({ '36': { c: 2 } }) });
-      await put(`${album}/classifieds/${other}`, {
-        t: { stringValue: 'Swapping repeats.' },
-        z: { timestampValue: new Date().toISOString() },
-      });
+      // The other collector and both collections are seeded straight into the local cloud.
+      await put(`collectorProfiles/${other}`, { n: otherName });
+      await put(`${album}/collections/${other}`, { s: { '36': { c: 2 } } });
+      await put(`${album}/classifieds/${other}`, { t: 'Swapping repeats.', z: new Date() });
 
       const journey = await openApp(locale);
       const { page } = journey;
       await signInWithGoogle(journey, locale, `hold.${other.toLowerCase()}@example.com`);
       const uid = await signedInUid(page);
       expect(uid).not.toBe('');
-      await put(`${album}/collections/${uid}`, { s: stackValue({ '4e': { c: 3 } }) });
+      await put(`${album}/collections/${uid}`, { s: { '4e': { c: 3 } } });
 
       await page.getByRole('button', { name: t.mainMenu }).click();
       await page.locator('.main-menu').getByText(t.tradeTitle, { exact: true }).click();
@@ -163,7 +93,7 @@ describe('hold-to-confirm', () => {
       await page.getByText(t.requestSent).waitFor(WAIT);
       await journey.shot('compare-request-sent');
 
-      const sent = await requestsFrom(uid);
+      const sent = await query(album, 'tradeRequests', 'f', uid);
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatchObject({ t: other, g: { '4e': { c: 1 } }, h: { '36': { c: 1 } } });
       await journey.close();

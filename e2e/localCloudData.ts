@@ -6,13 +6,14 @@ const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
 const documents = `http://${firestoreHost}/v1/projects/${project}/databases/(default)/documents`;
 
-export type Field = string | number | null | { readonly [key: string]: Field };
+export type Field = string | number | null | Date | { readonly [key: string]: Field };
 type Record = { readonly [key: string]: Field };
 
 const encode = (v: Field): unknown => {
   if (v === null) return { nullValue: null };
   if (typeof v === 'string') return { stringValue: v };
   if (typeof v === 'number') return { integerValue: String(v) };
+  if (v instanceof Date) return { timestampValue: v.toISOString() };
   return { mapValue: { fields: encodeFields(v) } };
 };
 const encodeFields = (record: Record) =>
@@ -36,8 +37,18 @@ const decodeFields = (fields: { readonly [key: string]: Value }) =>
   Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, decode(v)]));
 
 /** Writes the whole document, replacing what was there. */
-export async function put(path: string, record: Record): Promise<void> {
-  const response = await fetch(`${documents}/${path}`, {
+export function put(path: string, record: Record): Promise<void> {
+  return write(path, record, '');
+}
+
+/** Sets the record's fields and leaves the document's others as they are. */
+export function patch(path: string, record: Record): Promise<void> {
+  const mask = Object.keys(record).map((key) => `updateMask.fieldPaths=${encodeURIComponent(key)}`);
+  return write(path, record, `?${mask.join('&')}`);
+}
+
+async function write(path: string, record: Record, query: string): Promise<void> {
+  const response = await fetch(`${documents}/${path}${query}`, {
     method: 'PATCH',
     headers: owner,
     body: JSON.stringify({ fields: encodeFields(record) }),
@@ -52,6 +63,28 @@ export async function get(path: string): Promise<{ readonly [key: string]: unkno
   if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
   const { fields = {} } = (await response.json()) as { fields?: { readonly [key: string]: Value } };
   return decodeFields(fields);
+}
+
+/** The documents of a collection below parent whose field equals value, as plain values. */
+export async function query(
+  parent: string,
+  collectionId: string,
+  field: string,
+  value: string,
+): Promise<{ readonly [key: string]: unknown }[]> {
+  const response = await fetch(`${documents}/${parent}:runQuery`, {
+    method: 'POST',
+    headers: owner,
+    body: JSON.stringify({
+      structuredQuery: {
+        from: [{ collectionId }],
+        where: { fieldFilter: { field: { fieldPath: field }, op: 'EQUAL', value: encode(value) } },
+      },
+    }),
+  });
+  if (!response.ok) throw new Error(`${parent}/${collectionId}: ${response.status} ${await response.text()}`);
+  const rows = (await response.json()) as { document?: { fields?: { readonly [key: string]: Value } } }[];
+  return rows.flatMap((row) => (row.document ? [decodeFields(row.document.fields ?? {})] : []));
 }
 
 interface Account {
