@@ -107,6 +107,9 @@ describe('a screen whose code cannot be fetched', () => {
     const { navigator } = await openOverRoot(build);
     expect(screen.getByText('Something went wrong. 😕')).toBeInTheDocument();
     expect(claim).not.toHaveBeenCalled();
+    expect(log.errors).toEqual([
+      { error: new TypeError('Failed to fetch dynamically imported module'), userVisible: true },
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(navigator.stack).toHaveLength(1);

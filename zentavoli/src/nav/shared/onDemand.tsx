@@ -74,7 +74,8 @@ export function onDemand<P extends object>(fetch: () => Promise<ComponentType<P>
         (loaded) => live && setComponent(() => loaded),
         (error: unknown) => {
           if (!live) return;
-          void Services.instance.log.error(error);
+          // The card replaces the whole view: reported as seen by the collector.
+          void Services.instance.log.error(error, { userVisible: true });
           setFailed(true);
         },
       );
