@@ -23,6 +23,11 @@ export function openChallengesOf(uid: string): DocumentReference {
   return collectionDoc(uid).collection('challengeCounters').doc('open');
 }
 
+/** Rewritten with the time of every trade request the collector sends, so its sends run one at a time. */
+export function requestLockOf(uid: string): DocumentReference {
+  return collectionDoc(uid).collection('tradeRequestLocks').doc('sent');
+}
+
 export function tradeRequests(): CollectionReference {
   return getFirestore().collection('albums').doc(ALBUM_ID).collection('tradeRequests');
 }

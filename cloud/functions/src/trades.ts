@@ -9,7 +9,7 @@ import { readCollection, writeCollection } from './collectionState.js';
 import { isTimestampMap, parseDocumentId } from './input.js';
 import { pushToCollector } from './push.js';
 import { MAX_OPEN_REQUESTS, MAX_OPEN_REQUESTS_TO_ONE } from './catalog.js';
-import { collectionDoc, collectorProfiles, tradeRequests } from './paths.js';
+import { collectionDoc, collectorProfiles, requestLockOf, tradeRequests } from './paths.js';
 import {
   holdsCopies,
   moveCopies,
@@ -74,8 +74,12 @@ function openRequestsRefusal(open: readonly DocumentData[], request: NewRequest)
 /**
  * Stores a new request from the caller. The sender must hold what it gives (keeping one copy of each
  * unless it agreed to give last copies) and the recipient what it is asked for. The request's time is
- * the server's; the one sent is ignored. The sender's open requests are read in the same transaction,
- * so concurrent calls cannot pass the caps together.
+ * the server's; the one sent is ignored.
+ *
+ * Every request stored rewrites the sender's request lock, which the transaction reads first, so the
+ * creations of one sender commit one after the other and each sees the requests stored before it:
+ * concurrent calls cannot pass the limits together. The open requests are read outside the
+ * transaction, as a query inside it would hold every request against other collectors' trades too.
  */
 export const createTradeRequest = albumCallable(
   (data) => data,
@@ -84,11 +88,12 @@ export const createTradeRequest = albumCallable(
     if (caller.anonymous) return ANONYMOUS_COLLECTOR;
     let challengeCompleted = false;
     const outcome = await runTransaction('createTradeRequest', [uid, request.to], async (transaction) => {
+      await transaction.get(requestLockOf(uid));
+      const open = await tradeRequests().where('f', '==', uid).get();
       const now = nowMicros();
       const sender = readCollection(await transaction.get(collectionDoc(uid)));
       const recipient = readCollection(await transaction.get(collectionDoc(request.to)));
       const recipientProfile = await transaction.get(collectorProfiles().doc(request.to));
-      const open = await transaction.get(tradeRequests().where('f', '==', uid));
       const progress = await ProgressCounter.read(transaction, uid, now);
       if (!sender.snapshot.exists) return { error: 'no-collection' };
       if (!recipient.snapshot.exists) return { error: 'unknown-collector' };
@@ -112,6 +117,7 @@ export const createTradeRequest = albumCallable(
         n: request.tradeNonRepeated,
         z: timestampOfMicros(now),
       });
+      transaction.set(requestLockOf(uid), { z: timestampOfMicros(now) });
       challengeCompleted = progress.count(transaction, { t: 1 });
       return {};
     });
