@@ -360,7 +360,8 @@ describe('classifieds', () => {
   const publishedAt = (millis: number) => (me: string) =>
     seed(`albums/quelvanorbista/classifieds/${me}`, { t: 'hi', u: true, z: Timestamp.fromMillis(millis) });
   const published = publishedAt(1000);
-  const secondsAgo = (seconds: number) => publishedAt(Date.now() - seconds * 1000);
+  // The time is taken when the test seeds, not when the table is built.
+  const secondsAgo = (seconds: number) => (me: string) => publishedAt(Date.now() - seconds * 1000)(me);
   const refresh = (me: string) => updateDoc(classified(as(me), me), { z: serverTimestamp() });
   const publish = (db: Firestore, me: string, text: string) =>
     setDoc(classified(db, me), { t: text, u: true, z: serverTimestamp() });
