@@ -98,41 +98,57 @@ async function serveBuild(label, checkout, cloud) {
   };
 }
 
-// Counts long tasks from the very start of every opening.
-const longTaskCounter = () => {
-  window.__longTaskMs = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTaskMs += entry.duration;
-  }).observe({ type: 'longtask', buffered: true });
+// Records long tasks from the very start of every opening.
+const longTaskRecorder = () => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({
+    type: 'longtask',
+    buffered: true,
+  });
 };
 
+// Each condition answers the moment it first holds.
 const signInShown = () =>
   [...document.querySelectorAll('button')].some(
     (b) => b.textContent?.includes('Sign in anonymously') && b.offsetParent !== null,
-  );
+  ) && performance.now();
 // Interactive: the claim button has left its busy state and the main menu can be opened.
 const homeInteractive = () =>
   [...document.querySelectorAll('button')].some(
     (b) => !b.disabled && b.textContent?.endsWith('Claim') && b.offsetParent !== null,
-  ) && document.querySelector('button[aria-label="Main menu"]') !== null;
+  ) &&
+  document.querySelector('button[aria-label="Main menu"]') !== null &&
+  performance.now();
 
-/** Opens the page and waits for the condition; the time since navigation, paint marks, long tasks, scripts. */
+/**
+ * Opens the page and waits for the condition: the time since navigation, the paint marks, the long tasks
+ * that started before, and the scripts fetched.
+ */
 async function open(page, url, condition) {
   await page.goto(url);
-  await page.waitForFunction(condition, null, { timeout: 60_000, polling: 'raf' });
-  return page.evaluate(() => {
-    const paint = Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime]));
+  const at = await (
+    await page.waitForFunction(condition, null, { timeout: 60_000, polling: 'raf' })
+  ).jsonValue();
+  return page.evaluate(async (ms) => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.name.endsWith('.js') && r.startTime < ms)
+      .map((r) => new URL(r.name).pathname.slice(1));
+    // The paint marks are reported a little after the paint itself.
+    const paints = () =>
+      Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime]));
+    for (let wait = 0; wait < 40 && !paints()['first-contentful-paint']; wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    const paint = paints();
     return {
-      ms: performance.now(),
+      ms,
       firstPaint: paint['first-paint'] ?? NaN,
       firstContentfulPaint: paint['first-contentful-paint'] ?? NaN,
-      longTaskMs: window.__longTaskMs,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((r) => r.name.endsWith('.js'))
-        .map((r) => new URL(r.name).pathname.slice(1)),
+      longTaskMs: window.__longTasks.filter((t) => t.startTime < ms).reduce((sum, t) => sum + t.duration, 0),
+      scripts,
     };
-  });
+  }, at);
 }
 
 async function newContext(browser) {
@@ -141,7 +157,7 @@ async function newContext(browser) {
     const host = new URL(route.request().url()).hostname;
     return host === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
   });
-  await context.addInitScript(longTaskCounter);
+  await context.addInitScript(longTaskRecorder);
   return context;
 }
 
@@ -165,12 +181,20 @@ async function returningCollector(browser, url) {
 }
 
 const figures = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1) };
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  return {
+    min: sorted[0],
+    median: sorted[Math.floor(sorted.length / 2)],
+    max: sorted.at(-1),
+    count: sorted.length,
+  };
 };
+/** min / median / max, and how many openings gave the figure when some did not. */
 const fmt = (values, unit = 'ms') => {
-  const { min, median, max } = figures(values);
-  return `${min.toFixed(0)} / ${median.toFixed(0)} / ${max.toFixed(0)} ${unit}`;
+  const { min, median, max, count } = figures(values);
+  if (count === 0) return 'none';
+  const some = count < values.length ? ` (${count} of ${values.length})` : '';
+  return `${min.toFixed(0)} / ${median.toFixed(0)} / ${max.toFixed(0)} ${unit}${some}`;
 };
 
 const reason = chromiumUnavailableReason();

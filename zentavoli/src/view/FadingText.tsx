@@ -1,5 +1,5 @@
 // One line of text that fades out at its end when, and only when, it does not fit.
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from './Tooltip';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 const fade = 'linear-gradient(to right, black calc(100% - 2em), transparent)';

@@ -1,5 +1,5 @@
 // A moment as a short relative text kept current on screen, with the exact moment as a tooltip.
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from './Tooltip';
 import { useMemo, type CSSProperties } from 'react';
 import { useLibLocalizations } from '../i18n/index';
 import type { Instant } from '../model/index';

@@ -1,7 +1,7 @@
 // One challenge: its title, a two-layer progress bar, what to do, the reward, the time left and "Claim".
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../../view/Tooltip';
 import type { CSSProperties, ReactNode } from 'react';
 import { LibLocalizationsHelpers, useLibLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../../view/Tooltip';
 import { useState } from 'react';
 import { useAlbumLocalizations, useLibLocalizations } from '../../i18n/index';
 import type { Page } from '../../model/index';

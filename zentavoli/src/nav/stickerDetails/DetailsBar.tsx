@@ -2,7 +2,7 @@
 // of this copy, its orientation, its style and the zoom button.
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../../view/Tooltip';
 import { useMemo, useRef } from 'react';
 import { LibLocalizationsHelpers, useAlbumLocalizations, useLibLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
