@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { colorSchemesAtBuild } from '../scripts/build/colorSchemesAtBuild.ts';
 import { iconFontSubsets } from '../scripts/build/iconFontSubsets.ts';
+import { preloadAtStart } from '../scripts/build/preloadAtStart.ts';
 import { withoutPipelineRegex } from '../scripts/build/withoutPipelineRegex.ts';
 import { licensesPlugin } from './build/licensesPlugin.ts';
 import { themeOptions } from './src/themeOptions.ts';
@@ -16,6 +17,8 @@ export default defineConfig({
     colorSchemesAtBuild([themeOptions]),
     iconFontSubsets([appFolder('src'), appFolder('../zentavoli/src')]),
     withoutPipelineRegex(),
+    // The database's code, which a signed-in start needs at once (the engine imports it on first use).
+    preloadAtStart(['firestoreClient']),
   ],
   envPrefix: 'VITE_',
   server: { host: '127.0.0.1', strictPort: false },

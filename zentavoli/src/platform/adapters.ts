@@ -53,16 +53,14 @@ interface EmulatorAddresses {
 
 /**
  * Ports shared by both modes. The database and functions SDKs are chunks of their own, so the first screen
- * does not wait for them: the database's is fetched now, beside auth, since a signed-in start needs it at
- * once; the functions' on the first call. Both clients are opened on first use, after the cloud core is up.
+ * does not wait for them; each is loaded and its client opened on first use, after the cloud core is up.
+ * The product's build fetches the database's chunk at start (a signed-in start needs it at once) without
+ * running it before the first screen.
  */
 function cloudPorts(emulators: EmulatorAddresses = {}): Pick<PlatformPorts, 'database' | 'functions'> {
-  const firestoreClient = () => import('./firebase/firestoreClient');
-  // Fetching early only warms the module cache; a failure shows, and is retried, on first use.
-  firestoreClient().catch(() => undefined);
   return {
     database: new DocumentDatabaseOpenedOnFirstUse(async () =>
-      (await firestoreClient()).openFirestore(getApp(), emulators.firestore),
+      (await import('./firebase/firestoreClient')).openFirestore(getApp(), emulators.firestore),
     ),
     functions: new CloudFunctionsOpenedOnFirstUse(async () =>
       (await import('./firebase/functionsClient')).openFunctions(getApp(), emulators.functions),

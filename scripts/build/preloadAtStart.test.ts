@@ -1,0 +1,57 @@
+import type { Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { preloadLinks } from './preloadAtStart';
+
+const chunk = (fileName: string, name: string, imports: string[], kind: 'entry' | 'dynamic' | 'shared') =>
+  ({
+    type: 'chunk',
+    fileName,
+    name,
+    imports,
+    isEntry: kind === 'entry',
+    isDynamicEntry: kind === 'dynamic',
+  }) as unknown as Rollup.OutputChunk;
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index-1.js', 'index', [], 'entry'),
+    chunk(
+      'assets/firestoreClient-2.js',
+      'firestoreClient',
+      ['assets/index-1.js', 'assets/host-3.js'],
+      'dynamic',
+    ),
+    chunk('assets/functionsClient-4.js', 'functionsClient', ['assets/host-3.js'], 'dynamic'),
+    chunk('assets/host-3.js', 'host', ['assets/index-1.js'], 'shared'),
+    { type: 'asset', fileName: 'assets/index-5.css' },
+  ].map((file) => [file.fileName, file]),
+) as Rollup.OutputBundle;
+
+const hrefs = (names: string[], base = '/') =>
+  preloadLinks(bundle, names, base).map((tag) => (tag.attrs as { href: string }).href);
+
+describe('chunks preloaded at start', () => {
+  it.each([
+    [['firestoreClient'], '/', ['/assets/firestoreClient-2.js', '/assets/host-3.js']],
+    [
+      ['firestoreClient', 'functionsClient'],
+      '/app/',
+      ['/app/assets/firestoreClient-2.js', '/app/assets/host-3.js', '/app/assets/functionsClient-4.js'],
+    ],
+  ])('links %j with what they import, once each and without the entry (base %s)', (names, base, expected) => {
+    expect(hrefs(names, base)).toEqual(expected);
+  });
+
+  it('links them as modules fetched without running them', () => {
+    expect(preloadLinks(bundle, ['functionsClient'], '/')[0]).toMatchObject({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: true },
+      injectTo: 'head',
+    });
+  });
+
+  it('fails the build for a name that is no chunk loaded on demand', () => {
+    expect(() => hrefs(['host'])).toThrow('No chunk loaded on demand is named host');
+    expect(() => hrefs(['firestore'])).toThrow('named firestore');
+  });
+});
