@@ -254,7 +254,7 @@ try {
       (s) => `${s.firstKb.toFixed(1)} KB in ${s.firstFiles} files`,
     ],
     [
-      'JavaScript loaded until sign-in shows, gzip',
+      'JavaScript fetched until sign-in shows, gzip',
       (s) => `${s.loadedKb.toFixed(1)} KB in ${s.loadedFiles} files`,
     ],
     ['all JavaScript of the build, gzip', (s) => `${s.allKb.toFixed(1)} KB in ${s.allFiles} files`],
