@@ -1,33 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { messagesEn } from '../zentavoli/l10n/en';
-import { messagesPt } from '../zentavoli/l10n/pt';
 import { closeBrowser, openApp } from './harness';
+import { accountIds, put } from './localCloudData';
+import { locales, texts, WAIT } from './steps';
 
 afterAll(() => closeBrowser());
-
-const texts = { 'en-US': messagesEn, 'pt-BR': messagesPt } as const;
-type Locale = keyof typeof texts;
-const WAIT = { timeout: 30_000 };
-
-const project = process.env.GCLOUD_PROJECT ?? 'demo-quelvanorbista';
-const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
-
-async function accountIds(): Promise<string[]> {
-  const url = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/projects/${project}/accounts:query`;
-  const response = await fetch(url, { method: 'POST', headers: owner, body: '{"returnUserInfo":true}' });
-  const { userInfo = [] } = (await response.json()) as { userInfo?: { localId: string }[] };
-  return userInfo.map((user) => user.localId);
-}
-
-/** Gives the collector coins straight in the local cloud, the way the back end would. */
-async function giveCoins(collectorId: string, coins: number) {
-  const path = `albums/quelvanorbista/collections/${collectorId}`;
-  const url = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${project}/databases/(default)/documents/${path}?updateMask.fieldPaths=c`;
-  const body = JSON.stringify({ fields: { c: { integerValue: String(coins) } } });
-  const response = await fetch(url, { method: 'PATCH', headers: owner, body });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-}
 
 /** Presses Tab until `target` has the focus, as a keyboard user walks to a control. */
 async function tabTo(page: Page, target: Locator, presses = 60) {
@@ -39,7 +16,7 @@ async function tabTo(page: Page, target: Locator, presses = 60) {
   throw new Error(`${target} was not reached with ${presses} presses of Tab`);
 }
 
-describe.each(Object.keys(texts) as Locale[])('with the keyboard alone (%s)', (locale) => {
+describe.each(locales)('with the keyboard alone (%s)', (locale) => {
   const t = texts[locale];
 
   it('signs in, buys a pack, reveals it and opens the details of a sticker', async () => {
@@ -59,7 +36,8 @@ describe.each(Object.keys(texts) as Locale[])('with the keyboard alone (%s)', (l
     await page.keyboard.press('Enter');
     await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
     const [me] = (await accountIds()).filter((id) => !before.has(id));
-    await giveCoins(me, 100);
+    // A new collector has no coins yet: the back end's part of a wheel win, written straight.
+    await put(`albums/quelvanorbista/collections/${me}`, { c: 100 });
 
     await tabTo(page, button(t.mainMenu));
     await page.keyboard.press('Enter');

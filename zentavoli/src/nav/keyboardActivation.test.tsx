@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Stack as InheritedStack } from '../inheritance/Stack';
-import { Collection, CollectorProfile, Stack, Style } from '../model/index';
+import { Classified, Collection, CollectorProfile, Stack, Style } from '../model/index';
 import { mathRandomSource } from '../platform/randomSource';
 import { Services } from '../services/services';
 import { just } from '../streams/index';
@@ -13,6 +13,7 @@ import { registerScreens } from '../view/screenLinks';
 import { StickerFront } from '../view/StickerFront';
 import { settle, viewPorts } from '../view/testing/renderInApp';
 import { RevealPile } from './claim/RevealPile';
+import { useClassifiedSubtitle } from './collector/ClassifiedSubtitle';
 import { CompletionGrid } from './home/CompletionGrid';
 import { HomeTopBar } from './home/HomeTopBar';
 import type { AppNavigator } from './appNavigator';
@@ -151,7 +152,22 @@ const controls: Opened[] = [
       return render(<HomeTopBar />);
     },
   },
+  {
+    control: "a collector's classified under the name, which a tap opens out",
+    pointer: tap,
+    name: 'Giving away repeats. Looking for gold.',
+    open: async () => {
+      const classified = new Classified('ana', 'Giving away repeats.\nLooking for gold.', null, false);
+      collectionServices(album, { classified: { fetch: () => just(classified) } });
+      await render(<Subtitle />);
+      return { outcome: () => screen.getByRole('button').getAttribute('aria-expanded') };
+    },
+  },
 ];
+
+function Subtitle() {
+  return <>{useClassifiedSubtitle('ana')}</>;
+}
 
 describe('keyboard activation', () => {
   beforeEach(() => {
