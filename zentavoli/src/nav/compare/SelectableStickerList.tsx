@@ -2,7 +2,7 @@
 // tile that selects copies into its side of the request.
 import Button from '@mui/material/Button';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useMemo, useRef, type CSSProperties } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, type CSSProperties } from 'react';
 import { useLibLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import type { Stack } from '../../model/index';
@@ -298,6 +298,10 @@ export function SelectableStickerList({
     getItemKey: (index) => rows[index].map(entryKey).join(),
     overscan: 2,
   });
+  // Rows that scroll into the overscan are built in a deferred render, in slices between frames, while
+  // the rows already built keep following the scroll at once.
+  const items = windowed.getVirtualItems();
+  const shown = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
   return (
     <div
       ref={ref}
@@ -306,7 +310,7 @@ export function SelectableStickerList({
     >
       {entries.length === 0 && <NoStickers openSettings={openSettings} />}
       <div style={{ position: 'relative', height: windowed.getTotalSize() }}>
-        {windowed.getVirtualItems().map((item) => (
+        {shown.items.map((item) => (
           <div
             key={item.key}
             data-index={item.index}
@@ -320,7 +324,7 @@ export function SelectableStickerList({
               display: 'flex',
             }}
           >
-            <StickerRow row={rows[item.index]} cardWidth={cardWidth} />
+            <StickerRow row={shown.rows[item.index]} cardWidth={cardWidth} />
           </div>
         ))}
       </div>
