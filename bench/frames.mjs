@@ -84,6 +84,8 @@ try {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
+    // Taps, as on a phone: a pointer left over a button would open its tooltip, which a phone never shows.
+    hasTouch: true,
     locale: 'en-US',
   });
   await context.route('**/*', (route) => {
@@ -144,7 +146,7 @@ try {
       await named('Stop').waitFor(WAIT);
       const figures = await measure(async () => {
         await page.waitForTimeout(3000);
-        await named('Stop').click();
+        await named('Stop').tap();
         await page.waitForTimeout(3000);
       });
       await page.getByRole('dialog').waitFor(WAIT);
@@ -158,7 +160,7 @@ try {
       return measure(async () => {
         await page.waitForTimeout(800);
         for (let card = 0; card < 3; card++) {
-          await page.locator('[data-place="pile 0"]').click();
+          await page.locator('[data-place="pile 0"]').tap();
           await page.waitForTimeout(500);
         }
         await page.getByTestId('pack-summary').waitFor(WAIT);
@@ -172,7 +174,7 @@ try {
       await page.waitForTimeout(500);
       return measure(async () => {
         for (let turn = 0; turn < 4; turn++) {
-          await named('Next page').click();
+          await named('Next page').tap();
           await page.waitForTimeout(700);
         }
       });
@@ -180,6 +182,7 @@ try {
     async compare() {
       await home();
       await named('Friends').click();
+      await page.getByText('Bea Frames').filter({ visible: true }).first().waitFor(WAIT);
       await named('Trade').click(WAIT);
       const list = page.getByTestId('give-list');
       await list.locator('[data-testid^="tile-"]').first().waitFor(WAIT);
