@@ -3,12 +3,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type Journey } from './harness';
+import { accountIdOfPhone, get, patch } from './localCloudData';
 import { WAIT, button, locales, signInAnonymously, smsCodeFor, texts, type Locale } from './steps';
 
 afterAll(() => closeBrowser());
 
-const project = process.env.GCLOUD_PROJECT ?? 'demo-quelvanorbista';
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
 const cloudHosts = new Set(
   [
     process.env.FIRESTORE_EMULATOR_HOST,
@@ -18,46 +17,11 @@ const cloudHosts = new Set(
 );
 /** The product's album, whose collections the app follows. */
 const albumId = 'quelvanorbista';
-const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
-const documents = `http://${firestoreHost}/v1/projects/${project}/databases/(default)/documents`;
 
 const isCloud = (url: URL) => cloudHosts.has(url.host);
 const cutCloud = (context: BrowserContext) =>
   context.route(isCloud, (route) => route.abort('internetdisconnected'));
 const restoreCloud = (context: BrowserContext) => context.unroute(isCloud);
-
-/** The id of the account the auth emulator holds for that phone number. */
-async function accountIdOf(phoneNumber: string): Promise<string> {
-  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
-  const url = `http://${host}/identitytoolkit.googleapis.com/v1/projects/${project}/accounts:query`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: owner,
-    body: JSON.stringify({ returnUserInfo: true }),
-  });
-  const { userInfo = [] } = (await response.json()) as {
-    userInfo?: { localId: string; phoneNumber?: string }[];
-  };
-  const account = userInfo.find((user) => user.phoneNumber === phoneNumber);
-  if (!account) throw new Error(`No account for ${phoneNumber}`);
-  return account.localId;
-}
-
-/** A stored document's fields as the cloud holds them now. */
-async function cloudFields(path: string): Promise<Record<string, { stringValue?: string }>> {
-  const response = await fetch(`${documents}/${path}`, { headers: owner });
-  if (!response.ok) return {};
-  return ((await response.json()) as { fields?: Record<string, { stringValue?: string }> }).fields ?? {};
-}
-
-async function setCloudCoins(path: string, coins: number): Promise<void> {
-  const response = await fetch(`${documents}/${path}?updateMask.fieldPaths=c`, {
-    method: 'PATCH',
-    headers: owner,
-    body: JSON.stringify({ fields: { c: { integerValue: String(coins) } } }),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-}
 
 /** The home screen's progress card as the collector reads it: the pie of each style and the repeats. */
 const progressCounts = (page: Page, locale: Locale) =>
@@ -95,7 +59,7 @@ async function establishCollector(journey: Journey, locale: Locale, name: string
   await page.getByTestId('reveal-pile').waitFor(WAIT);
   await button(page, t.close).click();
   await expect.poll(() => page.getByText(/1:59:[0-5]\d/).count(), WAIT).toBe(1);
-  const uid = await accountIdOf(`+${digits}`);
+  const uid = await accountIdOfPhone(`+${digits}`);
   return { counts: await progressCounts(page, locale), uid };
 }
 
@@ -141,7 +105,7 @@ describe.each(locales)('without the cloud (%s)', (locale) => {
   it('the network comes back and live data flows again without a reload', async () => {
     const { page } = journey;
     await restoreCloud(journey.context);
-    await setCloudCoins(collectionPath, 4321);
+    await patch(collectionPath, { c: 4321 });
     await expect.poll(() => page.getByTestId('bottom-strip').innerText(), WAIT).toContain('4321');
   });
 
@@ -156,12 +120,12 @@ describe.each(locales)('without the cloud (%s)', (locale) => {
     // The name is saved a moment after the typing stops.
     await page.waitForTimeout(4000);
     await journey.shot('offline-rename');
-    expect((await cloudFields(profilePath)).n?.stringValue).toBe('Ann Offline');
+    expect((await get(profilePath))?.n).toBe('Ann Offline');
 
     await restoreCloud(journey.context);
     page = await journey.reopen();
     await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
-    await expect.poll(async () => (await cloudFields(profilePath)).n?.stringValue, WAIT).toBe('Ann Renamed');
+    await expect.poll(async () => (await get(profilePath))?.n, WAIT).toBe('Ann Renamed');
     await journey.close();
   });
 });
