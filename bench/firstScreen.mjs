@@ -23,7 +23,7 @@ const TARGET_KB = 200;
 const args = process.argv.slice(2);
 const againstAt = args.indexOf('--against');
 const against = againstAt >= 0 ? resolve(args[againstAt + 1]) : null;
-const runsArg = args.find((a, i) => /^\d+$/.test(a) && i !== againstAt + 1);
+const runsArg = args.find((a, i) => /^\d+$/.test(a) && (againstAt < 0 || i !== againstAt + 1));
 const RUNS = Math.min(Math.max(Number(runsArg ?? 5), 1), 20);
 const RATES = [1, 4];
 
@@ -125,10 +125,16 @@ const homeInteractive = () =>
  * that started before, and the scripts fetched.
  */
 async function open(page, url, condition) {
-  await page.goto(url);
-  const at = await (
-    await page.waitForFunction(condition, null, { timeout: 60_000, polling: 'raf' })
-  ).jsonValue();
+  let at;
+  try {
+    await page.goto(url);
+    at = await (await page.waitForFunction(condition, null, { timeout: 60_000, polling: 'raf' })).jsonValue();
+  } catch (error) {
+    // A busy machine can stall one opening; it is counted as giving no figures rather than ending the run.
+    if (error?.name !== 'TimeoutError') throw error;
+    console.log(`an opening of ${url} gave up after a minute`);
+    return { ms: NaN, firstPaint: NaN, firstContentfulPaint: NaN, longTaskMs: NaN, scripts: [] };
+  }
   return page.evaluate(async (ms) => {
     const scripts = performance
       .getEntriesByType('resource')
@@ -231,7 +237,7 @@ try {
         record(b, `new collector ${rate}×: first paint`, signIn.firstPaint);
         record(b, `new collector ${rate}×: first contentful paint`, signIn.firstContentfulPaint);
         record(b, `new collector ${rate}×: long tasks, total`, signIn.longTaskMs);
-        if (rate === 1 && run === 0) {
+        if (rate === 1 && b.sizes.loadedKb === undefined && signIn.scripts.length > 0) {
           b.sizes.loadedKb = signIn.scripts.reduce((sum, f) => sum + b.gzipOf(f), 0);
           b.sizes.loadedFiles = signIn.scripts.length;
         }
@@ -255,7 +261,7 @@ try {
     ],
     [
       'JavaScript fetched until sign-in shows, gzip',
-      (s) => `${s.loadedKb.toFixed(1)} KB in ${s.loadedFiles} files`,
+      (s) => (s.loadedKb === undefined ? 'none' : `${s.loadedKb.toFixed(1)} KB in ${s.loadedFiles} files`),
     ],
     ['all JavaScript of the build, gzip', (s) => `${s.allKb.toFixed(1)} KB in ${s.allFiles} files`],
     ['render-blocking CSS, gzip (target ≤ 10 KB)', (s) => `${s.cssKb.toFixed(1)} KB in ${s.cssFiles} files`],
