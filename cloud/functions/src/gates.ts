@@ -5,8 +5,9 @@ import { getFirestore, Timestamp, type DocumentReference } from 'firebase-admin/
 /**
  * Gates that let one call at a time retry its transaction on a collector's documents. Two transactions
  * that read and write the same document at once can both be aborted (the emulator lets both wait for
- * its lock timeout), so calls that keep colliding would keep failing; once aborted, a call waits for the
- * gates of the collectors it touches and runs alone among the gated ones. A gate is a document that
+ * its lock timeout), so calls that keep colliding would keep failing; once aborted, or when it finds a
+ * gate of its collectors held, a call waits for the gates of the collectors it touches and runs alone
+ * among the gated ones. A gate is a document that
  * exists while held ("transactionGates", closed to clients), with a lease after which a gate left by a
  * call that died is taken over. Gates only space calls out: the transactions keep every change correct
  * even when two calls pass at once.
@@ -35,6 +36,18 @@ export async function passGates<Result>(
   } finally {
     await Promise.all(held.map((gate) => gate.delete().catch(() => {})));
   }
+}
+
+/**
+ * Whether a call holds the gate of one of the collectors now: a call that would run beside it would
+ * only make both abort, so it waits its turn instead.
+ */
+export async function anyGateHeld(collectorIds: readonly string[]): Promise<boolean> {
+  const held = await getFirestore().getAll(...collectorIds.map((id) => gates().doc(id)));
+  return held.some((gate) => {
+    const until = gate.get('until');
+    return gate.exists && until instanceof Timestamp && until.toMillis() >= Date.now();
+  });
 }
 
 /** Waits for the gate until the deadline (epoch milliseconds); null when it was not free by then. */

@@ -3,7 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { getFirestore, QuerySnapshot, type Transaction } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions/v2';
 import { HttpsError } from 'firebase-functions/v2/https';
-import { passGates } from './gates.js';
+import { anyGateHeld, passGates } from './gates.js';
 
 /** How often a transaction that lost a race for its documents is run, in all. */
 export const TRANSACTION_ATTEMPTS = 8;
@@ -31,7 +31,8 @@ const givenUp = () => new HttpsError('aborted', 'The collection is busy; try aga
 /**
  * Runs `update` in one transaction, attempting it again when the database aborts it under contention,
  * behind the gates of the collectors it touches (`collectorIds`, read after the first abort, so that a
- * call may add what its first attempt read) and after a short random pause. What still
+ * call may add what its first attempt read) and after a short random pause. While another call holds
+ * one of those gates, even the first attempt waits behind them. What still
  * fails after the last attempt is answered "aborted", which the app shows as "try again"; nothing was
  * written then. The documents the committed attempt read and wrote are logged under `label` (the
  * benchmarks read them).
@@ -61,13 +62,16 @@ export async function runTransaction<Result>(
       }
     }
   };
-  try {
-    return await attempt(1);
-  } catch (error) {
-    if (!isTransient(error)) throw error;
+  const contended = await anyGateHeld(collectorIds);
+  if (!contended) {
+    try {
+      return await attempt(1);
+    } catch (error) {
+      if (!isTransient(error)) throw error;
+    }
   }
   // Behind the gates the others that retry are held back: a short pause is enough.
-  const gated = await passGates(collectorIds, deadline, () => retry(2, () => GATED_PAUSE_MS));
+  const gated = await passGates(collectorIds, deadline, () => retry(contended ? 1 : 2, () => GATED_PAUSE_MS));
   if (gated === null) throw givenUp();
   return gated.value;
 }
