@@ -4,8 +4,8 @@ import { defineConfig } from 'vite';
 import { colorSchemesAtBuild } from '../scripts/build/colorSchemesAtBuild.ts';
 import { iconFontSubsets } from '../scripts/build/iconFontSubsets.ts';
 import { preloadAtStart } from '../scripts/build/preloadAtStart.ts';
+import { shippedLicenses } from '../scripts/build/shippedLicenses.ts';
 import { withoutPipelineRegex } from '../scripts/build/withoutPipelineRegex.ts';
-import { licensesPlugin } from './build/licensesPlugin.ts';
 import { themeOptions } from './src/themeOptions.ts';
 
 const appFolder = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -13,7 +13,7 @@ const appFolder = (path: string) => fileURLToPath(new URL(path, import.meta.url)
 export default defineConfig({
   plugins: [
     react(),
-    licensesPlugin(),
+    shippedLicenses(),
     colorSchemesAtBuild([themeOptions]),
     iconFontSubsets([appFolder('src'), appFolder('../zentavoli/src')]),
     withoutPipelineRegex(),

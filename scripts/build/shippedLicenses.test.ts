@@ -3,9 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { build, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import type { PackageLicense } from 'zentavoli';
-import { packageLicenses } from './licensesPlugin';
+import { packageLicenses } from './shippedLicenses';
 
-const appRoot = fileURLToPath(new URL('..', import.meta.url));
+const appRoot = fileURLToPath(new URL('../../quelvanorbista/', import.meta.url));
 
 async function shippedLicenses(): Promise<PackageLicense[]> {
   const result = (await build({

@@ -37,7 +37,7 @@ function withStylesheets(chunk: Rollup.RenderedChunk): Rollup.RenderedChunk {
   return { ...chunk, modules };
 }
 
-export function licensesPlugin(): Plugin {
+export function shippedLicenses(): Plugin {
   let gathered: Dependency[] = [];
   const tool = license({
     thirdParty: {
