@@ -26,7 +26,17 @@ describe.each(locales)('the main road (%s)', (locale) => {
       await page.waitForTimeout(400);
       if (r === 1) await journey.shot('pack-revealed-1');
     }
-    expect(await page.getByTestId('pack-count').allTextContents()).toEqual(['×1', '×1', '×1']);
+    // A new collector owns only what the pack brought: a card counts the pack's cards of its sticker and
+    // style, ×1 unless the draw repeated one (then k cards show ×k).
+    const counts = (await page.getByTestId('pack-count').allTextContents()).map((c) => c.replace('×', ''));
+    expect(counts).toHaveLength(3);
+    for (const k of [1, 2, 3]) {
+      expect(counts.filter((count) => count === String(k)).length % k, counts.join()).toBe(0);
+    }
+    expect(
+      counts.every((count) => ['1', '2', '3'].includes(count)),
+      counts.join(),
+    ).toBe(true);
     await page.getByTestId('pack-summary').waitFor(WAIT);
     await journey.shot('pack-summary');
     await page.getByTestId('pack-summary').click();
