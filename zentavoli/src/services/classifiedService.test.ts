@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Classified } from '../model';
+import { Classified, Instant } from '../model';
 import { DbTimestamp } from '../platform/documentDatabase';
 import { ClassifiedService } from './classifiedService';
 import { serviceHarness } from './harness.test.util';
 
 async function setUp() {
   const h = serviceHarness();
-  const classifieds = new ClassifiedService(h.album, h.auth, h.database, (e) => h.uncaught.push(e));
+  const now = () => Instant.fromEpochMillis(Date.now());
+  const classifieds = new ClassifiedService(h.album, h.auth, h.database, now, (e) => h.uncaught.push(e));
   const id = await h.signIn();
+  // Stamps from long ago, so a refresh is due at once unless a test says otherwise.
   let stamp = 0;
   h.database.serverNow = () => new DbTimestamp(++stamp, 0);
   const refreshes = () => h.database.calls.filter((c) => c.operation === 'updateDoc').length;
@@ -18,7 +20,37 @@ describe('the automatic refresh', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('refreshes at once and every 600 seconds while auto-refresh is on, and stops on deletion', async () => {
+  it.each([
+    ['just stamped', 0, 600_000],
+    ['stamped 500 s ago', 500, 100_000],
+    ['stamped 700 s ago', 700, 1],
+  ])(
+    'refreshes a classified %s first after %s… ms, as soon as the back end takes it',
+    async (_, age, first) => {
+      const h = await setUp();
+      h.database.serverNow = () => DbTimestamp.fromInstant(Instant.fromEpochMillis(Date.now() - age * 1000));
+      h.classifieds.setUpAutoRefresh();
+      await h.classifieds.publishOwn(new Classified(h.id, 'Swap my golds', null, true));
+      await vi.advanceTimersByTimeAsync(first - 1);
+      expect(h.refreshes()).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(h.refreshes()).toBe(1);
+      await vi.advanceTimersByTimeAsync(600_000);
+      expect(h.refreshes()).toBe(2);
+    },
+  );
+
+  it('waits a whole interval for a classified whose stamp is still pending', async () => {
+    const h = await setUp();
+    await h.database.setDoc(`albums/album1/classifieds/${h.id}`, { t: 'x', u: true });
+    h.classifieds.setUpAutoRefresh();
+    await vi.advanceTimersByTimeAsync(599_999);
+    expect(h.refreshes()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.refreshes()).toBe(1);
+  });
+
+  it('refreshes an old one at once and every 600 seconds while auto-refresh is on, and stops on deletion', async () => {
     const h = await setUp();
     h.classifieds.setUpAutoRefresh();
     h.classifieds.setUpAutoRefresh();
@@ -26,6 +58,8 @@ describe('the automatic refresh', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(h.refreshes()).toBe(1);
     await vi.advanceTimersByTimeAsync(599_999);
+    expect(h.refreshes()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(h.refreshes()).toBe(2);
     expect(h.database.peek(`albums/album1/classifieds/${h.id}`)).toMatchObject({
       t: 'Swap my golds',

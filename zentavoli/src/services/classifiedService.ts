@@ -1,4 +1,4 @@
-import { interval, type Subscription } from 'rxjs';
+import { timer, type Subscription } from 'rxjs';
 import type { Album, Classified, Instant } from '../model';
 import { DbTimestamp, FieldValues, type DocumentDatabase } from '../platform/documentDatabase';
 import { just, mapData, toEvents, type EventStream } from '../streams';
@@ -23,6 +23,8 @@ export class ClassifiedService extends ServiceBase {
     private readonly album: Album,
     private readonly auth: AuthService,
     private readonly database: DocumentDatabase,
+    /** The corrected time, to tell how old the own classified's stamp is. */
+    private readonly now: () => Instant,
     private readonly uncaught: UncaughtErrorSink = leaveUncaught,
   ) {
     super();
@@ -73,7 +75,10 @@ export class ClassifiedService extends ServiceBase {
     return snapshots.map((s) => readClassified(s)!);
   }
 
-  /** Refreshes the own classified at once and every 600 seconds while it asks for it. Runs once. */
+  /**
+   * Refreshes the own classified every 600 seconds while it asks for it, the first time as soon as its stamp
+   * is that old (at once for an older one): the back end refuses a re-stamp sooner. Runs once.
+   */
   setUpAutoRefresh(): void {
     if (this.ownSubscription) return;
     this.ownSubscription = this.fetchOwn().subscribe((event) => {
@@ -83,11 +88,17 @@ export class ClassifiedService extends ServiceBase {
         this.refresher = null;
       } else if (!this.refresher) {
         const refresh = () => void this.refreshOwn().catch(this.uncaught);
-        // Kept before the first refresh: its snapshot may arrive before this call returns.
-        this.refresher = interval(CLASSIFIED_REFRESH_MS).subscribe(refresh);
-        refresh();
+        const firstDelay = this.untilRefreshDue(event.value.timestamp);
+        this.refresher = timer(firstDelay, CLASSIFIED_REFRESH_MS).subscribe(refresh);
       }
     });
+  }
+
+  /** Milliseconds until a stamp is one interval old; a stamp still pending is being given now. */
+  private untilRefreshDue(stamp: Instant | null): number {
+    if (stamp === null) return CLASSIFIED_REFRESH_MS;
+    const ageMillis = this.now().differenceMicros(stamp) / 1000;
+    return Math.max(0, CLASSIFIED_REFRESH_MS - ageMillis);
   }
 
   private ownPath(): string {

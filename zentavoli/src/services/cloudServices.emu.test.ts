@@ -167,7 +167,9 @@ describe.skipIf(!rulesCoverClient)('the cloud services on the local cloud', () =
         withTime({ t: id, u: false, z: stamp(5_000_000_000, 100 - i) }),
       ]),
     );
-    const classifieds = new ClassifiedService(album, auth, database);
+    const classifieds = new ClassifiedService(album, auth, database, () =>
+      Instant.fromEpochMillis(Date.now()),
+    );
     const first = await classifieds.fetchList(null);
     const second = await classifieds.fetchList(first[19].timestamp);
     expect([...first, ...second].map((c) => c.id).slice(0, 23)).toEqual(ids);

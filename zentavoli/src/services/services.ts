@@ -233,7 +233,7 @@ export class Services {
       notification,
     );
 
-    const classified = new ClassifiedService(this.album, auth, ports.database);
+    const classified = new ClassifiedService(this.album, auth, ports.database, () => dateTime.now());
     classified.setUpAutoRefresh();
     this.classified = classified;
 
