@@ -101,6 +101,17 @@ try {
     await drive();
     return frameFigures(await page.evaluate(() => window.__frames.stop()));
   };
+  /** Taps `name` until `shown` appears: at 4× a tap that lands while the page is still busy can be lost. */
+  const open = async (name, shown) => {
+    for (let attempt = 1; ; attempt++) {
+      await named(name).first().click(WAIT);
+      try {
+        return await shown.waitFor({ timeout: 10_000 });
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
+    }
+  };
   const home = async () => {
     await page.goto(app.url);
     await page.getByText('Progress', { exact: true }).filter({ visible: true }).waitFor(WAIT);
@@ -169,8 +180,7 @@ try {
     },
     async pages() {
       await home();
-      await named('Album').click();
-      await page.getByText(/^1 - /).waitFor(WAIT);
+      await open('Album', page.getByText(/^1 - /).first());
       await page.waitForTimeout(500);
       return measure(async () => {
         for (let turn = 0; turn < 4; turn++) {
@@ -181,11 +191,9 @@ try {
     },
     async compare() {
       await home();
-      await named('Friends').click();
-      await page.getByText('Bea Frames').filter({ visible: true }).first().waitFor(WAIT);
-      await named('Trade').click(WAIT);
+      await open('Friends', page.getByText('Bea Frames').filter({ visible: true }).first());
       const list = page.getByTestId('give-list');
-      await list.locator('[data-testid^="tile-"]').first().waitFor(WAIT);
+      await open('Trade', list.locator('[data-testid^="tile-"]').first());
       await page.waitForTimeout(500);
       const built = await list.locator('[data-testid^="tile-"]').count();
       const figures = await measure(() =>
