@@ -3,14 +3,12 @@ import { afterAll, describe, it } from 'vitest';
 import { messagesEn } from '../zentavoli/l10n/en';
 import { messagesPt } from '../zentavoli/l10n/pt';
 import { closeBrowser, openApp } from './harness';
+import { visible, visibleButton } from './steps';
 
 afterAll(() => closeBrowser());
 
 const texts = { 'en-US': messagesEn, 'pt-BR': messagesPt } as const;
 const WAIT = { timeout: 30_000 };
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 
 async function longPress(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
@@ -28,20 +26,20 @@ describe('an anonymous collector, who has no profile', () => {
     await page.getByText(t.acceptTerms).waitFor(WAIT);
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: t.signInAnonymouslyButton }).click();
-    await button(page, t.accept).click(WAIT);
+    await visibleButton(page, t.accept).click(WAIT);
     await page.getByText(t.signInSuccess).waitFor(WAIT);
-    await button(page, t.back).click();
+    await visibleButton(page, t.back).click();
     await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
 
     await page.getByRole('button', { name: t.mainMenu }).click();
     await page.locator('.main-menu').getByText(t.settingsTitle).click();
-    await button(page, t.deactivateAccount).click(WAIT);
-    await longPress(page, button(page, t.yesDeleteEverything));
+    await visibleButton(page, t.deactivateAccount).click(WAIT);
+    await longPress(page, visibleButton(page, t.yesDeleteEverything));
     await page.getByText(t.deactivateAccountSuccess).waitFor(WAIT);
     await visible(page.getByText(t.deactivatedAccount, { exact: true })).waitFor(WAIT);
     await journey.shot('anonymous-deactivated');
 
-    await longPress(page, button(page, t.reactivateAccount));
+    await longPress(page, visibleButton(page, t.reactivateAccount));
     await page.getByText(t.reactivateAccountSuccess).waitFor(WAIT);
     await visible(page.getByText(t.noKeepMyStickers)).waitFor(WAIT);
     await journey.close();

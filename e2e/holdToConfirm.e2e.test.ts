@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type Journey } from './harness';
 import { put, query } from './localCloudData';
-import { WAIT, texts, type Locale } from './steps';
+import { WAIT, texts, visibleButton, type Locale } from './steps';
 
 afterAll(() => closeBrowser());
 
@@ -24,9 +24,6 @@ async function signedInUid(page: Page): Promise<string> {
   });
 }
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
-
 /** A new collector signs in with a Google test account and sets up the profile. */
 async function signInWithGoogle(journey: Journey, locale: Locale, email: string) {
   const t = texts[locale];
@@ -36,11 +33,11 @@ async function signInWithGoogle(journey: Journey, locale: Locale, email: string)
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: t.signInWithGoogleButton }).click();
   await page.getByRole('textbox', { name: t.nameLabel }).fill('Carla Trader', WAIT);
-  await button(page, t.done).click();
+  await visibleButton(page, t.done).click();
   await page.getByText(t.signedInAs).waitFor(WAIT);
-  await button(page, t.back).click();
+  await visibleButton(page, t.back).click();
   // A new account: help once the sign-in page has closed.
-  await button(page, t.close).click(WAIT);
+  await visibleButton(page, t.close).click(WAIT);
   await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
 }
 
@@ -72,8 +69,8 @@ describe('hold-to-confirm', () => {
       // One copy each way: their 36 for one of the own repeated 4e.
       await page.locator('[data-testid="tile-4ec"]').locator('visible=true').click(WAIT);
       await page.locator('[data-testid="tile-36c"]').locator('visible=true').click(WAIT);
-      await button(page, t.sendRequest).click();
-      const confirm = button(page, t.confirmButton);
+      await visibleButton(page, t.sendRequest).click();
+      const confirm = visibleButton(page, t.confirmButton);
       await confirm.click(WAIT);
       const hint = page.getByText(t.keepItPressedToSendRequest);
       await hint.waitFor(WAIT);

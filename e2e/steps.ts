@@ -1,5 +1,5 @@
 // Steps several journeys share: the screens read through the app's own catalogs, and the phone sign-in.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Journey } from './harness';
 import { messagesEn } from '../zentavoli/l10n/en';
 import { messagesPt } from '../zentavoli/l10n/pt';
@@ -10,6 +10,10 @@ export const locales = Object.keys(texts) as Locale[];
 export const WAIT = { timeout: 30_000 };
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The first of the matches that shows: pages below the top one stay in the document, hidden. */
+export const visible = (locator: Locator) => locator.locator('visible=true').first();
+export const visibleButton = (page: Page, name: string) => visible(button(page, name));
 
 /** The code the auth emulator sent to the number, read from its REST endpoint. */
 export async function smsCodeFor(phoneNumber: string): Promise<string> {

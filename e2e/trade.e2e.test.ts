@@ -2,12 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type Journey } from './harness';
 import { accountIdOfPhone, get, put } from './localCloudData';
-import { WAIT, locales, smsCodeFor, texts, type Locale } from './steps';
+import { WAIT, locales, smsCodeFor, texts, visible, visibleButton, type Locale } from './steps';
 
 afterAll(() => closeBrowser());
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 
 /** A press held past the hold-to-confirm time, as a finger would. */
 async function holdPress(page: Page, target: Locator) {
@@ -28,13 +25,13 @@ async function signInByPhone(journey: Journey, locale: Locale, name: string): Pr
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: t.signInWithPhoneNumberButton }).click();
   await page.getByLabel(t.providerPhoneNumber).fill(phone);
-  await button(page, t.confirmButton).click();
+  await visibleButton(page, t.confirmButton).click();
   await page.getByLabel(t.smsCodeLabel).fill(await smsCodeFor(phone), WAIT);
-  await button(page, t.confirmButton).click();
-  await button(page, t.close).click(WAIT); // help, shown once to a new account
+  await visibleButton(page, t.confirmButton).click();
+  await visibleButton(page, t.close).click(WAIT); // help, shown once to a new account
   await page.getByRole('textbox', { name: t.nameLabel }).fill(name, WAIT);
-  await button(page, t.done).click();
-  await button(page, t.back).click(WAIT);
+  await visibleButton(page, t.done).click();
+  await visibleButton(page, t.back).click(WAIT);
   await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
   return accountIdOfPhone(phone);
 }
@@ -48,18 +45,18 @@ const copiesOf = async (uid: string) => (await get(`albums/quelvanorbista/collec
 async function sendRequest(journey: Journey, locale: Locale, friend: string, give: string, take: string) {
   const t = texts[locale];
   const { page } = journey;
-  await button(page, t.friendsTitle).click(WAIT);
+  await visibleButton(page, t.friendsTitle).click(WAIT);
   const card = visible(page.locator('.MuiCard-root').filter({ hasText: friend }));
   await card.getByRole('button', { name: t.tradeTitle, exact: true }).click(WAIT);
   await visible(page.getByTestId(`tile-${give}c`).getByTestId('sticker-front')).click(WAIT);
   await visible(page.getByTestId(`tile-${take}c`).getByTestId('sticker-front')).click(WAIT);
-  await button(page, t.sendRequest).click();
+  await visibleButton(page, t.sendRequest).click();
   await journey.shot('trade-confirm');
-  await holdPress(page, button(page, t.confirmButton));
+  await holdPress(page, visibleButton(page, t.confirmButton));
   await visible(page.getByText(t.requestSent)).waitFor(WAIT);
   // The screen closes once the bar has gone, back on the friends list.
   await visible(page.getByRole('heading', { name: t.friendsTitle })).waitFor(WAIT);
-  await button(page, t.back).click();
+  await visibleButton(page, t.back).click();
   await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
 }
 
@@ -75,7 +72,7 @@ async function answerRequest(journey: Journey, locale: Locale, tab: string, acti
   await journey.shot(`trade-${tab === t.sentRequests ? 'sent' : 'received'}`);
   await holdPress(page, request.getByRole('button', { name: action, exact: true }));
   await visible(page.getByText(done)).waitFor(WAIT);
-  await button(page, t.back).click(WAIT);
+  await visibleButton(page, t.back).click(WAIT);
   await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
 }
 
