@@ -1,4 +1,7 @@
-// What the benchmarks do as a client of the local cloud: new users and callable calls.
+// What the benchmarks do as a client of the local cloud: new users and callable calls, and the album's
+// documents read as the back end does.
+import { initializeApp } from 'firebase-admin/app';
+import { getFirestore } from 'firebase-admin/firestore';
 
 /** Sign-up and calls against a running local cloud (the value `startLocalCloud` resolves to). */
 export function cloudClient(cloud) {
@@ -29,4 +32,13 @@ export function cloudClient(cloud) {
       return body.error ? { status: body.error.status } : { result: body.result };
     },
   };
+}
+
+/** The collections and trade requests of the album, through the admin SDK against the local cloud. */
+export function albumDocuments(cloud, appName) {
+  for (const [key, value] of Object.entries(cloud.env)) process.env[key] = value;
+  const album = getFirestore(initializeApp({ projectId: cloud.projectId }, appName))
+    .collection('albums')
+    .doc('quelvanorbista');
+  return { collections: album.collection('collections'), requests: album.collection('tradeRequests') };
 }

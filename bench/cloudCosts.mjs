@@ -2,10 +2,9 @@
 // five current challenges and for one with many more still active (finished, claimable, not claimed).
 // The functions log every committed transaction's counts; this reads them from the emulators' output.
 // Run: node bench/cloudCosts.mjs [runs]
-import { initializeApp } from 'firebase-admin/app';
-import { getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
-import { cloudClient } from './cloudClient.mjs';
+import { albumDocuments, cloudClient } from './cloudClient.mjs';
 
 const RUNS = Math.min(Math.max(Number(process.argv[2] ?? 5), 1), 20);
 const ALBUM = { albumId: 'quelvanorbista' };
@@ -24,10 +23,7 @@ const cloud = await startLocalCloud({
 
 const { signUp, call } = cloudClient(cloud);
 try {
-  for (const [key, value] of Object.entries(cloud.env)) process.env[key] = value;
-  const db = getFirestore(initializeApp({ projectId: cloud.projectId }, 'costs'));
-  const collections = db.collection('albums').doc('quelvanorbista').collection('collections');
-  const requests = db.collection('albums').doc('quelvanorbista').collection('tradeRequests');
+  const { collections, requests } = albumDocuments(cloud, 'costs');
   const figures = new Map();
 
   for (const extra of [0, EXTRA_ACTIVE]) {

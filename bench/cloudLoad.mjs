@@ -1,10 +1,8 @@
 // Load check of the back end on the local cloud: many concurrent claims and trades among a few
 // collectors, then a count of every coin and copy. Traffic goes to 127.0.0.1 only, bounded in count
 // and time. Run: node bench/cloudLoad.mjs [operations] [concurrency]
-import { initializeApp } from 'firebase-admin/app';
-import { getFirestore } from 'firebase-admin/firestore';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
-import { cloudClient } from './cloudClient.mjs';
+import { albumDocuments, cloudClient } from './cloudClient.mjs';
 
 const OPERATIONS = Math.min(Number(process.argv[2] ?? 300), 2000);
 const CONCURRENCY = Math.min(Number(process.argv[3] ?? 8), 32);
@@ -20,10 +18,7 @@ const cloud = await startLocalCloud({});
 const started = Date.now();
 const { signUp, call } = cloudClient(cloud);
 try {
-  for (const [key, value] of Object.entries(cloud.env)) process.env[key] = value;
-  const db = getFirestore(initializeApp({ projectId: cloud.projectId }, 'load'));
-  const collections = db.collection('albums').doc('quelvanorbista').collection('collections');
-  const requests = db.collection('albums').doc('quelvanorbista').collection('tradeRequests');
+  const { collections, requests } = albumDocuments(cloud, 'load');
 
   const users = [];
   for (let i = 0; i < COLLECTORS; i++) {
