@@ -97,13 +97,13 @@ function workRows(work: Work, language: Language): LabeledData[] {
   ];
 }
 
+// The rows are only read on a sticker's details: built then, so that opening the app builds titles alone.
 function stickerData(page: PainterPage, position: number, language: Language): LocalizedStickerData {
   const work = page.works[position];
-  const rows = workRows(work, language);
-  return new LocalizedStickerData(
-    work.title[language],
-    position === 0 ? [...artistRows(page.artist, language), ...rows] : rows,
-  );
+  return new LocalizedStickerData(work.title[language], () => {
+    const rows = workRows(work, language);
+    return position === 0 ? [...artistRows(page.artist, language), ...rows] : rows;
+  });
 }
 
 function pageTexts(language: Language): readonly (readonly LocalizedStickerData[])[] {

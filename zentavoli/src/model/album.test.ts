@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { Album, Page, Sticker, StickerOrientation } from './album';
+import { describe, expect, it, vi } from 'vitest';
+import { Album, LabeledData, LocalizedStickerData, Page, Sticker, StickerOrientation } from './album';
 import { AlreadyInitializedError, NotInitializedError } from './errors';
 import { testAlbum } from './testAlbum';
 
@@ -40,5 +40,18 @@ describe('Album', () => {
     expect(() => new Page([loose])).toThrow(new AlreadyInitializedError('page'));
     new Album('a', new Map(), [page]);
     expect(() => new Album('b', new Map(), [page])).toThrow("Field 'album' has already been initialized.");
+  });
+});
+
+describe('LocalizedStickerData', () => {
+  it('builds rows given as a function on the first read only, and keeps rows given as a list', () => {
+    const rows = [new LabeledData('Year', '1889')];
+    const build = vi.fn(() => rows);
+    const lazy = new LocalizedStickerData('Title', build);
+    expect(build).not.toHaveBeenCalled();
+    expect(lazy.data).toBe(rows);
+    expect(lazy.data).toBe(rows);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(new LocalizedStickerData('Title', rows).data).toBe(rows);
   });
 });

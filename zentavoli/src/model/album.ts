@@ -22,11 +22,21 @@ export class LabeledData {
   ) {}
 }
 
+/** A sticker's title and rows in one language. The rows may be given as a function, run on first read. */
 export class LocalizedStickerData {
+  private rows: readonly LabeledData[] | (() => readonly LabeledData[]);
+
   constructor(
     readonly title: string,
-    readonly data: readonly LabeledData[],
-  ) {}
+    data: readonly LabeledData[] | (() => readonly LabeledData[]),
+  ) {
+    this.rows = data;
+  }
+
+  get data(): readonly LabeledData[] {
+    if (typeof this.rows === 'function') this.rows = this.rows();
+    return this.rows;
+  }
 }
 
 export class LocalizedAlbumData {
