@@ -98,4 +98,20 @@ describe('Services', () => {
     expect(built.every((service) => service instanceof ServiceBase)).toBe(true);
     expect(services.auth.currentUser?.id).toBe('me');
   });
+
+  // The first screen waits for the own profile and collection: they are asked for first, and without a
+  // screen asking, so that nothing queued before them delays their answers.
+  it.each([
+    ['a session restored before start', true],
+    ['a user signed in after start', false],
+  ])('with %s, the own profile and collection are read first', async (_case, restored) => {
+    const auth = new FakeAuthClient();
+    const database = new MemoryDatabase();
+    if (restored) auth.restore(new FakeAccount('me', true));
+    await startWithTinyAlbum(fakePorts({ auth, database }));
+    const uid = restored ? 'me' : (await auth.signInAnonymously()).account!.uid;
+    const watched = database.calls.filter((c) => c.operation === 'watchDoc').map((c) => c.path);
+    expect(watched.slice(0, 2)).toEqual([`collectorProfiles/${uid}`, `albums/tiny/collections/${uid}`]);
+    expect(watched).toContain(`albums/tiny/classifieds/${uid}`);
+  });
 });

@@ -1,6 +1,7 @@
 import { SetOnce, type Album } from '../model/index';
 import type { CloudOptions } from '../platform/cloudCore';
 import type { PlatformPorts } from '../platform/ports';
+import { distinctData, mapData } from '../streams';
 import type { AdServiceSettings } from './adServiceSettings';
 import { ActivityService } from './activityService';
 import { AdService } from './adService';
@@ -18,6 +19,28 @@ import { TradeService } from './tradeService';
 
 /** Hands control back to the event loop, so the registry's work starts on a later turn. */
 const laterTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Starts the live reads the first screen waits for, the own profile (the gate) and the own collection (the
+ * claims), as soon as a user is signed in and ahead of every other read: the database serves its reads in
+ * the order they were asked for. The screens then share these reads.
+ */
+function startFirstScreenReads(
+  auth: AuthService,
+  collector: CollectorService,
+  collection: CollectionService,
+): void {
+  auth.user
+    .pipe(
+      mapData((user) => user?.id ?? null),
+      distinctData<string | null>(),
+    )
+    .subscribe((event) => {
+      if (event.kind !== 'data' || event.value === null) return;
+      collector.fetch(event.value);
+      collection.fetch(event.value);
+    });
+}
 
 /**
  * The one registry of the running app: it owns the album, the ad settings and every service for the life
@@ -234,7 +257,6 @@ export class Services {
     );
 
     const classified = new ClassifiedService(this.album, auth, ports.database, () => dateTime.now());
-    classified.setUpAutoRefresh();
     this.classified = classified;
 
     this.collection = new CollectionService(
@@ -246,6 +268,8 @@ export class Services {
       ports.clock,
       this,
     );
+    startFirstScreenReads(auth, collector, this.collection);
+    classified.setUpAutoRefresh();
 
     this.friends = new FriendsService(auth, ports.database);
 
