@@ -73,14 +73,9 @@ type _FormattedMessagesMatchTheCatalog = Assert<Same<KeysWithPlaceholders, keyof
 export const messageKeys = Object.keys(messagesEn) as MessageKey[];
 
 type Catalog = Readonly<Record<MessageKey, string>>;
-type Messages = Omit<LibLocalizations, 'localeName'>;
 
 /** Each message's placeholder names in the order of the English text: the order of the arguments. */
-let argumentOrder: ReadonlyMap<MessageKey, readonly string[]> | undefined;
-function argumentNames(key: MessageKey): readonly string[] {
-  argumentOrder ??= new Map(messageKeys.map((k) => [k, placeholderNames(parseMessage(messagesEn[k]))]));
-  return argumentOrder.get(key) ?? [];
-}
+const argumentNames = (key: MessageKey): readonly string[] => placeholderNames(parseMessage(messagesEn[key]));
 
 function compileMessage(key: MessageKey, parts: readonly MessagePart[], rules: Intl.PluralRules) {
   const names = argumentNames(key);
@@ -89,24 +84,32 @@ function compileMessage(key: MessageKey, parts: readonly MessagePart[], rules: I
     formatMessage(parts, Object.fromEntries(names.map((name, i) => [name, values[i]])), rules);
 }
 
-function compileCatalog(localeName: LocaleName, catalog: Catalog): Messages {
-  const rules = new Intl.PluralRules(localeName);
-  const messages: Record<string, unknown> = {};
-  for (const key of messageKeys) messages[key] = compileMessage(key, parseMessage(catalog[key]), rules);
-  return messages as Messages;
-}
-
-/** A class whose instances answer every message in one language; the messages are compiled once. */
+/**
+ * A class whose instances answer every message in one language. A message is compiled on its first
+ * read and kept: a screen reads a few of the catalog's hundreds.
+ */
 function catalogClass(localeName: LocaleName, catalog: Catalog): new () => LibLocalizations {
-  let compiled: Messages | undefined;
-  return class {
+  let rules: Intl.PluralRules | undefined;
+  const compiled = new Map<MessageKey, unknown>();
+  class LocaleCatalog {
     readonly localeName = localeName;
     constructor() {
-      compiled ??= compileCatalog(localeName, catalog);
-      Object.assign(this, compiled);
       Object.freeze(this);
     }
-  } as unknown as new () => LibLocalizations;
+  }
+  for (const key of messageKeys) {
+    Object.defineProperty(LocaleCatalog.prototype, key, {
+      enumerable: true,
+      get() {
+        if (!compiled.has(key)) {
+          rules ??= new Intl.PluralRules(localeName);
+          compiled.set(key, compileMessage(key, parseMessage(catalog[key]), rules));
+        }
+        return compiled.get(key);
+      },
+    });
+  }
+  return LocaleCatalog as unknown as new () => LibLocalizations;
 }
 
 export const LibLocalizationsEn = catalogClass('en', messagesEn);
