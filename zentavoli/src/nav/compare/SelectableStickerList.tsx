@@ -2,7 +2,15 @@
 // tile that selects copies into its side of the request.
 import Button from '@mui/material/Button';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useDeferredValue, useMemo, useRef, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+} from 'react';
 import { useLibLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import type { Stack } from '../../model/index';
@@ -283,21 +291,30 @@ export function SelectableStickerList({
     [listed, other, settings, isGiving],
   );
   const rows = useMemo(() => {
-    const pairs: SelectableStickerData[][] = [];
-    for (let i = 0; i < entries.length; i += 2) pairs.push(entries.slice(i, i + 2));
+    const pairs: { key: string; entries: readonly SelectableStickerData[] }[] = [];
+    for (let i = 0; i < entries.length; i += 2) {
+      const pair = entries.slice(i, i + 2);
+      pairs.push({ key: pair.map(entryKey).join(), entries: pair });
+    }
     return pairs;
   }, [entries]);
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
   const cardWidth = Math.max(0, width / 2 - 2 * TILE_PADDING);
+  // Every row is as tall as its tiles, so nothing is measured while the list scrolls; rows start on whole
+  // pixels, which keeps their pictures sharp.
+  const rowHeight = Math.round(tileHeight(cardWidth));
   // Only the rows in view (and a few beyond) are built; the others are counted in the list's height.
   const windowed = useVirtualizer({
     count: rows.length,
     getScrollElement: () => ref.current,
-    estimateSize: () => tileHeight(cardWidth),
-    getItemKey: (index) => rows[index].map(entryKey).join(),
+    estimateSize: useCallback(() => rowHeight, [rowHeight]),
+    getItemKey: useCallback((index: number) => rows[index].key, [rows]),
     overscan: 2,
+    useFlushSync: false,
   });
+  // The virtualizer keeps the sizes it was given until it is told they changed.
+  useLayoutEffect(() => windowed.measure(), [windowed, rowHeight]);
   // Rows that scroll into the overscan are built in a deferred render, in slices between frames, while
   // the rows already built keep following the scroll at once.
   const items = windowed.getVirtualItems();
@@ -306,15 +323,13 @@ export function SelectableStickerList({
     <div
       ref={ref}
       data-testid={isGiving ? 'give-list' : 'get-list'}
-      style={{ height: '100%', overflowY: 'auto' }}
+      style={{ height: '100%', overflowY: 'auto', willChange: 'scroll-position' }}
     >
       {entries.length === 0 && <NoStickers openSettings={openSettings} />}
       <div style={{ position: 'relative', height: windowed.getTotalSize() }}>
         {shown.items.map((item) => (
           <div
             key={item.key}
-            data-index={item.index}
-            ref={windowed.measureElement}
             style={{
               position: 'absolute',
               top: 0,
@@ -324,7 +339,7 @@ export function SelectableStickerList({
               display: 'flex',
             }}
           >
-            <StickerRow row={shown.rows[item.index]} cardWidth={cardWidth} />
+            <StickerRow row={shown.rows[item.index].entries} cardWidth={cardWidth} />
           </div>
         ))}
       </div>
