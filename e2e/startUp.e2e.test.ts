@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { brokenAppUrl, closeBrowser, openApp } from './harness';
+import { accountIds, patch } from './localCloudData';
+import { WAIT, signInAnonymously, texts } from './steps';
 
 afterAll(() => closeBrowser());
 
@@ -23,6 +25,22 @@ describe('start-up', () => {
     await journey.shot('start-up-error');
     expect(await journey.page.title()).toBe('Initialization error');
     expect(await journey.page.locator('#root').innerText()).toContain('The local cloud needs a project id');
+    await journey.close();
+  });
+
+  // One page at a time owns the device cache; a second tab of the browser works beside it all the same.
+  it('opens in a second tab beside the first, and both follow the collection live', async () => {
+    const journey = await openApp('en-US');
+    const before = new Set(await accountIds());
+    await signInAnonymously(journey, 'en-US');
+    const [uid] = (await accountIds()).filter((id) => !before.has(id));
+    const second = await journey.context.newPage();
+    await second.goto(journey.page.url());
+    await second.getByText(texts['en-US'].progress, { exact: true }).waitFor(WAIT);
+    await patch(`albums/quelvanorbista/collections/${uid}`, { c: 2468 });
+    for (const page of [journey.page, second]) {
+      await expect.poll(() => page.getByTestId('bottom-strip').innerText(), WAIT).toContain('2468');
+    }
     await journey.close();
   });
 });

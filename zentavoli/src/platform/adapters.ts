@@ -45,10 +45,12 @@ import { mathRandomSource } from './randomSource';
 
 export { cloudServerTimeAddress, defaultLocalCloud, type LocalCloudConfig };
 
-/** Where the database and functions clients connect in local mode; the cloud itself when absent. */
-interface EmulatorAddresses {
+interface CloudClientSettings {
+  /** Where the database and functions clients connect in local mode; the cloud itself when absent. */
   readonly firestore?: string;
   readonly functions?: string;
+  /** The app is the only page on the device that uses the database's cache: a phone's web view. */
+  readonly onlyPage: boolean;
 }
 
 /**
@@ -57,13 +59,16 @@ interface EmulatorAddresses {
  * The product's build fetches the database's chunk at start (a signed-in start needs it at once) without
  * running it before the first screen.
  */
-function cloudPorts(emulators: EmulatorAddresses = {}): Pick<PlatformPorts, 'database' | 'functions'> {
+function cloudPorts(settings: CloudClientSettings): Pick<PlatformPorts, 'database' | 'functions'> {
   return {
     database: new DocumentDatabaseOpenedOnFirstUse(async () =>
-      (await import('./firebase/firestoreClient')).openFirestore(getApp(), emulators.firestore),
+      (await import('./firebase/firestoreClient')).openFirestore(getApp(), {
+        emulatorAddress: settings.firestore,
+        onlyPage: settings.onlyPage,
+      }),
     ),
     functions: new CloudFunctionsOpenedOnFirstUse(async () =>
-      (await import('./firebase/functionsClient')).openFunctions(getApp(), emulators.functions),
+      (await import('./firebase/functionsClient')).openFunctions(getApp(), settings.functions),
     ),
   };
 }
@@ -90,7 +95,7 @@ export interface NativeSettings {
 export function createNativePorts(os: 'android' | 'ios', settings: NativeSettings): PlatformPorts {
   return {
     cloudCore: new FirebaseCloudCore(),
-    ...cloudPorts(),
+    ...cloudPorts({ onlyPage: true }),
     ...webViewPorts(),
     auth: new FirebaseAuthClient(nativeAuthClient, capacitorPhoneVerifier),
     identity: new CapacitorIdentityProviders(os),
@@ -125,7 +130,7 @@ export function createLocalPorts(
 ): PlatformPorts {
   return {
     cloudCore: new LocalCloudCore(config),
-    ...cloudPorts({ firestore: config.firestoreHost, functions: config.functionsHost }),
+    ...cloudPorts({ firestore: config.firestoreHost, functions: config.functionsHost, onlyPage: false }),
     ...webViewPorts(),
     auth: new FirebaseAuthClient(localAuthClient, browserPhoneVerifier(localAuthClient)),
     identity: new EmulatorIdentityProviders(),
