@@ -17,11 +17,10 @@ import { StickerCoins } from '../../view/StickerCoins';
 import { useElementSize } from '../../view/useElementSize';
 import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
 import { useNavigator, useRoute } from '../NavigatorHost';
+import { afterNextFrame } from './afterNextFrame';
 import { AnimationController } from './animationController';
 import { WheelCanvas } from './WheelCanvas';
 import { decelerate, wheelStopTarget } from './wheelGeometry';
-
-export type ClaimWheelScreen = 'loading' | 'spining' | 'stopping';
 
 /** The free spin: one run of the controller (two turns) in 4 s. */
 const SPIN_MS = 4000;
@@ -87,13 +86,33 @@ function WheelErrorDialog() {
   );
 }
 
+/**
+ * Stop, and Stopping once tapped. The state is the button's own, so the tap renders the button alone; it
+ * shows a frame after the tap, whose own work (the ink, the wheel's next frame) fills that frame already.
+ */
+function StopButton({ onStop }: { readonly onStop: () => void }) {
+  const l10n = useLibLocalizations();
+  const [stopping, setStopping] = useState(false);
+  const asked = useRef(false);
+  const stop = () => {
+    if (asked.current) return;
+    asked.current = true;
+    onStop();
+    afterNextFrame(() => setStopping(true));
+  };
+  return (
+    <Button variant="contained" color="secondary" disabled={stopping} onClick={stop}>
+      {stopping ? l10n.stoppingButton : l10n.stop}
+    </Button>
+  );
+}
+
 /** The coin wheel: spins while the claim runs after the ad, stops on the won amount when asked. */
 export function ClaimWheel({ claim }: { readonly claim: Promise<ClaimWheelActivity | null> }) {
-  const l10n = useLibLocalizations();
   const { random } = usePlatform();
   const navigator = useNavigator();
   const route = useRoute();
-  const [screen, setScreen] = useState<ClaimWheelScreen>('loading');
+  const [spinning, setSpinning] = useState(false);
   const [controller] = useState(() => new AnimationController(SPIN_MS));
   const shown = useRef(true);
   const area = useRef<HTMLDivElement>(null);
@@ -107,7 +126,7 @@ export function ClaimWheel({ claim }: { readonly claim: Promise<ClaimWheelActivi
     shown.current = true;
     controller.repeat();
     claim.then(
-      () => shown.current && setScreen('spining'),
+      () => shown.current && setSpinning(true),
       async (error: unknown) => {
         if (failureShown.current) return;
         failureShown.current = true;
@@ -124,7 +143,6 @@ export function ClaimWheel({ claim }: { readonly claim: Promise<ClaimWheelActivi
   }, [claim, controller, navigator, screenKey]);
 
   const stopWheel = async () => {
-    setScreen('stopping');
     try {
       const activity = await claim;
       if (!activity) throw new WheelNotStopped('The ad was not finished');
@@ -155,20 +173,13 @@ export function ClaimWheel({ claim }: { readonly claim: Promise<ClaimWheelActivi
           justifyContent: 'center',
         }}
       >
-        {screen === 'loading' ? (
-          <InProgressIndicator size={24} />
-        ) : (
+        {spinning ? (
           <>
             <Box sx={{ p: 4 }}>{side > 0 && <WheelCanvas controller={controller} side={side} />}</Box>
-            <Button
-              variant="contained"
-              color="secondary"
-              disabled={screen === 'stopping'}
-              onClick={() => void stopWheel()}
-            >
-              {screen === 'stopping' ? l10n.stoppingButton : l10n.stop}
-            </Button>
+            <StopButton onStop={() => void stopWheel()} />
           </>
+        ) : (
+          <InProgressIndicator size={24} />
         )}
       </Box>
     </WhirlwindScaffold>
