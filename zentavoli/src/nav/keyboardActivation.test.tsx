@@ -11,7 +11,7 @@ import { just } from '../streams/index';
 import { CollectorHeader } from '../view/CollectorHeader';
 import { registerScreens } from '../view/screenLinks';
 import { StickerFront } from '../view/StickerFront';
-import { settle, viewPorts } from '../view/testing/renderInApp';
+import { nextFrame, settle, viewPorts } from '../view/testing/renderInApp';
 import { RevealPile } from './claim/RevealPile';
 import { useClassifiedSubtitle } from './collector/ClassifiedSubtitle';
 import { CompletionGrid } from './home/CompletionGrid';
@@ -192,6 +192,8 @@ describe('keyboard activation', () => {
       expect(control.tabIndex).toBe(0);
       act(() => action(control));
       await settle();
+      // A tap on the pile moves its cards a frame later.
+      await nextFrame();
       return { before, after: outcome() };
     };
     const byPointer = await activate(row.pointer);
@@ -207,8 +209,10 @@ describe('keyboard activation', () => {
     const reveal = () => screen.getByRole('button', { name: /^Reveal the next sticker/ });
     act(() => reveal().focus());
     act(() => key('Enter')(reveal()));
+    await nextFrame();
     expect(document.activeElement).toBe(reveal());
     act(() => key(' ')(reveal()));
+    await nextFrame();
     expect(screen.queryByRole('button', { name: /^Reveal the next sticker/ })).toBeNull();
     const row = screen.getByTestId('reveal-pile').querySelectorAll('[data-place="row"] [role="button"]');
     expect(row).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClaimPackActivity, Collection, Stack, Style } from '../../model';
 import { testAlbum } from '../../model/testAlbum';
@@ -11,6 +11,7 @@ import { mathRandomSource } from '../../platform/randomSource';
 import { RememberingSubject } from '../../streams';
 import {
   installServices,
+  nextFrame,
   recordingLog,
   renderInApp,
   settle,
@@ -71,6 +72,7 @@ describe('ClaimPack', () => {
     const pile = screen.getByTestId('reveal-pile');
     try {
       act(() => fireEvent.click(pile.querySelector('[data-place="pile 0"]')!));
+      await nextFrame();
       const card = pile.querySelector<HTMLElement>('[data-place="row"]')!;
       expect(card.style.transition).toBe('');
       const move = moves.find((m) => m.element === card)!;
@@ -87,25 +89,47 @@ describe('ClaimPack', () => {
     }
   });
 
-  it('shows three new stickers with positive ×1 badges and the summary after three taps', async () => {
+  it('shows three new stickers with positive ×1 badges and the summary, built ahead, after three taps', async () => {
     const received = stackOf([0, Style.common, 1], [1, Style.common, 1], [2, Style.common, 1]);
     own.add(new Collection('me', received.clone()));
     await open(Promise.resolve(new ClaimPackActivity('a', null, received)));
     expect(pileCards()).toHaveLength(3);
     expect(badges()).toEqual(Array(3).fill(['×1', testTheme.positiveColor]));
     const pile = screen.getByTestId('reveal-pile');
+    await nextFrame();
+    const summary = screen.getByTestId('pack-summary');
     // The second card, where it shows under the top one, reveals the next card too.
     for (const [r, depth] of [
       [1, 0],
       [2, 1],
       [3, 0],
     ]) {
-      expect(screen.queryByTestId('pack-summary')).toBeNull();
+      expect(summary).not.toBeVisible();
       act(() => fireEvent.click(pile.querySelector(`[data-place="pile ${depth}"]`)!));
+      await nextFrame();
       expect(pile.dataset.revealed).toBe(String(r));
     }
     expect(pile.querySelectorAll('[data-place="row"]')).toHaveLength(3);
-    expect(screen.getByTestId('pack-summary')).toBeInTheDocument();
+    expect(screen.getByTestId('pack-summary')).toBe(summary);
+    expect(summary).toBeVisible();
+    expect(within(summary).getAllByText('3')).not.toHaveLength(0);
+  });
+
+  it('sizes each card from its box as it is built: no card is measured, on the pile or in the row', async () => {
+    const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
+    own.add(new Collection('me', received.clone()));
+    await open(Promise.resolve(new ClaimPackActivity('a', null, received)));
+    const pile = screen.getByTestId('reveal-pile');
+    for (let tap = 0; tap < 2; tap++) {
+      act(() => fireEvent.click(pile.querySelector('[data-place="pile 0"]')!));
+      await nextFrame();
+    }
+    expect(pile.querySelectorAll('[data-place="row"]')).toHaveLength(2);
+    const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect).mock.contexts as Element[];
+    const cards = measured.filter(
+      (e) => e.closest('[data-place]') && e.querySelector(':scope > [data-orientation]'),
+    );
+    expect(cards).toEqual([]);
   });
 
   it('marks copies the collector already had in the warning colour', async () => {

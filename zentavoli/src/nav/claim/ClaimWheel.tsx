@@ -17,7 +17,7 @@ import { StickerCoins } from '../../view/StickerCoins';
 import { useElementSize } from '../../view/useElementSize';
 import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
 import { useNavigator, useRoute } from '../NavigatorHost';
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame } from './laterWork';
 import { AnimationController } from './animationController';
 import { WheelCanvas } from './WheelCanvas';
 import { decelerate, wheelStopTarget } from './wheelGeometry';

@@ -1,4 +1,14 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useLibLocalizations } from '../../i18n';
 import { usePlatform } from '../../inheritance/PlatformContext';
 import { Stack as InheritedStack } from '../../inheritance/Stack';
@@ -6,9 +16,11 @@ import type { Stack, Sticker, Style } from '../../model';
 import { shuffled } from '../../platform/randomSource';
 import { activation } from '../../view/activation';
 import { OffScreenText } from '../../view/OffScreenText';
+import { StickerConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
 import { useElementSize } from '../../view/useElementSize';
 import { PackCountBadge } from './PackCountBadge';
+import { afterNextFrame, whenIdle } from './laterWork';
 import { cardBox, pileBox, restingTransform, transformFrom, type CardBox } from './pileLayout';
 import { SummaryCard } from './SummaryCard';
 
@@ -73,12 +85,20 @@ function useMoveFrom(element: RefObject<HTMLDivElement | null>, box: CardBox) {
   }, [element, left, top, width, height, turnDegrees]);
 }
 
+/**
+ * A pointer's press on the top card leaves the focus where it was. Were the card focused, it would lose its
+ * tab stop while focused as it moves into the row: a blur for the browser, a restored selection for React,
+ * all in the frame of the tap. A focus the keyboard put on the pile still moves on with it.
+ */
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
 function Placed({
   box,
   layer,
   onTap,
   name,
   place,
+  hidden = false,
   children,
 }: {
   readonly box: CardBox;
@@ -88,6 +108,8 @@ function Placed({
   readonly name?: string;
   /** "row", or "pile" with the card's depth in it (0 on top). */
   readonly place: string;
+  /** Built but not shown yet: laid out where it will show, neither painted nor tapped. */
+  readonly hidden?: boolean;
   readonly children: ReactNode;
 }) {
   const element = useRef<HTMLDivElement>(null);
@@ -96,7 +118,9 @@ function Placed({
     <div
       ref={element}
       data-place={place}
-      {...(onTap && name !== undefined ? activation(null, onTap) : { onClick: onTap })}
+      {...(onTap && name !== undefined
+        ? { ...activation(null, onTap), onMouseDown: keepFocus }
+        : { onClick: onTap })}
       style={{
         position: 'absolute',
         left: box.left,
@@ -106,10 +130,16 @@ function Placed({
         transform: restingTransform(box),
         zIndex: layer,
         cursor: onTap ? 'pointer' : undefined,
+        visibility: hidden ? 'hidden' : undefined,
       }}
     >
       {name !== undefined && <OffScreenText text={name} />}
-      {children}
+      {/* The card is sized from its box as it is built, not measured and built again after a move. */}
+      <StickerConstraints
+        constraints={{ minWidth: 0, maxWidth: box.width, minHeight: 0, maxHeight: box.height }}
+      >
+        {children}
+      </StickerConstraints>
     </div>
   );
 }
@@ -125,10 +155,14 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
   const [revealed, setRevealed] = useState(0);
   const area = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(area);
+  // The summary is built while the pile waits for its first tap, and only shown after the last one.
+  const [summaryBuilt, setSummaryBuilt] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setSummaryBuilt(true))), []);
   const refocus = useRef(false);
+  // The cards move a frame after the tap, whose frame the browser's own handling of the tap fills already.
   const reveal = () => {
     refocus.current = area.current?.contains(document.activeElement) ?? false;
-    setRevealed((r) => Math.min(r + 1, cards.length));
+    afterNextFrame(() => setRevealed((r) => Math.min(r + 1, cards.length)));
   };
   // The focused top card has just moved into the row: the focus goes on to the next top card, and after the
   // last one to the card just revealed.
@@ -150,13 +184,14 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
       >
         {width > 0 && (
           <>
-            {revealed === cards.length && (
+            {(summaryBuilt || revealed === cards.length) && (
               // The screen's Close button does the same for a keyboard; the summary stays readable.
               <Placed
                 box={{ ...pileBox(width, height), turnDegrees: 0 }}
                 layer={0}
                 onTap={onDone}
                 place="summary"
+                hidden={revealed < cards.length}
               >
                 <SummaryCard stack={stack} />
               </Placed>

@@ -90,6 +90,10 @@ export async function renderPushed(
 /** Lets pending promise callbacks run inside React's act. */
 export const settle = () => act(async () => undefined);
 
+/** Lets the next animation frame pass, and the work queued to run after it, inside React's act. */
+export const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 /**
  * Renders like `renderInApp` and also keeps the document as it stood at the first commit, before any
  * effect ran: what a stream view draws before its subscription delivers.
