@@ -17,6 +17,7 @@ import { StickerCoins } from '../../view/StickerCoins';
 import { useElementSize } from '../../view/useElementSize';
 import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
 import { useNavigator, useRoute } from '../NavigatorHost';
+import { keepFocus } from './keepFocus';
 import { afterNextFrame } from './laterWork';
 import { AnimationController } from './animationController';
 import { WheelCanvas } from './WheelCanvas';
@@ -101,7 +102,7 @@ function StopButton({ onStop }: { readonly onStop: () => void }) {
     afterNextFrame(() => setStopping(true));
   };
   return (
-    <Button variant="contained" color="secondary" disabled={stopping} onClick={stop}>
+    <Button variant="contained" color="secondary" disabled={stopping} onClick={stop} onMouseDown={keepFocus}>
       {stopping ? l10n.stoppingButton : l10n.stop}
     </Button>
   );

@@ -5,7 +5,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type MouseEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -19,6 +18,7 @@ import { OffScreenText } from '../../view/OffScreenText';
 import { StickerConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
 import { useElementSize } from '../../view/useElementSize';
+import { keepFocus } from './keepFocus';
 import { PackCountBadge } from './PackCountBadge';
 import { afterNextFrame, whenIdle } from './laterWork';
 import { cardBox, pileBox, restingTransform, transformFrom, type CardBox } from './pileLayout';
@@ -84,13 +84,6 @@ function useMoveFrom(element: RefObject<HTMLDivElement | null>, box: CardBox) {
     });
   }, [element, left, top, width, height, turnDegrees]);
 }
-
-/**
- * A pointer's press on the top card leaves the focus where it was. Were the card focused, it would lose its
- * tab stop while focused as it moves into the row: a blur for the browser, a restored selection for React,
- * all in the frame of the tap. A focus the keyboard put on the pile still moves on with it.
- */
-const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 function Placed({
   box,
