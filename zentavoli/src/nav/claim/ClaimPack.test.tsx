@@ -55,6 +55,17 @@ async function open(claim: Promise<ClaimPackActivity | null>) {
 }
 
 const pileCards = () => screen.getAllByTestId('sticker-front');
+const press = (element: Element) => fireEvent.pointerDown(element, { button: 0 });
+/** A pointer's release and the click it makes, counted as one press. */
+const release = (element: Element) => {
+  fireEvent.pointerUp(element, { button: 0 });
+  fireEvent.click(element, { detail: 1 });
+};
+const tap = (element: Element) =>
+  act(() => {
+    press(element);
+    release(element);
+  });
 const badges = () => screen.getAllByTestId('pack-count').map((b) => [b.textContent, b.dataset.color]);
 
 describe('ClaimPack', () => {
@@ -71,7 +82,7 @@ describe('ClaimPack', () => {
     await open(Promise.resolve(new ClaimPackActivity('a', null, received)));
     const pile = screen.getByTestId('reveal-pile');
     try {
-      act(() => fireEvent.click(pile.querySelector('[data-place="pile 0"]')!));
+      tap(pile.querySelector('[data-place="pile 0"]')!);
       await nextFrame();
       const card = pile.querySelector<HTMLElement>('[data-place="row"]')!;
       expect(card.style.transition).toBe('');
@@ -105,7 +116,7 @@ describe('ClaimPack', () => {
       [3, 0],
     ]) {
       expect(summary).not.toBeVisible();
-      act(() => fireEvent.click(pile.querySelector(`[data-place="pile ${depth}"]`)!));
+      tap(pile.querySelector(`[data-place="pile ${depth}"]`)!);
       await nextFrame();
       expect(pile.dataset.revealed).toBe(String(r));
     }
@@ -115,13 +126,28 @@ describe('ClaimPack', () => {
     expect(within(summary).getAllByText('3')).not.toHaveLength(0);
   });
 
+  it('counts a quick second tap pressed on the top card that the first tap moves into the row by its release', async () => {
+    const received = stackOf([0, Style.common, 1], [1, Style.common, 1], [2, Style.common, 1]);
+    own.add(new Collection('me', received.clone()));
+    await open(Promise.resolve(new ClaimPackActivity('a', null, received)));
+    const pile = screen.getByTestId('reveal-pile');
+    const top = pile.querySelector('[data-place="pile 0"]')!;
+    tap(top);
+    act(() => press(top));
+    await nextFrame();
+    expect(top.getAttribute('data-place')).toBe('row');
+    act(() => release(top));
+    await nextFrame();
+    expect(pile.dataset.revealed).toBe('2');
+  });
+
   it('sizes each card from its box as it is built: no card is measured, on the pile or in the row', async () => {
     const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
     own.add(new Collection('me', received.clone()));
     await open(Promise.resolve(new ClaimPackActivity('a', null, received)));
     const pile = screen.getByTestId('reveal-pile');
-    for (let tap = 0; tap < 2; tap++) {
-      act(() => fireEvent.click(pile.querySelector('[data-place="pile 0"]')!));
+    for (let card = 0; card < 2; card++) {
+      tap(pile.querySelector('[data-place="pile 0"]')!);
       await nextFrame();
     }
     expect(pile.querySelectorAll('[data-place="row"]')).toHaveLength(2);

@@ -5,6 +5,8 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type MouseEvent,
+  type PointerEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -89,6 +91,7 @@ function Placed({
   box,
   layer,
   onTap,
+  pointerTapsAround = false,
   name,
   place,
   hidden = false,
@@ -97,6 +100,8 @@ function Placed({
   readonly box: CardBox;
   readonly layer: number;
   readonly onTap?: () => void;
+  /** The taps of a pointer are counted around the box (a keyboard's and an assistive click stay its own). */
+  readonly pointerTapsAround?: boolean;
   /** Given, the box is a control of that name; a box that has a tap but no name answers a pointer only. */
   readonly name?: string;
   /** "row", or "pile" with the card's depth in it (0 on top). */
@@ -112,8 +117,8 @@ function Placed({
       ref={element}
       data-place={place}
       {...(onTap && name !== undefined
-        ? { ...activation(null, onTap), onMouseDown: keepFocus }
-        : { onClick: onTap })}
+        ? { ...activation(null, onTap, { pointerHandled: pointerTapsAround }), onMouseDown: keepFocus }
+        : { onClick: pointerTapsAround ? undefined : onTap })}
       style={{
         position: 'absolute',
         left: box.left,
@@ -157,6 +162,17 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
     refocus.current = area.current?.contains(document.activeElement) ?? false;
     afterNextFrame(() => setRevealed((r) => Math.min(r + 1, cards.length)));
   };
+  // A pointer's tap is told by where it was pressed: the top card a quick second tap presses may have moved
+  // into the row by the time it is released, as the reveal of the first tap lands a frame after it.
+  const pressedOnPile = useRef(false);
+  const press = (event: PointerEvent) => {
+    pressedOnPile.current = event.target instanceof Element && !!event.target.closest('[data-place^="pile"]');
+  };
+  const tap = (event: MouseEvent) => {
+    if (event.detail === 0 || !pressedOnPile.current) return;
+    pressedOnPile.current = false;
+    reveal();
+  };
   // The focused top card has just moved into the row: the focus goes on to the next top card, and after the
   // last one to the card just revealed.
   useEffect(() => {
@@ -169,10 +185,14 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
   }, [revealed]);
   return (
     <InheritedStack stack={stack}>
+      {/* Only a pointer's taps are counted here; the keyboard's control of the pile is its top card. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div
         ref={area}
         data-testid="reveal-pile"
         data-revealed={revealed}
+        onPointerDown={press}
+        onClick={tap}
         style={{ position: 'relative', flex: 1, width: '100%' }}
       >
         {width > 0 && (
@@ -199,6 +219,7 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
                   layer={cards.length - index}
                   place={index < revealed ? 'row' : `pile ${index - revealed}`}
                   onTap={index >= revealed ? reveal : undefined}
+                  pointerTapsAround
                   name={index === revealed ? l10n.revealNextSticker : undefined}
                 >
                   <PileFace card={card} received={stack} focusable={index < revealed} />
