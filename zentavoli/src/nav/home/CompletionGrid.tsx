@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useMemo, useRef } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import type { Stack, Sticker, Style } from '../../model';
 import { Services } from '../../services/services';
@@ -100,7 +100,9 @@ export function CompletionGrid() {
       initial: start && { value: start.value?.stickers ?? null },
     };
   }, []);
-  const snapshot = useLoggedSnapshot(stream, { initial });
+  // The grid is built after the rest of the home screen has taken a new collection in, so the claim
+  // buttons open without waiting for a circle per sticker.
+  const snapshot = useDeferredValue(useLoggedSnapshot(stream, { initial }));
   return (
     <Card>
       <Box
