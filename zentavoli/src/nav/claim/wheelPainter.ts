@@ -102,27 +102,42 @@ export function paintWheelFace(
       ctx.fill();
     });
 
+    // Each segment's amount and coins glyph, the pair ending at `end` along its centre line. Setting a font
+    // is what text costs most on a canvas: each font is set once a frame, and each text measured once.
     const fontSize = 0.07 * S;
-    wheelAmounts.forEach((amount, i) => {
-      const v = segmentAngle(i, turns);
-      const { label } = segmentColors(i, i === under, scheme);
-      ctx.save();
-      ctx.rotate(v);
+    const numberFont = `bold ${fontSize}px Roboto, sans-serif`;
+    const glyphFont = `900 ${fontSize}px "Font Awesome 7 Free"`;
+    ctx.textBaseline = 'middle';
+    ctx.textAlign = 'left';
+    ctx.font = glyphFont;
+    const glyphWidth = ctx.measureText(COINS_GLYPH).width;
+    ctx.font = numberFont;
+    const numberWidths = new Map<number, number>();
+    const labels = wheelAmounts.map((amount, i) => {
       const number = `${amount} `;
-      ctx.font = `bold ${fontSize}px Roboto, sans-serif`;
-      const numberWidth = ctx.measureText(number).width;
-      ctx.font = `900 ${fontSize}px "Font Awesome 7 Free"`;
-      const glyphWidth = ctx.measureText(COINS_GLYPH).width;
-      const width = numberWidth + glyphWidth;
+      if (!numberWidths.has(amount)) numberWidths.set(amount, ctx.measureText(number).width);
+      const width = numberWidths.get(amount)! + glyphWidth;
       const end = Math.min(Math.max(width, 0.37 * S), 0.5 * S);
-      ctx.fillStyle = label;
-      ctx.textBaseline = 'middle';
-      ctx.textAlign = 'left';
-      ctx.fillText(COINS_GLYPH, end - glyphWidth, 0);
-      ctx.font = `bold ${fontSize}px Roboto, sans-serif`;
-      ctx.fillText(number, end - width, 0);
-      ctx.restore();
+      const { label } = segmentColors(i, i === under, scheme);
+      return {
+        angle: segmentAngle(i, turns),
+        color: label,
+        number,
+        numberAt: end - width,
+        glyphAt: end - glyphWidth,
+      };
     });
+    const drawAlong = (draw: (label: (typeof labels)[number]) => void) =>
+      labels.forEach((label) => {
+        ctx.save();
+        ctx.rotate(label.angle);
+        ctx.fillStyle = label.color;
+        draw(label);
+        ctx.restore();
+      });
+    drawAlong((label) => ctx.fillText(label.number, label.numberAt, 0));
+    ctx.font = glyphFont;
+    drawAlong((label) => ctx.fillText(COINS_GLYPH, label.glyphAt, 0));
   });
 }
 
