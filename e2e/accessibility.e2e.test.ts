@@ -48,9 +48,14 @@ describe.each(locales)('every screen passes the accessibility checks (%s)', (loc
     await expect.poll(() => claim.isEnabled(), WAIT).toBe(true);
     await audit(journey, 'home', found);
     await claim.click();
-    await page.getByTestId('reveal-pile').waitFor(WAIT);
+    const pile = page.getByTestId('reveal-pile');
+    await pile.waitFor(WAIT);
     await audit(journey, 'pack pile', found);
-    for (let r = 0; r < 3; r++) await page.locator('[data-place="pile 0"]').click();
+    // The cards move a frame after a tap: the next top card is the one on top once they have.
+    for (let r = 1; r <= 3; r++) {
+      await page.locator('[data-place="pile 0"]').click();
+      await expect.poll(() => pile.getAttribute('data-revealed'), WAIT).toBe(String(r));
+    }
     await page.getByTestId('pack-summary').waitFor(WAIT);
     await audit(journey, 'pack summary', found);
     await page.getByRole('button', { name: t.close, exact: true }).click();
