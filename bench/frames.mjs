@@ -182,9 +182,12 @@ try {
       await home();
       await open('Album', page.getByText(/^1 - /).first());
       await page.waitForTimeout(500);
+      // Tapped where it stands, found before the frames count: a locator searches the whole page at every tap,
+      // work of the bench's own that would count as the app's.
+      const next = await named('Next page').boundingBox();
       return measure(async () => {
         for (let turn = 0; turn < 4; turn++) {
-          await named('Next page').tap();
+          await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
           await page.waitForTimeout(700);
         }
       });

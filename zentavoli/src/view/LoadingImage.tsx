@@ -10,12 +10,26 @@ import {
 } from 'react';
 import { usePlatform } from '../inheritance/PlatformContext';
 import type { Sticker } from '../model/index';
-import type { ImageSource } from '../platform/imageLoading';
+import type { ImageLoading, ImageSource } from '../platform/imageLoading';
 import type { BoxSize } from './styleDecoration';
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
 const FADE_MS = 500;
+
+/**
+ * Loads the picture of `source` into the browser's cache ahead of its view, which then finds it there at
+ * once; settles once the picture has loaded or failed.
+ */
+export function preloadImage(images: ImageLoading, source: ImageSource): Promise<void> {
+  // An address made for bytes is one view's own.
+  if (source.kind === 'bytes') return Promise.resolve();
+  return new Promise((settle) => {
+    const img = document.createElement('img');
+    img.onload = img.onerror = () => settle();
+    img.src = images.urlFor(source);
+  });
+}
 
 export const stickerImageSource = (sticker: Sticker): ImageSource => ({
   kind: 'asset',

@@ -24,6 +24,7 @@ import { StickerConstraints } from './StickerConstraints';
 import { StickerContainer } from './StickerContainer';
 import { StickerFront } from './StickerFront';
 import { StickerPlaceholder } from './StickerPlaceholder';
+import { preloadImage, stickerImageSource } from './LoadingImage';
 import { installServices, recordingLog, renderInApp, testTheme, viewPorts } from './testing/renderInApp';
 
 const portrait = new Sticker('p1', 'p1.webp', StickerOrientation.portrait);
@@ -121,7 +122,10 @@ describe('StickerFront', () => {
       },
     });
   });
-  afterEach(() => Services.resetForTests());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Services.resetForTests();
+  });
 
   it('turns a landscape picture a quarter turn anticlockwise on a portrait-only card', () => {
     renderInApp(inBox(<StickerFront sticker={landscape} style={Style.common} portraitOnly />));
@@ -166,6 +170,23 @@ describe('StickerFront', () => {
     fireEvent.error(img);
     expect(container.querySelector('[data-glyph="3f"]')).toHaveStyle({ color: testTheme.colorScheme.error });
     expect(log.errors).toMatchObject([{ userVisible: true }]);
+  });
+
+  it.each([
+    ['loads', 'load'],
+    ['fails', 'error'],
+  ])('loads a picture ahead of its view and settles once it %s', async (_case, outcome) => {
+    const { ports } = viewPorts();
+    const created = vi.spyOn(document, 'createElement');
+    let settled = false;
+    const loading = preloadImage(ports.images, stickerImageSource(portrait)).then(() => (settled = true));
+    const img = created.mock.results[0].value as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('assets/stickers/p1.webp');
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    img.dispatchEvent(new Event(outcome));
+    await loading;
+    expect(settled).toBe(true);
   });
 
   function renderWithStack(flags: { showDetailsOnTap?: boolean; showDetailsOnLongPress?: boolean }) {

@@ -1,15 +1,19 @@
 // One album page: a place per sticker, the card where the collector owns it in the shown style, else its slot.
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useAlbumLocalizations } from '../../i18n/index';
+import { usePlatform } from '../../inheritance/PlatformContext';
 import { Stack } from '../../inheritance/Stack';
 import type { Page, Stack as ModelStack, Sticker, Style } from '../../model/index';
+import { TO_BE_PUBLISHED } from '../../view/ComingSoon';
+import { preloadImage, stickerImageSource } from '../../view/LoadingImage';
 import { StickerConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
 import { StickerPlaceholder } from '../../view/StickerPlaceholder';
+import { useCountBuiltInIdle } from '../../view/idleTime';
 
 const SPACE = 8;
 
-function Tile({
+const Tile = memo(function Tile({
   sticker,
   style,
   stack,
@@ -39,7 +43,7 @@ function Tile({
       </div>
     </div>
   );
-}
+});
 
 /** Built again only when what it shows changes, not on every move of the page view around it. */
 export const AlbumPage = memo(function AlbumPage({
@@ -47,13 +51,31 @@ export const AlbumPage = memo(function AlbumPage({
   stack,
   style,
   screenWidth,
+  whole,
 }: {
   readonly page: Page;
   /** The collector's copies, none without a collection. */
   readonly stack: ModelStack | null;
   readonly style: Style;
   readonly screenWidth: number;
+  /** False for a page built ahead of being seen: its tiles are then built one by one in idle time. */
+  readonly whole: boolean;
 }) {
+  const { images } = usePlatform();
+  // A page built ahead loads its pictures before it builds its tiles, which then find them loaded.
+  const [picturesLoaded, setPicturesLoaded] = useState(whole);
+  useEffect(() => {
+    if (picturesLoaded) return;
+    let mounted = true;
+    const pictures = page.stickers
+      .filter((sticker) => sticker.imageFile !== TO_BE_PUBLISHED)
+      .map((sticker) => preloadImage(images, stickerImageSource(sticker)));
+    void Promise.all(pictures).then(() => mounted && setPicturesLoaded(true));
+    return () => {
+      mounted = false;
+    };
+  }, [picturesLoaded, images, page]);
+  const built = useCountBuiltInIdle(whole || picturesLoaded ? page.stickers.length : 0, whole);
   const tileWidth = screenWidth / 2;
   const constraints = useMemo(
     () => ({ minWidth: 0, maxWidth: tileWidth - 2 * SPACE, minHeight: 0, maxHeight: tileWidth - 2 * SPACE }),
@@ -63,14 +85,17 @@ export const AlbumPage = memo(function AlbumPage({
   for (let i = 0; i < page.stickers.length; i += 2) rows.push(page.stickers.slice(i, i + 2));
   const content = (
     <StickerConstraints constraints={constraints}>
-      {rows.map((row) => (
+      {rows.map((row, r) => (
         <div
           key={row.map((s) => s.id).join('')}
           style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
         >
-          {row.map((sticker) => (
-            <Tile key={sticker.id} sticker={sticker} style={style} stack={stack} width={tileWidth} />
-          ))}
+          {row.map(
+            (sticker, i) =>
+              2 * r + i < built && (
+                <Tile key={sticker.id} sticker={sticker} style={style} stack={stack} width={tileWidth} />
+              ),
+          )}
         </div>
       ))}
     </StickerConstraints>

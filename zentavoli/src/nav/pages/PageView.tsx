@@ -1,7 +1,9 @@
 // A horizontally paged view: one page per slot, snapping, with a fractional position and animated page changes.
-// Only the pages in view are built, and the page an animated move goes to, so a page scrolled fully out of view
-// and back starts afresh.
+// Only the pages in view are built, the page an animated move goes to, and where asked the pages beside the one
+// being moved to, so a page scrolled further out of view and back starts afresh.
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { whenIdle } from '../../view/idleTime';
 import { scrollable } from '../../view/scrollable';
 import { useElementSize } from '../../view/useElementSize';
 import { ease } from './ease';
@@ -14,12 +16,17 @@ export const PAGE_ANIMATION_MS = 500;
 export class PageController {
   element: HTMLDivElement | null = null;
   width = 0;
-  /** Called with the position after every programmatic move, as the scroll listener is. */
-  onMoved: (() => void) | null = null;
+  /** Called with the page position shown after every frame of an animated move, as the scroll listener is. */
+  onMoved: ((position: number) => void) | null = null;
   /** Builds the page a move goes to and then calls `ready`, so that the move does not wait on it mid-way. */
   buildAhead: ((index: number, ready: () => void) => void) | null = null;
   private running: Tween | null = null;
   private moves = 0;
+
+  /** Whether an animated move is running (it reports its positions itself). */
+  get moving(): boolean {
+    return this.running !== null;
+  }
 
   animateToPage(index: number): void {
     const move = ++this.moves;
@@ -35,15 +42,17 @@ export class PageController {
   private tweenTo(index: number): void {
     const element = this.element;
     if (!element || this.width <= 0) return;
+    // Snapping would pull every step of the move to a page.
     element.style.scrollSnapType = 'none';
+    const start = element.scrollLeft;
     this.running = tween(
-      element.scrollLeft,
+      start,
       index * this.width,
       PAGE_ANIMATION_MS,
       ease,
-      (value) => {
-        element.scrollLeft = value;
-        this.onMoved?.();
+      (left) => {
+        element.scrollLeft = left;
+        this.onMoved?.(left / this.width);
       },
       () => {
         element.style.scrollSnapType = '';
@@ -59,47 +68,99 @@ export class PageController {
   }
 }
 
+const pagesAround = (centre: number, reach: number, pageCount: number): readonly number[] =>
+  Array.from({ length: 2 * reach + 1 }, (_, i) => centre - reach + i).filter((i) => i >= 0 && i < pageCount);
+
 export function PageView({
   controller,
   pageCount,
   initialPage,
   onFollowedPage,
   renderPage,
+  neighboursBuiltAhead = 0,
 }: {
   readonly controller: PageController;
   readonly pageCount: number;
   readonly initialPage: number;
-  /** The page the collector is moving towards, on every change of the position. */
+  /** The page the collector is moving towards, whenever it changes. */
   readonly onFollowedPage: (index: number) => void;
-  readonly renderPage: (index: number) => ReactNode;
+  /**
+   * Page `index`; `whole` is false for a page built ahead of being seen, which may build its costly parts in
+   * idle time (`useCountBuiltInIdle`), and true once it is in view or about to be.
+   */
+  readonly renderPage: (index: number, whole: boolean) => ReactNode;
+  /** How many pages on each side of the one being moved to are built in idle time, so a turn builds nothing. */
+  readonly neighboursBuiltAhead?: number;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
   const lastPosition = useRef(initialPage);
   const [inView, setInView] = useState<readonly [number, number]>([initialPage, initialPage]);
+  const inViewNow = useRef(inView);
   // The page a move goes to, built before the move starts; `ready` starts the move once it is.
   const [ahead, setAhead] = useState<{ readonly index: number; readonly ready: () => void } | null>(null);
+  const aheadNow = useRef(ahead);
   useEffect(() => ahead?.ready(), [ahead]);
+  // The pages built ahead around the followed page; they follow it in idle time.
+  const [near, setNear] = useState<readonly number[]>([]);
+  const followed = useRef(initialPage);
+  const cancelNear = useRef<(() => void) | null>(null);
+  const followNear = (centre: number) => {
+    cancelNear.current?.();
+    cancelNear.current =
+      neighboursBuiltAhead > 0
+        ? whenIdle(() => flushSync(() => setNear(pagesAround(centre, neighboursBuiltAhead, pageCount))))
+        : null;
+  };
+  useEffect(() => {
+    followNear(followed.current);
+    return () => cancelNear.current?.();
+    // Follows the page from then on through `onPosition`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [neighboursBuiltAhead, pageCount]);
 
-  const onPosition = () => {
-    const element = ref.current;
-    if (!element || controller.width <= 0) return;
-    const position = element.scrollLeft / controller.width;
+  const isBuilt = (index: number) =>
+    (index >= inViewNow.current[0] && index <= inViewNow.current[1]) ||
+    index === aheadNow.current?.index ||
+    near.includes(index);
+
+  // Called on every frame of a move: state changes only when what is built or named changes.
+  const onPosition = (position: number) => {
     if (position === lastPosition.current) return;
     const first = Math.max(0, Math.floor(position));
     const last = Math.min(pageCount - 1, Math.ceil(position));
-    setInView((old) => (old[0] === first && old[1] === last ? old : [first, last]));
+    if (inViewNow.current[0] !== first || inViewNow.current[1] !== last) {
+      inViewNow.current = [first, last];
+      setInView(inViewNow.current);
+    }
     // Once in view, the page built ahead is kept as any page in view is.
-    setAhead((old) => (old && old.index >= first && old.index <= last ? null : old));
-    onFollowedPage(followedPage(position, lastPosition.current));
+    if (aheadNow.current && aheadNow.current.index >= first && aheadNow.current.index <= last) {
+      aheadNow.current = null;
+      setAhead(null);
+    }
+    const page = followedPage(position, lastPosition.current);
     lastPosition.current = position;
+    if (page !== followed.current) {
+      followed.current = page;
+      followNear(page);
+      onFollowedPage(page);
+    }
+  };
+  const onScroll = () => {
+    const element = ref.current;
+    if (element && controller.width > 0 && !controller.moving)
+      onPosition(element.scrollLeft / controller.width);
   };
 
   useLayoutEffect(() => {
     controller.element = ref.current;
     controller.onMoved = onPosition;
-    // Built in slices between frames, as a transition, so the pages already shown stay responsive meanwhile.
-    controller.buildAhead = (index, ready) => startTransition(() => setAhead({ index, ready }));
+    controller.buildAhead = (index, ready) => {
+      if (isBuilt(index)) return ready();
+      // Built in slices between frames, as a transition, so the pages already shown stay responsive meanwhile.
+      aheadNow.current = { index, ready };
+      startTransition(() => setAhead(aheadNow.current));
+    };
   });
 
   // Keep the page in view when the width changes (and place the first page once laid out).
@@ -112,7 +173,7 @@ export function PageView({
     <div
       ref={ref}
       data-testid="page-view"
-      onScroll={onPosition}
+      onScroll={onScroll}
       style={{
         display: 'flex',
         height: '100%',
@@ -120,6 +181,8 @@ export function PageView({
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
         scrollbarWidth: 'none',
+        // Scrolled by the compositor, so that a move repaints nothing that was painted before.
+        willChange: 'scroll-position',
       }}
     >
       {Array.from({ length: pageCount }, (_, index) => (
@@ -129,7 +192,9 @@ export function PageView({
           {...scrollable()}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
         >
-          {((index >= inView[0] && index <= inView[1]) || index === ahead?.index) && renderPage(index)}
+          {(index >= inView[0] && index <= inView[1]) || index === ahead?.index
+            ? renderPage(index, true)
+            : near.includes(index) && renderPage(index, false)}
         </div>
       ))}
     </div>

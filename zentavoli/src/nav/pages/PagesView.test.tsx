@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Collection, Stack, Style } from '../../model/index';
 import { Services } from '../../services/services';
 import { registerScreens } from '../../view/screenLinks';
+import { idleMoments, preloadedPicturesLoad } from '../../view/testing/idleMoments';
 import { settle } from '../../view/testing/renderInApp';
 import {
   collectionServices,
@@ -50,8 +51,11 @@ describe('the ease curve', () => {
 
 describe('PagesView', { timeout: 20_000 }, () => {
   let services: ReturnType<typeof collectionServices>;
+  let idle: ReturnType<typeof idleMoments>;
   beforeEach(() => {
     fixedLayout(WIDTH);
+    idle = idleMoments();
+    preloadedPicturesLoad();
     services = collectionServices(album);
     // A collector without a collection, as the cloud says; tests that need copies add a collection.
     services.ownCollection.add(null);
@@ -59,6 +63,7 @@ describe('PagesView', { timeout: 20_000 }, () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     vi.useRealTimers();
     Services.resetForTests();
   });
@@ -98,13 +103,54 @@ describe('PagesView', { timeout: 20_000 }, () => {
     expect(title()).toHaveTextContent('Page 3');
   });
 
-  it('builds only the pages in view', async () => {
+  /** The number of tiles built on each page that has any. */
+  const tilesPerPage = () => {
+    const counts: Record<string, number> = {};
+    for (const tile of screen.queryAllByTestId(/^tile-/)) {
+      const page = tile.closest('[data-page]')!.getAttribute('data-page')!;
+      counts[page] = (counts[page] ?? 0) + 1;
+    }
+    return counts;
+  };
+  const tilesOf = (page: number) => [
+    ...pageView().querySelectorAll(`[data-page="${page}"] [data-testid^="tile-"]`),
+  ];
+
+  it('builds the page in view at once, the pages beside it in idle moments a tile at a time, no page further', async () => {
     await open(3);
-    const built = () =>
-      screen.getAllByTestId(/^tile-/).map((tile) => tile.closest('[data-page]')!.getAttribute('data-page'));
-    expect(new Set(built())).toEqual(new Set(['3']));
+    expect(tilesPerPage()).toEqual({ 3: 3 });
+    const built = [screen.getAllByTestId(/^tile-/).length];
+    while (await idle.next()) built.push(screen.getAllByTestId(/^tile-/).length);
+    expect(Math.max(...built.slice(1).map((count, i) => count - built[i]))).toBe(1);
+    expect(tilesPerPage()).toEqual({ 2: 3, 3: 3, 4: 3 });
+  });
+
+  it('finishes a page built ahead at once when a swipe brings it into view, and builds ahead of the swipe', async () => {
+    await open(3);
+    await idle.next();
+    await idle.next();
+    expect(tilesOf(4).length).toBeLessThan(3);
     act(() => scrollPageView(pageView(), WIDTH, 3.5));
-    expect(new Set(built())).toEqual(new Set(['3', '4']));
+    expect(tilesPerPage()).toMatchObject({ 3: 3, 4: 3 });
+    await idle.all();
+    expect(tilesPerPage()).toEqual({ 3: 3, 4: 3, 5: 3 });
+  });
+
+  it('moves at once to a page built ahead, building nothing again', async () => {
+    vi.useFakeTimers(animationTimers);
+    await open(2);
+    await idle.all();
+    const [here, there] = [tilesOf(2), tilesOf(3)];
+    fireEvent.click(next());
+    act(() => vi.advanceTimersByTime(40));
+    expect(pageView().scrollLeft).toBeGreaterThan(2 * WIDTH);
+    act(() => vi.advanceTimersByTime(560));
+    expect(pageView().scrollLeft).toBe(3 * WIDTH);
+    expect(tilesOf(2)).toEqual(here);
+    expect(tilesOf(3)).toEqual(there);
+    await idle.all();
+    expect(tilesPerPage()).toEqual({ 2: 3, 3: 3, 4: 3 });
+    expect(tilesOf(3)).toEqual(there);
   });
 
   it('animates to a page chosen in the menu in 500 ms along the ease curve, the title following', async () => {

@@ -61,14 +61,17 @@ export function PagesView({
         pageCount={pages.length}
         initialPage={initialPage}
         onFollowedPage={setCurrent}
-        renderPage={(index) =>
+        neighboursBuiltAhead={1}
+        renderPage={(index, whole) =>
           // Pages of placeholders before the copies are known would tell the collector it owns nothing.
           stack === undefined ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
               <InProgressIndicator size={24} />
             </Box>
           ) : (
-            width > 0 && <AlbumPage page={pages[index]} stack={stack} style={style} screenWidth={width} />
+            width > 0 && (
+              <AlbumPage page={pages[index]} stack={stack} style={style} screenWidth={width} whole={whole} />
+            )
           )
         }
       />

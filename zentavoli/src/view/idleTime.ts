@@ -1,0 +1,59 @@
+// Work done a piece at a time in the browser's idle time, between frames, so that frames keep coming while
+// it is done: views that are not seen yet, built ahead of need.
+import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+type Piece = () => void;
+
+interface Deadline {
+  timeRemaining(): number;
+}
+
+/** The time a piece is taken to need: another piece starts in the same idle period only with this much left. */
+const PIECE_MS = 5;
+
+const waiting = new Set<Piece>();
+
+/** Runs the pieces waiting, in the order asked for, while the idle period lasts; at least one. */
+function runWaiting(deadline: Deadline) {
+  // A piece asked for by a piece run here is met by this loop too.
+  for (const piece of waiting) {
+    waiting.delete(piece);
+    piece();
+    if (deadline.timeRemaining() <= PIECE_MS) return;
+  }
+}
+
+const noTimeLeft: Deadline = { timeRemaining: () => 0 };
+
+/** Each piece asks for an idle period of its own, which runs whichever pieces are waiting then. */
+function requestIdlePeriod() {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(runWaiting);
+  // Without idle callbacks (WebKit), one piece right after a frame.
+  else if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => setTimeout(() => runWaiting(noTimeLeft)));
+  else setTimeout(() => runWaiting(noTimeLeft));
+}
+
+/** Runs `piece` in an idle moment, after the pieces asked for before it; the returned function cancels it. */
+export function whenIdle(piece: () => void): () => void {
+  const entry = () => piece();
+  waiting.add(entry);
+  requestIdlePeriod();
+  return () => void waiting.delete(entry);
+}
+
+/**
+ * How many of `count` parts of a view to build: all of them while `whole`, otherwise one more in each idle
+ * moment until all are. Never fewer than were built before, so a view once whole stays whole.
+ */
+export function useCountBuiltInIdle(count: number, whole: boolean): number {
+  const [built, setBuilt] = useState(whole ? count : 0);
+  if (whole && built < count) setBuilt(count);
+  useEffect(() => {
+    if (whole || built >= count) return;
+    // Built at once inside the idle moment, not in a task of its own that may land when a frame is due.
+    return whenIdle(() => flushSync(() => setBuilt((old) => old + 1)));
+  }, [whole, built, count]);
+  return whole ? count : Math.min(built, count);
+}
