@@ -26,20 +26,38 @@ function runWaiting(deadline: Deadline) {
 
 const noTimeLeft: Deadline = { timeRemaining: () => 0 };
 
+/**
+ * Runs `work` once the next frame has been drawn: for what a tap changes that the user need not see in the
+ * very frame the tap's own work already fills. Returns a way to cancel it.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Each piece asks for an idle period of its own, which runs whichever pieces are waiting then. */
-function requestIdlePeriod() {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(runWaiting);
+function requestIdlePeriod(timeoutMs: number | undefined) {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(runWaiting, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
   // Without idle callbacks (WebKit), one piece right after a frame.
-  else if (typeof requestAnimationFrame === 'function')
-    requestAnimationFrame(() => setTimeout(() => runWaiting(noTimeLeft)));
+  else if (typeof requestAnimationFrame === 'function') afterNextFrame(() => runWaiting(noTimeLeft));
   else setTimeout(() => runWaiting(noTimeLeft));
 }
 
-/** Runs `piece` in an idle moment, after the pieces asked for before it; the returned function cancels it. */
-export function whenIdle(piece: () => void): () => void {
+/**
+ * Runs `piece` in an idle moment, after the pieces asked for before it; the returned function cancels it.
+ * With `timeoutMs`, a page that is never idle runs it after that long all the same.
+ */
+export function whenIdle(piece: () => void, { timeoutMs }: { timeoutMs?: number } = {}): () => void {
   const entry = () => piece();
   waiting.add(entry);
-  requestIdlePeriod();
+  requestIdlePeriod(timeoutMs);
   return () => void waiting.delete(entry);
 }
 

@@ -18,7 +18,7 @@ import { useElementSize } from '../../view/useElementSize';
 import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
 import { useNavigator, useRoute } from '../NavigatorHost';
 import { keepFocus } from './keepFocus';
-import { afterNextFrame } from './laterWork';
+import { afterNextFrame } from '../../view/idleTime';
 import { AnimationController } from './animationController';
 import { WheelCanvas } from './WheelCanvas';
 import { decelerate, wheelStopTarget } from './wheelGeometry';

@@ -22,7 +22,7 @@ import { StickerFront } from '../../view/StickerFront';
 import { useElementSize } from '../../view/useElementSize';
 import { keepFocus } from './keepFocus';
 import { PackCountBadge } from './PackCountBadge';
-import { afterNextFrame, whenIdle } from './laterWork';
+import { afterNextFrame, whenIdle } from '../../view/idleTime';
 import { cardBox, pileBox, restingTransform, transformFrom, type CardBox } from './pileLayout';
 import { SummaryCard } from './SummaryCard';
 
@@ -67,6 +67,8 @@ const PileFace = memo(function PileFace({
 });
 
 const MOVE_MS = 300;
+/** The longest the summary waits for the page to be idle before it is built ahead anyway. */
+const SUMMARY_BUILT_WITHIN_MS = 1000;
 
 /**
  * Plays a card's move from the box it stood in before to `box`: the card is laid out at once where it
@@ -155,7 +157,11 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
   const { width, height } = useElementSize(area);
   // The summary is built while the pile waits for its first tap, and only shown after the last one.
   const [summaryBuilt, setSummaryBuilt] = useState(false);
-  useEffect(() => whenIdle(() => startTransition(() => setSummaryBuilt(true))), []);
+  useEffect(
+    () =>
+      whenIdle(() => startTransition(() => setSummaryBuilt(true)), { timeoutMs: SUMMARY_BUILT_WITHIN_MS }),
+    [],
+  );
   const refocus = useRef(false);
   // The cards move a frame after the tap, whose frame the browser's own handling of the tap fills already.
   const reveal = () => {
