@@ -180,8 +180,9 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
     reveal();
   };
   // The focused top card has just moved into the row: the focus goes on to the next top card, and after the
-  // last one to the card just revealed.
-  useEffect(() => {
+  // last one to the card just revealed. It moves before the reveal is painted, so that a key pressed as soon
+  // as the card shows acts on the next one.
+  useLayoutEffect(() => {
     if (!refocus.current) return;
     refocus.current = false;
     const pile = area.current;
