@@ -16,13 +16,13 @@ import { Stack as InheritedStack } from '../../inheritance/Stack';
 import type { Stack, Sticker, Style } from '../../model';
 import { shuffled } from '../../platform/randomSource';
 import { activation } from '../../view/activation';
+import { afterNextFrame, whenIdle } from '../../view/idleTime';
 import { OffScreenText } from '../../view/OffScreenText';
 import { StickerConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
 import { useElementSize } from '../../view/useElementSize';
 import { keepFocus } from './keepFocus';
 import { PackCountBadge } from './PackCountBadge';
-import { afterNextFrame, whenIdle } from '../../view/idleTime';
 import { cardBox, pileBox, restingTransform, transformFrom, type CardBox } from './pileLayout';
 import { SummaryCard } from './SummaryCard';
 
