@@ -1,91 +1,168 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../view/testing/renderInApp';
+import { renderInApp, settle, testTheme } from '../../view/testing/renderInApp';
 import { AnimationController } from './animationController';
 import { WheelCanvas } from './WheelCanvas';
-import { wheelAmounts } from './wheelGeometry';
 
-/** What was drawn on each canvas: fills with and without a blurred shadow, texts, and the fonts they took. */
+/** What was drawn on one canvas: fills with and without a blurred shadow, texts, and their colours. */
 interface Drawn {
   blurredFills: number;
-  fills: number;
-  texts: number;
+  fillColors: string[];
+  texts: string[];
+  textColors: string[];
   measures: number;
   fontChanges: number;
 }
 
-/** A 2D context that only counts what is drawn on it, per canvas. */
-function countingContext(drawn: Drawn) {
+/** A 2D context that only records what is drawn on it. */
+function recordingContext(drawn: Drawn) {
   let shadowBlur = 0;
   const saved: number[] = [];
   const ignore = () => undefined;
-  return new Proxy(
-    {
-      get shadowBlur() {
-        return shadowBlur;
-      },
-      set shadowBlur(value: number) {
-        shadowBlur = value;
-      },
-      save: () => saved.push(shadowBlur),
-      restore: () => (shadowBlur = saved.pop() ?? 0),
-      fill: () => (shadowBlur > 0 ? drawn.blurredFills++ : drawn.fills++),
-      fillText: () => drawn.texts++,
-      measureText: () => {
-        drawn.measures++;
-        return { width: 10 };
-      },
-    } as Record<string | symbol, unknown>,
-    {
-      get: (target, key) => (key in target ? target[key] : ignore),
-      set: (target, key, value) => {
-        if (key === 'font' && target.font !== value) drawn.fontChanges++;
-        target[key] = value;
-        return true;
-      },
+  const state: Record<string | symbol, unknown> = {
+    get shadowBlur() {
+      return shadowBlur;
     },
-  );
+    set shadowBlur(value: number) {
+      shadowBlur = value;
+    },
+    save: () => saved.push(shadowBlur),
+    restore: () => (shadowBlur = saved.pop() ?? 0),
+    fill: () => (shadowBlur > 0 ? drawn.blurredFills++ : drawn.fillColors.push(String(state.fillStyle))),
+    fillText: (text: string) => {
+      drawn.texts.push(text);
+      drawn.textColors.push(String(state.fillStyle));
+    },
+    measureText: () => {
+      drawn.measures++;
+      return { width: 10 };
+    },
+  };
+  return new Proxy(state, {
+    get: (target, key) => (key in target ? target[key] : ignore),
+    set: (target, key, value) => {
+      if (key === 'font' && target.font !== value) drawn.fontChanges++;
+      target[key] = value;
+      return true;
+    },
+  });
 }
 
-let drawnPerCanvas: Map<HTMLCanvasElement, Drawn>;
+let drawnOn: Map<HTMLCanvasElement, Drawn>;
+const drawn = (canvas: HTMLCanvasElement) => {
+  if (!drawnOn.has(canvas))
+    drawnOn.set(canvas, {
+      blurredFills: 0,
+      fillColors: [],
+      texts: [],
+      textColors: [],
+      measures: 0,
+      fontChanges: 0,
+    });
+  return drawnOn.get(canvas)!;
+};
 
 beforeEach(() => {
-  drawnPerCanvas = new Map();
+  drawnOn = new Map();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    if (!drawnPerCanvas.has(this))
-      drawnPerCanvas.set(this, { blurredFills: 0, fills: 0, texts: 0, measures: 0, fontChanges: 0 });
-    return countingContext(drawnPerCanvas.get(this)!) as unknown as CanvasRenderingContext2D;
+    return recordingContext(drawn(this)) as unknown as CanvasRenderingContext2D;
   } as never);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const total = (pick: (d: Drawn) => number) => [...drawnPerCanvas.values()].reduce((n, d) => n + pick(d), 0);
+const GLYPH = String.fromCodePoint(0xf51e);
+const scheme = testTheme.colorScheme;
+
+/** A controller whose frames run when the test says, at the times it gives. */
+function steppedController() {
+  const frames: ((time: number) => void)[] = [];
+  const controller = new AnimationController(4000, {
+    request: (callback) => frames.push(callback),
+    cancel: () => undefined,
+  });
+  return { controller, frameAt: (time: number) => act(() => frames.shift()!(time)) };
+}
+
+function renderWheel(controller: AnimationController) {
+  renderInApp(<WheelCanvas controller={controller} side={300} />);
+  const turning = screen.getByTestId('wheel');
+  const [face, highlight] = [...turning.querySelectorAll('canvas')];
+  const all = [...document.querySelectorAll('canvas')];
+  return { turning, face, highlight, all };
+}
 
 describe('WheelCanvas', () => {
-  it('draws the shadowed rim and pointer once, and only the face again on every frame, with few font changes', async () => {
-    const frames: ((time: number) => void)[] = [];
-    const controller = new AnimationController(4000, {
-      request: (callback) => frames.push(callback),
-      cancel: () => undefined,
-    });
-    renderInApp(<WheelCanvas controller={controller} side={300} />);
+  it('draws the wheel once and turns its face whole, redrawing only the highlight when another segment comes under the pointer', () => {
+    const { controller, frameAt } = steppedController();
+    const { turning, face, highlight, all } = renderWheel(controller);
     controller.repeat();
-    const afterFirstPaint = {
-      blurred: total((d) => d.blurredFills),
-      texts: total((d) => d.texts),
-      measures: total((d) => d.measures),
-      fontChanges: total((d) => d.fontChanges),
-    };
-    expect(afterFirstPaint.blurred).toBeGreaterThan(0);
+    const blurred = all.reduce((n, canvas) => n + drawn(canvas).blurredFills, 0);
+    expect(blurred).toBeGreaterThan(0);
+    expect(drawn(face).texts).toHaveLength(16);
+    expect(drawn(face).fillColors).not.toContain(scheme.secondaryContainer);
+    expect(drawn(face).textColors).not.toContain(scheme.onSecondaryContainer);
+    // Two fonts, each set once, and each distinct text measured once (four amounts and the glyph).
+    expect(drawn(face).fontChanges).toBeLessThanOrEqual(3);
+    expect(drawn(face).measures).toBe(5);
 
-    for (let frame = 1; frame <= 30; frame++) act(() => frames.shift()!(frame * 16));
+    // Two turns in 4 s: a frame at t ms stands at t / 2000 turns. Segment 0 lies under the pointer until
+    // a sixteenth of a turn; as the face turns clockwise, segment 7 (10 coins) and then 6 (20) come under it.
+    const frames: [time: number, turns: number][] = [
+      [0, 0],
+      [60, 0.03],
+      [100, 0.05],
+      [200, 0.1],
+      [300, 0.15],
+      [400, 0.2],
+    ];
+    for (const [time, turns] of frames) {
+      frameAt(time);
+      expect(turning.style.transform).toBe(`rotate(${turns}turn)`);
+    }
 
-    expect(total((d) => d.blurredFills)).toBe(afterFirstPaint.blurred);
-    // Eight amounts, each a number and a coin glyph, on every frame.
-    expect(total((d) => d.texts) - afterFirstPaint.texts).toBe(30 * 16);
-    // A font change is what text costs most on a canvas: the two fonts are each taken once a frame (three
-    // changes from the state the frame starts in), and each distinct text is measured once.
-    expect(total((d) => d.fontChanges) - afterFirstPaint.fontChanges).toBeLessThanOrEqual(30 * 3);
-    expect(total((d) => d.measures) - afterFirstPaint.measures).toBe(30 * (new Set(wheelAmounts).size + 1));
+    expect(all.reduce((n, canvas) => n + drawn(canvas).blurredFills, 0)).toBe(blurred);
+    expect(drawn(face).texts).toHaveLength(16);
+    expect(drawn(highlight).texts).toEqual(['100 ', GLYPH, '10 ', GLYPH, '20 ', GLYPH]);
+    expect(new Set(drawn(highlight).fillColors)).toEqual(new Set([scheme.secondaryContainer]));
+    expect(new Set(drawn(highlight).textColors)).toEqual(new Set([scheme.onSecondaryContainer]));
+  });
+
+  it.each([
+    [0, 0],
+    [0.1, 7],
+    [0.2, 6],
+    [0.55, 4],
+    [0.8, 2],
+  ])('at %s turns puts the highlight over segment %s of the face', (turns, segment) => {
+    const { controller, frameAt } = steppedController();
+    const { turning, highlight } = renderWheel(controller);
+    controller.repeat();
+    frameAt(0);
+    frameAt(turns * 2000);
+    expect(turning.style.transform).toBe(`rotate(${turns}turn)`);
+    // The highlight's box, seen from the wheel's centre, lies in the direction of the segment on the face at rest.
+    const centre = parseFloat(turning.style.width) / 2;
+    const x = parseFloat(highlight.style.left) + parseFloat(highlight.style.width) / 2 - centre;
+    const y = parseFloat(highlight.style.top) + parseFloat(highlight.style.height) / 2 - centre;
+    const off = Math.atan2(y, x) - (segment * Math.PI) / 4;
+    expect(Math.abs(Math.atan2(Math.sin(off), Math.cos(off)))).toBeLessThan(Math.PI / 8);
+  });
+
+  it('draws the face and highlight again once the fonts of their texts have loaded', async () => {
+    let fontsLoaded: () => void = () => undefined;
+    const loaded = new Promise<void>((resolve) => (fontsLoaded = resolve));
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => loaded } });
+    try {
+      const { controller } = steppedController();
+      const { face, highlight } = renderWheel(controller);
+      expect(drawn(face).texts).toHaveLength(16);
+      expect(drawn(highlight).texts).toHaveLength(2);
+      fontsLoaded();
+      await settle();
+      expect(drawn(face).texts).toHaveLength(32);
+      expect(drawn(highlight).texts).toHaveLength(4);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
   });
 });
