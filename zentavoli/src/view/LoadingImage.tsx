@@ -11,11 +11,22 @@ import {
 import { usePlatform } from '../inheritance/PlatformContext';
 import type { Sticker } from '../model/index';
 import type { ImageLoading, ImageSource } from '../platform/imageLoading';
+import { cardClasses } from './cardClasses';
 import type { BoxSize } from './styleDecoration';
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
-const FADE_MS = 500;
+/**
+ * The addresses each loader has already loaded a picture from: a view of one of them is built shown at once,
+ * with no stand-in, since the browser has the picture.
+ */
+const loadedByLoader = new WeakMap<ImageLoading, Set<string>>();
+
+function loadedAddresses(images: ImageLoading): Set<string> {
+  let loaded = loadedByLoader.get(images);
+  if (!loaded) loadedByLoader.set(images, (loaded = new Set()));
+  return loaded;
+}
 
 /**
  * Loads the picture of `source` into the browser's cache ahead of its view, which then finds it there at
@@ -24,10 +35,15 @@ const FADE_MS = 500;
 export function preloadImage(images: ImageLoading, source: ImageSource): Promise<void> {
   // An address made for bytes is one view's own.
   if (source.kind === 'bytes') return Promise.resolve();
+  const src = images.urlFor(source);
   return new Promise((settle) => {
     const img = document.createElement('img');
-    img.onload = img.onerror = () => settle();
-    img.src = images.urlFor(source);
+    img.onload = () => {
+      loadedAddresses(images).add(src);
+      settle();
+    };
+    img.onerror = () => settle();
+    img.src = src;
   });
 }
 
@@ -61,37 +77,39 @@ export function LoadingImage({
   const fromBytes = source.kind === 'bytes';
   // Addresses made for bytes in memory are given back once the picture goes.
   useEffect(() => () => void (fromBytes && URL.revokeObjectURL(src)), [fromBytes, src]);
-  const [state, setState] = useState<LoadState>('loading');
+  const loaded = loadedAddresses(images);
+  const initialState = (): LoadState => (loaded.has(src) ? 'shown' : 'loading');
+  const [seen, setSeen] = useState(() => ({ src, state: initialState() }));
+  const state = seen.src === src ? seen.state : initialState();
+  const setState = (next: LoadState) => setSeen({ src, state: next });
   const ref = useRef<HTMLImageElement>(null);
-  // A picture already in the loader's cache needs no stand-in.
+  // A picture the browser already has, from a view this loader does not know of, needs no stand-in either.
   useLayoutEffect(() => {
     const img = ref.current;
-    setState(img && img.complete && img.naturalWidth > 0 ? 'shown' : 'loading');
+    if (state === 'loading' && img && img.complete && img.naturalWidth > 0) setState('shown');
+    // Checked once per address, as it is set.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [src]);
   if (state === 'failed') return <>{failed}</>;
   return (
-    <div style={{ position: 'relative', width: size.width, height: size.height }}>
-      {state === 'loading' && <div style={{ position: 'absolute', inset: 0 }}>{loading}</div>}
+    <div className={cardClasses.pictureFrame} style={{ width: size.width, height: size.height }}>
+      {state === 'loading' && <div className={cardClasses.cover}>{loading}</div>}
       <img
         ref={ref}
         src={src}
         alt=""
         draggable={false}
-        onLoad={() => setState('shown')}
+        onLoad={() => {
+          loaded.add(src);
+          if (state !== 'shown') setState('shown');
+        }}
         onError={() => {
           setState('failed');
           onFailure?.(new Error(`The picture "${src}" could not be loaded`));
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          opacity: state === 'shown' ? 1 : 0,
-          transition: `opacity ${FADE_MS}ms`,
-          ...style,
-        }}
+        // Fades in as it is shown (the class's transition).
+        className={cardClasses.picture}
+        style={{ opacity: state === 'shown' ? 1 : 0, ...style }}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 // A coin reward drawn as a sticker card.
 import { useAppTheme } from '../inheritance/AppTheme';
 import { StickerOrientation } from '../model/index';
+import { cardClasses } from './cardClasses';
 import { Glyphs, Icon } from './Icon';
 import { shorterSide } from './stickerCardSize';
 import { StickerContainer } from './StickerContainer';
@@ -17,19 +18,16 @@ export function StickerCoins({ amount }: { readonly amount: number }) {
         const s = shorterSide(size);
         const glyph = <Icon glyph={Glyphs.coins} size={s / 4} color={colorScheme.onPrimary} />;
         return (
-          <div style={{ position: 'absolute', inset: 0.04 * s }}>
-            <div style={{ position: 'absolute', insetInlineStart: 0, top: 0 }}>{glyph}</div>
-            <div style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0 }}>{glyph}</div>
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+          <div className={cardClasses.layer} style={{ inset: 0.04 * s }}>
+            <div className={cardClasses.layer} style={{ insetInlineStart: 0, top: 0 }}>
+              {glyph}
+            </div>
+            <div className={cardClasses.layer} style={{ insetInlineEnd: 0, bottom: 0 }}>
+              {glyph}
+            </div>
+            <div className={`${cardClasses.cover} ${cardClasses.centred}`}>
               <div
+                className={cardClasses.centred}
                 style={{
                   width: s / 1.8,
                   height: s / 1.8,
@@ -38,9 +36,6 @@ export function StickerCoins({ amount }: { readonly amount: number }) {
                   color: colorScheme.primary,
                   fontSize: s / 4,
                   fontWeight: 700,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
                 }}
               >
                 {amount}

@@ -1,14 +1,11 @@
 // The card shape of every sticker view: sized from the common constraints or the space given, rounded, shadowed.
 import { useRef, type ReactNode, type RefObject } from 'react';
 import type { StickerOrientation } from '../model/index';
+import { cardClasses } from './cardClasses';
 import { cardCornerRadius, stickerCardSize } from './stickerCardSize';
 import { useStickerConstraints } from './StickerConstraints';
 import { decorationStyle, type BoxSize, type Decoration } from './styleDecoration';
 import { useElementSize } from './useElementSize';
-
-/** The material elevation-1 shadow. */
-export const ELEVATION_1_SHADOW =
-  '0px 2px 1px -1px rgba(0,0,0,0.2), 0px 1px 1px 0px rgba(0,0,0,0.141), 0px 1px 3px 0px rgba(0,0,0,0.122)';
 
 const NOTHING_TO_MEASURE: RefObject<HTMLElement | null> = { current: null };
 
@@ -17,12 +14,15 @@ export function StickerContainer({
   builder,
   decoration,
   elevated = false,
+  ariaHidden,
   testId,
 }: {
   readonly orientation: StickerOrientation;
   readonly builder: (size: BoxSize) => ReactNode;
   readonly decoration?: Decoration;
   readonly elevated?: boolean;
+  /** For a card inside a control named as a whole. */
+  readonly ariaHidden?: boolean;
   readonly testId?: string;
 }) {
   const constraints = useStickerConstraints();
@@ -37,27 +37,15 @@ export function StickerContainer({
     : { width: space.width, height: space.height > 0 ? space.height : Infinity };
   const size = stickerCardSize(orientation, box.width, box.height);
   return (
-    <div
-      ref={ref}
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div ref={ref} className={cardClasses.space} aria-hidden={ariaHidden || undefined}>
       <div
         data-testid={testId}
         data-orientation={orientation.name}
+        className={elevated ? `${cardClasses.card} ${cardClasses.elevated}` : cardClasses.card}
         style={{
-          position: 'relative',
-          flex: 'none',
           width: size.width,
           height: size.height,
           borderRadius: cardCornerRadius(size),
-          overflow: 'hidden',
-          boxShadow: elevated ? ELEVATION_1_SHADOW : undefined,
           ...decorationStyle(decoration, size),
         }}
       >

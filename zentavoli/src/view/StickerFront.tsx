@@ -2,13 +2,14 @@
 // legendary sheen, and the gestures that open the sticker's details.
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { useAppTheme } from '../inheritance/AppTheme';
 import { requireStack, useMaybeStack } from '../inheritance/Stack';
 import { StickerOrientation, Style, type Sticker } from '../model/index';
 import { useNavigator } from '../nav/NavigatorHost';
 import { Services } from '../services/services';
 import { activation } from './activation';
+import { cardClasses } from './cardClasses';
 import { ComingSoon, TO_BE_PUBLISHED } from './ComingSoon';
 import { Glyphs, Icon } from './Icon';
 import { InProgressIndicator } from './InProgressIndicator';
@@ -70,15 +71,7 @@ function Picture({ sticker, area }: { readonly sticker: Sticker; readonly area: 
       size={area}
       loading={<InProgressIndicator size={side / 3} />}
       failed={
-        <div
-          style={{
-            width: area.width,
-            height: area.height,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={cardClasses.centred} style={{ width: area.width, height: area.height }}>
           <Icon glyph={Glyphs.question} size={side} color={colorScheme.error} />
         </div>
       }
@@ -101,13 +94,14 @@ function Face({
   const laidOut = turned ? { width: size.height, height: size.width } : size;
   const area = { width: laidOut.width - 2 * margin, height: laidOut.height - 2 * margin };
   const shownArea = turned ? { width: area.height, height: area.width } : area;
+  const picture = <Picture sticker={sticker} area={area} />;
   return (
     <>
       <div
         data-testid="picture"
         data-turned={turned || undefined}
+        className={cardClasses.layer}
         style={{
-          position: 'absolute',
           left: margin,
           top: margin,
           width: shownArea.width,
@@ -115,42 +109,39 @@ function Face({
           clipPath: showNumber ? `path("${numberClipPath(shownArea.width, shownArea.height)}")` : undefined,
         }}
       >
-        <div
-          style={{
-            position: 'absolute',
-            left: (shownArea.width - area.width) / 2,
-            top: (shownArea.height - area.height) / 2,
-            width: area.width,
-            height: area.height,
-            transform: turned ? 'rotate(-90deg)' : undefined,
-          }}
-        >
-          <Picture sticker={sticker} area={area} />
-        </div>
+        {turned ? (
+          <div
+            className={cardClasses.layer}
+            style={{
+              left: (shownArea.width - area.width) / 2,
+              top: (shownArea.height - area.height) / 2,
+              width: area.width,
+              height: area.height,
+              transform: 'rotate(-90deg)',
+            }}
+          >
+            {picture}
+          </div>
+        ) : (
+          picture
+        )}
       </div>
       {showNumber && (
         <div
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: 0.4 * s,
-            height: 0.2 * s,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={`${cardClasses.layer} ${cardClasses.centred}`}
+          style={{ right: 0, bottom: 0, width: 0.4 * s, height: 0.2 * s }}
         >
           <OutlinedText text={sticker.number} dark={isDark(style)} style={{ fontSize: 0.15 * s }} />
         </div>
       )}
-      {overlayBuilder && <div style={{ position: 'absolute', inset: 0 }}>{overlayBuilder(size)}</div>}
+      {overlayBuilder && <div className={cardClasses.cover}>{overlayBuilder(size)}</div>}
       {style === Style.legendary && <Sheen />}
     </>
   );
 }
 
-export function StickerFront(props: StickerFrontProps) {
+/** Built again only when its props change: a list tile re-renders as its selection arrives, its card need not. */
+export const StickerFront = memo(function StickerFront(props: StickerFrontProps) {
   const {
     sticker,
     style,
@@ -182,19 +173,18 @@ export function StickerFront(props: StickerFrontProps) {
       ref={ref}
       {...{ [TRANSITION_TAG_ATTRIBUTE]: stickerTransitionTag(sticker.id, style.id) }}
       {...handlers}
-      style={{ width: '100%', height: '100%', cursor: reacts ? 'pointer' : undefined }}
+      className={reacts ? `${cardClasses.face} ${cardClasses.reacts}` : cardClasses.face}
     >
       {/* A control is named as a whole; the number and overlay on its face are part of the picture. */}
       {reacts && <OffScreenText text={name} />}
-      <div aria-hidden={reacts || undefined} style={{ width: '100%', height: '100%' }}>
-        <StickerContainer
-          testId="sticker-front"
-          orientation={portraitOnly ? StickerOrientation.portrait : sticker.orientation}
-          decoration={borderDecoration(style)}
-          elevated
-          builder={(size) => <Face {...props} portraitOnly={portraitOnly} size={size} />}
-        />
-      </div>
+      <StickerContainer
+        testId="sticker-front"
+        orientation={portraitOnly ? StickerOrientation.portrait : sticker.orientation}
+        decoration={borderDecoration(style)}
+        elevated
+        ariaHidden={reacts}
+        builder={(size) => <Face {...props} portraitOnly={portraitOnly} size={size} />}
+      />
     </div>
   );
-}
+});

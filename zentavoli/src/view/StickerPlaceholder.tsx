@@ -1,6 +1,7 @@
 // The empty slot of a sticker the collector does not own: the picture tinted in the theme's two variant colours.
 import { useAppTheme } from '../inheritance/AppTheme';
 import type { Sticker } from '../model/index';
+import { cardClasses } from './cardClasses';
 import { useColorMatrixFilter } from './colorMatrixFilter';
 import { TO_BE_PUBLISHED } from './ComingSoon';
 import { shorterSide } from './stickerCardSize';
@@ -23,7 +24,7 @@ export function StickerPlaceholder({ sticker }: { readonly sticker: Sticker }) {
           <>
             {filter.element}
             {sticker.imageFile !== TO_BE_PUBLISHED && (
-              <div style={{ position: 'absolute', left: inset, top: inset }}>
+              <div className={cardClasses.layer} style={{ left: inset, top: inset }}>
                 <LoadingImage
                   source={stickerImageSource(sticker)}
                   size={{ width: size.width - 2 * inset, height: size.height - 2 * inset }}
@@ -32,12 +33,8 @@ export function StickerPlaceholder({ sticker }: { readonly sticker: Sticker }) {
               </div>
             )}
             <div
+              className={`${cardClasses.cover} ${cardClasses.centred}`}
               style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
                 color: 'rgba(0,0,0,0.38)',
                 fontSize: s / 3,
                 fontWeight: 700,

@@ -24,7 +24,7 @@ import { StickerConstraints } from './StickerConstraints';
 import { StickerContainer } from './StickerContainer';
 import { StickerFront } from './StickerFront';
 import { StickerPlaceholder } from './StickerPlaceholder';
-import { preloadImage, stickerImageSource } from './LoadingImage';
+import { LoadingImage, preloadImage, stickerImageSource } from './LoadingImage';
 import { installServices, recordingLog, renderInApp, testTheme, viewPorts } from './testing/renderInApp';
 
 const portrait = new Sticker('p1', 'p1.webp', StickerOrientation.portrait);
@@ -218,6 +218,49 @@ describe('StickerFront', () => {
     if (opened.length) expect(opened[0]).toEqual([stack, portrait, Style.epic]);
     expect(front.getAttribute('data-transition-tag')).toBe('stickerp1s');
     vi.useRealTimers();
+  });
+});
+
+describe('LoadingImage', () => {
+  const source = stickerImageSource(portrait);
+  const size = { width: 100, height: 141 };
+  type Ports = ReturnType<typeof viewPorts>['ports'];
+
+  it.each<[string, number, (ports: Ports) => Promise<void>]>([
+    ['a picture not loaded yet', 1, async () => undefined],
+    [
+      'a picture an earlier view loaded',
+      0,
+      async (ports) => {
+        const earlier = renderInApp(<LoadingImage source={source} size={size} />, { ports });
+        fireEvent.load(earlier.container.querySelector('img')!);
+        earlier.unmount();
+      },
+    ],
+    [
+      'a picture loaded ahead',
+      0,
+      async (ports) => {
+        const created = vi.spyOn(document, 'createElement');
+        const loading = preloadImage(ports.images, source);
+        (created.mock.results[0].value as HTMLImageElement).dispatchEvent(new Event('load'));
+        created.mockRestore();
+        await loading;
+      },
+    ],
+  ])('builds %s with %i stand-ins', async (_case, standIns, prepare) => {
+    const { ports } = viewPorts();
+    await prepare(ports);
+    let built = 0;
+    function StandIn() {
+      built++;
+      return null;
+    }
+    const { container } = renderInApp(<LoadingImage source={source} size={size} loading={<StandIn />} />, {
+      ports,
+    });
+    expect(built).toBe(standIns);
+    expect(container.querySelector('img')!.style.opacity).toBe(standIns ? '0' : '1');
   });
 });
 

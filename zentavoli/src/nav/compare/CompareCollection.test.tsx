@@ -8,8 +8,16 @@ import { Services } from '../../services/services';
 import { SettingsService } from '../../services/settingsService';
 import { RememberingSubject } from '../../streams/index';
 import { recordingLog, renderInApp } from '../../view/testing/renderInApp';
+import type * as stickerName from '../../view/stickerName';
+import { useStickerName } from '../../view/stickerName';
 import { installTradeFakes } from '../../view/trade/testing.test.util';
 import { CompareCollectionPage } from './CompareCollection';
+
+// Each build of a sticker card names it once: the calls count the cards built.
+vi.mock('../../view/stickerName', async (importOriginal) => {
+  const actual = await importOriginal<typeof stickerName>();
+  return { ...actual, useStickerName: vi.fn(actual.useStickerName) };
+});
 
 const album = testAlbum(2, 8);
 const s = album.stickers;
@@ -145,6 +153,18 @@ describe('compare screen', { timeout: 20_000 }, () => {
     expect(later.length).toBeLessThanOrEqual(16);
     expect(later).not.toContain('1b');
     expect(later).toContain(`${s.at(-1)!.id}c`);
+  });
+
+  it('builds each card once, though its tile renders again as its selection arrives and changes', async () => {
+    setUp({ own: stackOf([s[0], Style.common, 3], [s[2], Style.rare, 2]), other: stackOf() });
+    const cardBuilds = vi.mocked(useStickerName);
+    cardBuilds.mockClear();
+    await renderScreen();
+    tap('1c');
+    await settle();
+    expect(tile('1c').dataset.selected).toBe('1');
+    const built = cardBuilds.mock.calls.map(([sticker, style]) => sticker.id + style.id);
+    expect(built.sort()).toEqual(['1c', '3b']);
   });
 
   it('takes at most 12 copies a side, never more than the owner has, and always lets copies go', async () => {
