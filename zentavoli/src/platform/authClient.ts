@@ -52,7 +52,13 @@ export interface PhoneVerificationCallbacks {
 }
 
 export interface AuthClient {
+  /** The signed-in account; none also while the stored session has not been read yet. */
   readonly currentAccount: AuthAccount | null;
+  /**
+   * Whether the client has read its stored session, so that `currentAccount` is what it reports. Until then
+   * `accountChanges` delivers the restored account (or none) first.
+   */
+  readonly sessionRestored: boolean;
   /** Sign-in, sign-out and changes of the signed-in account's data. */
   accountChanges(): Observable<AuthAccount | null>;
   signInWithCredential(credential: AuthCredential): Promise<SignInResult>;

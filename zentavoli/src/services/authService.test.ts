@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SignInProvider, type User } from '../model';
-import { AuthError } from '../platform/fakes/fakeAuthClient';
+import { AuthError, FakeAccount } from '../platform/fakes/fakeAuthClient';
 import { CannotRemoveOnlyProviderException } from './authService';
 import { serviceHarness, settle, type ServiceHarness } from './harness.test.util';
 import type { StreamEvent } from '../streams';
@@ -34,6 +34,21 @@ describe('signing in', () => {
     await h.auth.signOut();
     expect(seen).toEqual([null, id, null]);
     expect(h.analytics.userIds).toEqual([null, id, null]);
+  });
+
+  it.each([
+    ['a stored account', 'restored'],
+    ['no stored account', null],
+  ])('reports nobody signed in only once the client has read its session: %s', async (_case, stored) => {
+    const h = serviceHarness({ restoringSession: true });
+    const seen: (string | null)[] = [];
+    h.auth.user.subscribe((e) => e.kind === 'data' && seen.push(e.value?.id ?? null));
+    await settle();
+    expect(h.auth.user.hasValue).toBe(false);
+    expect(seen).toEqual([]);
+    h.authClient.finishRestoring(stored ? new FakeAccount(stored, true) : null);
+    expect(seen).toEqual([stored]);
+    expect(h.auth.currentUser?.id ?? null).toBe(stored);
   });
 
   it.each([

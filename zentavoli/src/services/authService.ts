@@ -53,7 +53,11 @@ export class AuthService extends ServiceBase {
     private readonly uncaught: UncaughtErrorSink = leaveUncaught,
   ) {
     super();
-    this.user = new RememberingSubject<User | null>({ value: this.wrap(authClient.currentAccount) });
+    // Before the client has read its stored session, its "nobody" is not an answer yet: a returning
+    // collector would be shown the sign-in page until the session is reported.
+    this.user = new RememberingSubject<User | null>(
+      authClient.sessionRestored ? { value: this.wrap(authClient.currentAccount) } : undefined,
+    );
     authClient.accountChanges().subscribe({
       next: (account) => {
         const id = account?.uid ?? null;

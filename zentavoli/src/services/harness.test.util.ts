@@ -15,12 +15,16 @@ import { LogService } from './logService';
 import { NotificationService } from './notificationService';
 import { SettingsService } from './settingsService';
 
-/** The collaborators most services are built with, all in memory. */
-export function serviceHarness({ os = 'android' as SignInPlatform } = {}) {
+/**
+ * The collaborators most services are built with, all in memory. `restoringSession`: the auth client is
+ * still reading its stored session when the auth service is built.
+ */
+export function serviceHarness({ os = 'android' as SignInPlatform, restoringSession = false } = {}) {
   const analytics = new MemoryAnalytics();
   const crash = new MemoryCrashReporting();
   const log = new LogService(analytics, crash, new EventTarget());
   const authClient = new FakeAuthClient();
+  if (restoringSession) authClient.startRestoring();
   const identity = new FakeIdentityProviders();
   const uncaught: unknown[] = [];
   const auth = new AuthService(analytics, authClient, identity, os, log, (e) => uncaught.push(e));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CollectorProfile, Instant, User, type UserAccount } from '../../model';
+import { FakeAccount } from '../../platform/fakes/fakeAuthClient';
 import type { PlatformPorts } from '../../platform/ports';
 import { CollectorService } from '../../services/collectorService';
 import { serviceHarness } from '../../services/harness.test.util';
@@ -113,6 +114,45 @@ describe('SignedInOnly', () => {
       h.database.reconnect();
       await act(settle);
       expect(screen.getByText(stored ? 'the screen' : 'Profile setup')).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ['signed out', null, /You need to sign in/],
+    ['anonymous without a profile', user('a1', true), /the screen/],
+  ])(
+    'decides in its first build on the user the stream already holds, with no spinner before: %s',
+    async (_case, signedIn, expected) => {
+      users.add(signedIn);
+      profiles.add(null);
+      const changes: MutationRecord[] = [];
+      const observer = new MutationObserver((records) => changes.push(...records));
+      observer.observe(document.body, { childList: true, subtree: true });
+      await renderGate();
+      changes.push(...observer.takeRecords());
+      observer.disconnect();
+      const spinners = changes
+        .flatMap((r) => [...r.addedNodes, ...r.removedNodes])
+        .filter((n) => n instanceof Element && n.querySelector('[role="progressbar"]'));
+      expect(screen.getByText(expected)).toBeInTheDocument();
+      expect(spinners).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a stored account', new FakeAccount('a1', true), 'the screen'],
+    ['no stored account', null, 'Welcome! You need to sign in in order to start collecting.'],
+  ])(
+    'shows the spinner, never the sign-in page, while the session is read and checked: %s',
+    async (_case, stored, expected) => {
+      const h = serviceHarness({ restoringSession: true });
+      installServices({ album, log, auth: h.auth, collector: new CollectorService(h.auth, h.database) });
+      await renderGate();
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      expect(screen.queryByText(/You need to sign in/)).toBeNull();
+      act(() => h.authClient.finishRestoring(stored));
+      await act(settle);
+      expect(screen.getByText(expected)).toBeInTheDocument();
     },
   );
 

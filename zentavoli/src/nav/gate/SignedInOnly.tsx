@@ -43,7 +43,8 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }) {
   const auth = Services.instance.auth;
   // A provider linked or a name changed is the same user: it does not reach the gate.
   const users = useMemo(() => auth.user.pipe(distinctData(sameUser)), [auth]);
-  const snapshot = useLoggedSnapshot(users, { userVisible: true, initial: { value: auth.currentUser } });
+  // A user the stream already holds has been delivered: the gate decides on it in its first build.
+  const snapshot = useLoggedSnapshot(users, { userVisible: true, initial: currentValue(auth.user) });
   if (snapshot.hasError) return <GateErrorCard />;
   const user = snapshot.data ?? null;
   if (user)
@@ -52,7 +53,7 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }) {
         {children}
       </ProfileGate>
     );
-  if (snapshot.state === 'waiting') return <Spinner />;
+  if (!snapshot.hasData) return <Spinner />;
   return (
     <CenteredPage>
       <SignInPage />

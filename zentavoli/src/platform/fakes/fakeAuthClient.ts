@@ -72,9 +72,14 @@ export class FakeAuthClient implements AuthClient {
   private readonly changes = new Subject<AuthAccount | null>();
   private current: FakeAccount | null = null;
   private nextUid = 1;
+  private restoring = false;
 
   get currentAccount(): FakeAccount | null {
     return this.current;
+  }
+
+  get sessionRestored(): boolean {
+    return !this.restoring;
   }
 
   accountChanges(): Observable<AuthAccount | null> {
@@ -89,6 +94,18 @@ export class FakeAuthClient implements AuthClient {
   /** Signs an account in without any call being recorded, as a restored session is. */
   restore(account: FakeAccount): void {
     this.current = account;
+  }
+
+  /** The stored session is still being read (and checked with the server): nobody is reported yet. */
+  startRestoring(): void {
+    this.restoring = true;
+    this.current = null;
+  }
+
+  /** Ends `startRestoring` with the stored account, or none, and reports it. */
+  finishRestoring(account: FakeAccount | null): void {
+    this.restoring = false;
+    this.switchTo(account);
   }
 
   async signInWithCredential(credential: AuthCredential): Promise<SignInResult> {

@@ -94,6 +94,8 @@ function resultOf(result: UserCredential): SignInResult {
  */
 export class FirebaseAuthClient implements AuthClient {
   private readonly changed = new Subject<AuthAccount | null>();
+  private restored: Promise<void> | undefined;
+  private restoredNow = false;
 
   /** The client is looked up on use: it exists only once the cloud core is initialised. */
   constructor(
@@ -103,6 +105,15 @@ export class FirebaseAuthClient implements AuthClient {
 
   get currentAccount(): AuthAccount | null {
     return accountOf(this.client().currentUser);
+  }
+
+  // The SDK reports no user until it has read the stored session and, for a stored user, checked it with
+  // the server.
+  get sessionRestored(): boolean {
+    this.restored ??= this.client()
+      .authStateReady()
+      .then(() => void (this.restoredNow = true));
+    return this.restoredNow;
   }
 
   accountChanges(): Observable<AuthAccount | null> {
