@@ -24,6 +24,8 @@ const pressKeys = new Set(['Enter', ' ']);
 interface LongPressOptions {
   readonly onTap?: () => void;
   readonly onLongPress?: () => void;
+  /** Called when a press ends, however: lifted (after `onTap` for a tap), left or cancelled. */
+  readonly onPressEnd?: () => void;
 }
 
 /**
@@ -38,32 +40,43 @@ export function useLongPress(options: LongPressOptions & { readonly keys?: false
 export function useLongPress({
   onTap,
   onLongPress,
+  onPressEnd,
   keys = false,
 }: LongPressOptions & { readonly keys?: boolean }): PressHandlers | (PressHandlers & KeyPressHandlers) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Until the press becomes long.
   const pressing = useRef(false);
-  const latest = useRef({ onTap, onLongPress });
+  // Until the press ends, long or not.
+  const held = useRef(false);
+  const latest = useRef({ onTap, onLongPress, onPressEnd });
   useEffect(() => {
-    latest.current = { onTap, onLongPress };
+    latest.current = { onTap, onLongPress, onPressEnd };
   });
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const cancel = () => {
     clearTimeout(timer.current);
     pressing.current = false;
+    if (!held.current) return;
+    held.current = false;
+    latest.current.onPressEnd?.();
   };
   const start = () => {
     cancel();
     pressing.current = true;
+    held.current = true;
     timer.current = setTimeout(() => {
       pressing.current = false;
       latest.current.onLongPress?.();
     }, LONG_PRESS_MS);
   };
   const release = () => {
-    if (!pressing.current) return;
+    if (pressing.current) {
+      clearTimeout(timer.current);
+      pressing.current = false;
+      latest.current.onTap?.();
+    }
     cancel();
-    latest.current.onTap?.();
   };
   const pointer: PressHandlers = {
     onPointerDown: (event) => {
