@@ -1,6 +1,7 @@
 // One line of text that fades out at its end when, and only when, it does not fit.
 import { Tooltip } from './Tooltip';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 const fade = 'linear-gradient(to right, black calc(100% - 2em), transparent)';
 
@@ -18,9 +19,15 @@ export function useOverflowFade<T extends HTMLElement>(content: unknown, active 
     const element = ref.current;
     if (!element || !active) return;
     const measure = () => setOverflows(element.scrollWidth > element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Observed anew for each content, the element is reported once the coming frame has laid it out, and
+    // again whenever its size changes. Read then, its sizes cost no layout of their own, which reading them
+    // here would force in the middle of the work that changed them; applied at once, the fade is in the
+    // frame painted next.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
     return () => observer.disconnect();
   }, [content, active]);
