@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp, settle, testTheme } from '../../view/testing/renderInApp';
 import { AnimationController } from './animationController';
 import { WheelCanvas } from './WheelCanvas';
+import { wheelAmounts } from './wheelGeometry';
 
 /** What was drawn on one canvas: fills with and without a blurred shadow, texts, and their colours. */
 interface Drawn {
@@ -86,15 +87,17 @@ function steppedController() {
 function renderWheel(controller: AnimationController) {
   renderInApp(<WheelCanvas controller={controller} side={300} />);
   const turning = screen.getByTestId('wheel');
-  const [face, highlight] = [...turning.querySelectorAll('canvas')];
+  const [face, ...highlights] = [...turning.querySelectorAll('canvas')];
   const all = [...document.querySelectorAll('canvas')];
-  return { turning, face, highlight, all };
+  const shown = () => highlights.filter((canvas) => canvas.style.visibility === 'visible');
+  const texts = () => all.reduce((n, canvas) => n + drawn(canvas).texts.length, 0);
+  return { turning, face, highlights, all, shown, texts };
 }
 
 describe('WheelCanvas', () => {
-  it('draws the wheel once and turns its face whole, redrawing only the highlight when another segment comes under the pointer', () => {
+  it('draws the wheel once and turns its face whole, showing the highlight of the segment under the pointer', () => {
     const { controller, frameAt } = steppedController();
-    const { turning, face, highlight, all } = renderWheel(controller);
+    const { turning, face, highlights, all, shown, texts } = renderWheel(controller);
     controller.repeat();
     const blurred = all.reduce((n, canvas) => n + drawn(canvas).blurredFills, 0);
     expect(blurred).toBeGreaterThan(0);
@@ -104,27 +107,34 @@ describe('WheelCanvas', () => {
     // Two fonts, each set once, and each distinct text measured once (four amounts and the glyph).
     expect(drawn(face).fontChanges).toBeLessThanOrEqual(3);
     expect(drawn(face).measures).toBe(5);
+    // Each segment's highlight holds that segment alone, in the colours it takes under the pointer.
+    expect(highlights.map((canvas) => drawn(canvas).texts)).toEqual(
+      wheelAmounts.map((amount) => [`${amount} `, GLYPH]),
+    );
+    for (const canvas of highlights) {
+      expect(new Set(drawn(canvas).fillColors)).toEqual(new Set([scheme.secondaryContainer]));
+      expect(new Set(drawn(canvas).textColors)).toEqual(new Set([scheme.onSecondaryContainer]));
+    }
+    const drawnOnce = texts();
 
     // Two turns in 4 s: a frame at t ms stands at t / 2000 turns. Segment 0 lies under the pointer until
-    // a sixteenth of a turn; as the face turns clockwise, segment 7 (10 coins) and then 6 (20) come under it.
-    const frames: [time: number, turns: number][] = [
-      [0, 0],
-      [60, 0.03],
-      [100, 0.05],
-      [200, 0.1],
-      [300, 0.15],
-      [400, 0.2],
+    // a sixteenth of a turn; as the face turns clockwise, segment 7 and then 6 come under it.
+    const frames: [time: number, turns: number, under: number][] = [
+      [0, 0, 0],
+      [60, 0.03, 0],
+      [100, 0.05, 0],
+      [200, 0.1, 7],
+      [300, 0.15, 7],
+      [400, 0.2, 6],
     ];
-    for (const [time, turns] of frames) {
+    for (const [time, turns, under] of frames) {
       frameAt(time);
       expect(turning.style.transform).toBe(`rotate(${turns}turn)`);
+      expect(shown()).toEqual([highlights[under]]);
     }
 
     expect(all.reduce((n, canvas) => n + drawn(canvas).blurredFills, 0)).toBe(blurred);
-    expect(drawn(face).texts).toHaveLength(16);
-    expect(drawn(highlight).texts).toEqual(['100 ', GLYPH, '10 ', GLYPH, '20 ', GLYPH]);
-    expect(new Set(drawn(highlight).fillColors)).toEqual(new Set([scheme.secondaryContainer]));
-    expect(new Set(drawn(highlight).textColors)).toEqual(new Set([scheme.onSecondaryContainer]));
+    expect(texts()).toBe(drawnOnce);
   });
 
   it.each([
@@ -133,14 +143,16 @@ describe('WheelCanvas', () => {
     [0.2, 6],
     [0.55, 4],
     [0.8, 2],
-  ])('at %s turns puts the highlight over segment %s of the face', (turns, segment) => {
+  ])('at %s turns shows the highlight over segment %s of the face', (turns, segment) => {
     const { controller, frameAt } = steppedController();
-    const { turning, highlight } = renderWheel(controller);
+    const { turning, highlights, shown } = renderWheel(controller);
     controller.repeat();
     frameAt(0);
     frameAt(turns * 2000);
     expect(turning.style.transform).toBe(`rotate(${turns}turn)`);
+    expect(shown()).toEqual([highlights[segment]]);
     // The highlight's box, seen from the wheel's centre, lies in the direction of the segment on the face at rest.
+    const [highlight] = shown();
     const centre = parseFloat(turning.style.width) / 2;
     const x = parseFloat(highlight.style.left) + parseFloat(highlight.style.width) / 2 - centre;
     const y = parseFloat(highlight.style.top) + parseFloat(highlight.style.height) / 2 - centre;
@@ -148,21 +160,29 @@ describe('WheelCanvas', () => {
     expect(Math.abs(Math.atan2(Math.sin(off), Math.cos(off)))).toBeLessThan(Math.PI / 8);
   });
 
-  it('draws the face and highlight again once the fonts of their texts have loaded', async () => {
-    let fontsLoaded: () => void = () => undefined;
-    const loaded = new Promise<void>((resolve) => (fontsLoaded = resolve));
-    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => loaded } });
-    try {
-      const { controller } = steppedController();
-      const { face, highlight } = renderWheel(controller);
-      expect(drawn(face).texts).toHaveLength(16);
-      expect(drawn(highlight).texts).toHaveLength(2);
-      fontsLoaded();
-      await settle();
-      expect(drawn(face).texts).toHaveLength(32);
-      expect(drawn(highlight).texts).toHaveLength(4);
-    } finally {
-      delete (document as { fonts?: unknown }).fonts;
-    }
-  });
+  it.each([
+    ['loading', false, 2],
+    ['loaded', true, 1],
+  ])(
+    'with the fonts of its texts %s, draws the face and highlights %s time(s)',
+    async (_state, loaded, times) => {
+      let fontsLoaded: () => void = () => undefined;
+      const loading = new Promise<void>((resolve) => (fontsLoaded = resolve));
+      Object.defineProperty(document, 'fonts', {
+        configurable: true,
+        value: { check: () => loaded, load: () => loading },
+      });
+      try {
+        const { controller } = steppedController();
+        const { face, highlights, texts } = renderWheel(controller);
+        expect(drawn(face).texts).toHaveLength(16);
+        expect(texts()).toBe(16 + 2 * highlights.length);
+        fontsLoaded();
+        await settle();
+        expect(texts()).toBe(times * (16 + 2 * highlights.length));
+      } finally {
+        delete (document as { fonts?: unknown }).fonts;
+      }
+    },
+  );
 });
