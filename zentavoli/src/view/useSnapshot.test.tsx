@@ -20,12 +20,18 @@ describe('useSnapshot', () => {
     expect(result.current.data?.coins).toBe(2);
   });
 
-  it('waits with the initial value until the stream delivers', () => {
+  it('waits with the initial value until the stream delivers, built once until then', () => {
     const subject = new RememberingSubject<number>();
-    const { result } = renderHook(() => useSnapshot(subject, { value: 0 }));
+    let builds = 0;
+    const { result } = renderHook(() => {
+      builds++;
+      return useSnapshot(subject, { value: 0 });
+    });
     expect(result.current).toMatchObject({ state: 'waiting', data: 0, hasData: true });
+    expect(builds).toBe(1);
     act(() => subject.add(5));
     expect(result.current).toMatchObject({ state: 'active', data: 5 });
+    expect(builds).toBe(2);
   });
 });
 

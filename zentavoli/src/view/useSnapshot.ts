@@ -41,7 +41,12 @@ export function useSnapshot<T>(
       return;
     }
     let seq = 0;
-    setSnapshot((previous) => ({ ...previous, state: 'waiting', seq: 0 }));
+    // A view that has only just been built is waiting already: it is not built again for nothing.
+    setSnapshot((previous) =>
+      previous.state === 'waiting' && previous.seq === 0
+        ? previous
+        : { ...previous, state: 'waiting', seq: 0 },
+    );
     const subscription = stream.subscribe({
       next: (event) =>
         setSnapshot(

@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useMemo, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import type { CollectorProfile, User } from '../../model';
 import { Services } from '../../services/services';
@@ -43,8 +43,11 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }) {
   const auth = Services.instance.auth;
   // A provider linked or a name changed is the same user: it does not reach the gate.
   const users = useMemo(() => auth.user.pipe(distinctData(sameUser)), [auth]);
-  // A user the stream already holds has been delivered: the gate decides on it in its first build.
-  const snapshot = useLoggedSnapshot(users, { userVisible: true, initial: currentValue(auth.user) });
+  // A user the stream already holds has been delivered: the gate decides on it in its first build. A later
+  // user's screen is built in slices, so the reads it waits for start alongside instead of after it.
+  const snapshot = useDeferredValue(
+    useLoggedSnapshot(users, { userVisible: true, initial: currentValue(auth.user) }),
+  );
   if (snapshot.hasError) return <GateErrorCard />;
   const user = snapshot.data ?? null;
   if (user)
