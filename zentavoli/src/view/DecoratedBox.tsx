@@ -17,11 +17,14 @@ export function DecoratedBox({
   readonly children?: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const measured = useElementSize(ref);
+  const unmeasured = useRef<HTMLDivElement>(null);
+  // A box given both sides is not measured: a grid of hundreds would force a layout for each.
+  const measures = width === undefined || height === undefined;
+  const measured = useElementSize(measures ? ref : unmeasured);
   const size = { width: width ?? measured.width, height: height ?? measured.height };
   return (
     <div
-      ref={ref}
+      ref={measures ? ref : undefined}
       style={{
         width: width ?? '100%',
         height: height ?? '100%',
