@@ -4,19 +4,20 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { Tooltip } from '../../view/Tooltip';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useAlbumLocalizations, useLibLocalizations } from '../../i18n/index';
 import type { Page } from '../../model/index';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { PreferredStyleSelect } from '../../view/PreferredStyleSelect';
 import { FadingLine } from '../../view/FadingText';
+import { useNotifiedPage, type PageNotifier } from './pageNotifier';
 
 export const caretLeft = solidGlyph(0xf0d9);
 export const caretRight = solidGlyph(0xf0da);
 const caretDown = solidGlyph(0xf0d7);
 
 /** An icon button of the bar with its tooltip; a disabled one keeps its tooltip. */
-export function BarButton({
+export const BarButton = memo(function BarButton({
   label,
   glyph,
   disabled,
@@ -36,15 +37,28 @@ export function BarButton({
       </span>
     </Tooltip>
   );
+});
+
+/** The name of the notifier's page and the caret of its menu, fading out where too long. */
+function PageName({ pages, notifier }: { readonly pages: readonly Page[]; readonly notifier: PageNotifier }) {
+  const album = useAlbumLocalizations();
+  const current = useNotifiedPage(notifier);
+  return (
+    <FadingLine>
+      {album.page(pages[current])}
+      {'   '}
+      <Icon glyph={caretDown} size="inherit" />
+    </FadingLine>
+  );
 }
 
 export function PageTitleMenu({
   pages,
-  current,
+  notifier,
   onChoose,
 }: {
   readonly pages: readonly Page[];
-  readonly current: number;
+  readonly notifier: PageNotifier;
   readonly onChoose: (index: number) => void;
 }) {
   const album = useAlbumLocalizations();
@@ -63,17 +77,14 @@ export function PageTitleMenu({
         }}
         style={{ flex: '0 1 auto', minWidth: 0 }}
       >
-        <FadingLine>
-          {album.page(pages[current])}
-          {'   '}
-          <Icon glyph={caretDown} size="inherit" />
-        </FadingLine>
+        <PageName pages={pages} notifier={notifier} />
       </Button>
+      {/* Built as it opens, when the page it marks is the notifier's; no page turns while it is open. */}
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {pages.map((page) => (
           <MenuItem
             key={page.index}
-            selected={page.index === current}
+            selected={page.index === notifier.value}
             onClick={() => {
               setAnchor(null);
               onChoose(page.index);
@@ -87,30 +98,35 @@ export function PageTitleMenu({
   );
 }
 
-export function PagesActions({
-  current,
-  pageCount,
-  onMove,
-}: {
-  readonly current: number;
+interface StepProps {
+  readonly notifier: PageNotifier;
   readonly pageCount: number;
   readonly onMove: (index: number) => void;
-}) {
-  const l10n = useLibLocalizations();
+}
+
+/** The style select, then previous and next; a page turn rebuilds the buttons alone, and only as they change. */
+export function PagesActions(props: StepProps) {
   return (
     <>
       <PreferredStyleSelect />
-      <BarButton
-        label={l10n.previousPage}
-        glyph={caretLeft}
-        disabled={current <= 0}
-        onClick={() => onMove(current - 1)}
-      />
+      <StepButtons {...props} />
+    </>
+  );
+}
+
+function StepButtons({ notifier, pageCount, onMove }: StepProps) {
+  const current = useNotifiedPage(notifier);
+  const l10n = useLibLocalizations();
+  const back = useCallback(() => onMove(notifier.value - 1), [notifier, onMove]);
+  const forward = useCallback(() => onMove(notifier.value + 1), [notifier, onMove]);
+  return (
+    <>
+      <BarButton label={l10n.previousPage} glyph={caretLeft} disabled={current <= 0} onClick={back} />
       <BarButton
         label={l10n.nextPage}
         glyph={caretRight}
         disabled={current >= pageCount - 1}
-        onClick={() => onMove(current + 1)}
+        onClick={forward}
       />
     </>
   );

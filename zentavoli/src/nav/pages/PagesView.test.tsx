@@ -15,6 +15,20 @@ import {
 import { ease } from './ease';
 import { followedPage } from './followedPage';
 import { PagesView } from './PagesView';
+import type * as PreferredStyleSelectModule from '../../view/PreferredStyleSelect';
+
+// The bar's part that never shows the page: a page turn must leave it unbuilt.
+const styleSelectBuilds = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../view/PreferredStyleSelect', async (importOriginal) => {
+  const real = await importOriginal<typeof PreferredStyleSelectModule>();
+  return {
+    ...real,
+    PreferredStyleSelect: (props: Parameters<typeof real.PreferredStyleSelect>[0]) => {
+      styleSelectBuilds.count++;
+      return real.PreferredStyleSelect(props);
+    },
+  };
+});
 
 const WIDTH = 400;
 const animationTimers = {
@@ -183,6 +197,22 @@ describe('PagesView', { timeout: 20_000 }, () => {
     act(() => vi.advanceTimersByTime(600));
     expect(pageView().scrollLeft).toBe(3 * WIDTH);
     expect(built()).toEqual(new Set(['3']));
+  });
+
+  it('turns pages rebuilding only the parts of the bar that show the page', async () => {
+    vi.useFakeTimers(animationTimers);
+    await open(0);
+    await idle.all();
+    const built = styleSelectBuilds.count;
+    fireEvent.click(next());
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.click(next());
+    act(() => vi.advanceTimersByTime(600));
+    expect(title()).toHaveTextContent('Page 3');
+    expect(previous()).toBeEnabled();
+    act(() => scrollPageView(pageView(), WIDTH, 1.6));
+    expect(title()).toHaveTextContent('Page 2');
+    expect(styleSelectBuilds.count).toBe(built);
   });
 
   it('steps one page with the buttons', async () => {

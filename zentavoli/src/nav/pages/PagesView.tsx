@@ -11,6 +11,7 @@ import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { BackButton } from '../shared/MainScaffold';
 import { AlbumPage } from './AlbumPage';
 import { PageTitleMenu, PagesActions } from './PagesAppBar';
+import { PageNotifier } from './pageNotifier';
 import { PageView, usePageController } from './PageView';
 import { currentValue } from '../../streams';
 
@@ -37,7 +38,7 @@ export function PagesView({
 }) {
   const pages = Services.instance.album.pages;
   const controller = usePageController();
-  const [current, setCurrent] = useState(initialPage);
+  const [notifier] = useState(() => new PageNotifier(initialPage));
   const stack = useOwnStack();
   const style = usePreferredStyle();
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -48,9 +49,9 @@ export function PagesView({
     <AppBar position="static">
       <Toolbar sx={{ gap: 0.5 }}>
         <BackButton />
-        <PageTitleMenu pages={pages} current={current} onChoose={move} />
+        <PageTitleMenu pages={pages} notifier={notifier} onChoose={move} />
         <span style={{ flex: 1 }} />
-        <PagesActions current={current} pageCount={pages.length} onMove={move} />
+        <PagesActions notifier={notifier} pageCount={pages.length} onMove={move} />
       </Toolbar>
     </AppBar>
   );
@@ -60,7 +61,7 @@ export function PagesView({
         controller={controller}
         pageCount={pages.length}
         initialPage={initialPage}
-        onFollowedPage={setCurrent}
+        onFollowedPage={notifier.set}
         neighboursBuiltAhead={1}
         renderPage={(index, whole) =>
           // Pages of placeholders before the copies are known would tell the collector it owns nothing.
