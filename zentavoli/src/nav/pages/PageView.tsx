@@ -42,9 +42,12 @@ export class PageController {
   private tweenTo(index: number): void {
     const element = this.element;
     if (!element || this.width <= 0) return;
-    // Snapping would pull every step of the move to a page.
-    element.style.scrollSnapType = 'none';
-    const start = element.scrollLeft;
+    // Taken in the move's first frame: read in the tap, the position would force a layout of its own.
+    const start = () => {
+      // Snapping would pull every step of the move to a page.
+      element.style.scrollSnapType = 'none';
+      return element.scrollLeft;
+    };
     this.running = tween(
       start,
       index * this.width,
@@ -151,6 +154,18 @@ export function PageView({
     if (element && controller.width > 0 && !controller.moving)
       onPosition(element.scrollLeft / controller.width);
   };
+  const latestOnScroll = useRef(onScroll);
+  useLayoutEffect(() => {
+    latestOnScroll.current = onScroll;
+  });
+  // Listened to directly: React's dispatch of the event on every frame of a move costs more than the handler.
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const listener = () => latestOnScroll.current();
+    element.addEventListener('scroll', listener, { passive: true });
+    return () => element.removeEventListener('scroll', listener);
+  }, []);
 
   useLayoutEffect(() => {
     controller.element = ref.current;
@@ -173,7 +188,6 @@ export function PageView({
     <div
       ref={ref}
       data-testid="page-view"
-      onScroll={onScroll}
       style={{
         display: 'flex',
         height: '100%',

@@ -215,6 +215,18 @@ describe('PagesView', { timeout: 20_000 }, () => {
     expect(styleSelectBuilds.count).toBe(built);
   });
 
+  it('reads where the page view stands in the first frame of a move, not in the tap', async () => {
+    vi.useFakeTimers(animationTimers);
+    await open(2);
+    await idle.all();
+    // Read in the tap, the position would force a layout there on top of the frame's own.
+    const reads = vi.spyOn(Element.prototype, 'scrollLeft', 'get');
+    fireEvent.click(next());
+    expect(reads).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(600));
+    expect(pageView().scrollLeft).toBe(3 * WIDTH);
+  });
+
   it('steps one page with the buttons', async () => {
     vi.useFakeTimers(animationTimers);
     await open(2);

@@ -4,9 +4,12 @@ export interface Tween {
   cancel(): void;
 }
 
-/** Moves from `from` to `to` in `durationMs` along `curve`, calling `onValue` each frame and `onDone` at the end. */
+/**
+ * Moves from `from` to `to` in `durationMs` along `curve`, calling `onValue` each frame and `onDone` at the end.
+ * A function `from` is asked in the first frame, where reading a laid-out position costs no layout of its own.
+ */
 export function tween(
-  from: number,
+  from: number | (() => number),
   to: number,
   durationMs: number,
   curve: (t: number) => number,
@@ -15,10 +18,12 @@ export function tween(
 ): Tween {
   let frame: number | undefined;
   let began: number | undefined;
+  let start = typeof from === 'number' ? from : undefined;
   const tick = (time: number) => {
     began ??= time;
+    start ??= (from as () => number)();
     const t = durationMs <= 0 ? 1 : Math.min((time - began) / durationMs, 1);
-    onValue(from + (to - from) * curve(t));
+    onValue(start + (to - start) * curve(t));
     if (t < 1) {
       frame = requestAnimationFrame(tick);
     } else {
