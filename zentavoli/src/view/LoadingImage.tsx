@@ -17,34 +17,45 @@ import type { BoxSize } from './styleDecoration';
 type LoadState = 'loading' | 'shown' | 'failed';
 
 /**
- * The addresses each loader has already loaded a picture from: a view of one of them is built shown at once,
- * with no stand-in, since the browser has the picture.
+ * What each loader has of its pictures: the addresses it has loaded, whose views are built shown at once with
+ * no stand-in since the browser has them, and the loads under way ahead of their views.
  */
-const loadedByLoader = new WeakMap<ImageLoading, Set<string>>();
+const picturesByLoader = new WeakMap<
+  ImageLoading,
+  { readonly loaded: Set<string>; readonly loading: Map<string, Promise<void>> }
+>();
 
-function loadedAddresses(images: ImageLoading): Set<string> {
-  let loaded = loadedByLoader.get(images);
-  if (!loaded) loadedByLoader.set(images, (loaded = new Set()));
-  return loaded;
+function picturesOf(images: ImageLoading) {
+  let pictures = picturesByLoader.get(images);
+  if (!pictures) picturesByLoader.set(images, (pictures = { loaded: new Set(), loading: new Map() }));
+  return pictures;
 }
 
 /**
  * Loads the picture of `source` into the browser's cache ahead of its view, which then finds it there at
- * once; settles once the picture has loaded or failed.
+ * once; settles once the picture has loaded or failed. A picture loaded or loading already is not asked for
+ * again.
  */
 export function preloadImage(images: ImageLoading, source: ImageSource): Promise<void> {
   // An address made for bytes is one view's own.
   if (source.kind === 'bytes') return Promise.resolve();
   const src = images.urlFor(source);
-  return new Promise((settle) => {
-    const img = document.createElement('img');
-    img.onload = () => {
-      loadedAddresses(images).add(src);
-      settle();
-    };
-    img.onerror = () => settle();
-    img.src = src;
-  });
+  const { loaded, loading } = picturesOf(images);
+  if (loaded.has(src)) return Promise.resolve();
+  let load = loading.get(src);
+  if (!load) {
+    load = new Promise<void>((settle) => {
+      const img = document.createElement('img');
+      img.onload = () => {
+        loaded.add(src);
+        settle();
+      };
+      img.onerror = () => settle();
+      img.src = src;
+    }).finally(() => loading.delete(src));
+    loading.set(src, load);
+  }
+  return load;
 }
 
 export const stickerImageSource = (sticker: Sticker): ImageSource => ({
@@ -77,7 +88,7 @@ export function LoadingImage({
   const fromBytes = source.kind === 'bytes';
   // Addresses made for bytes in memory are given back once the picture goes.
   useEffect(() => () => void (fromBytes && URL.revokeObjectURL(src)), [fromBytes, src]);
-  const loaded = loadedAddresses(images);
+  const { loaded } = picturesOf(images);
   const initialState = (): LoadState => (loaded.has(src) ? 'shown' : 'loading');
   const [seen, setSeen] = useState(() => ({ src, state: initialState() }));
   const state = seen.src === src ? seen.state : initialState();

@@ -155,6 +155,29 @@ describe('compare screen', { timeout: 20_000 }, () => {
     expect(later).toContain(`${s.at(-1)!.id}c`);
   });
 
+  it('loads ahead the pictures of the six rows below those built, and of none further', async () => {
+    // One sticker a row (as many copies of each), in two styles that share its picture.
+    const own = stackOf(
+      ...s.flatMap((sticker): [Sticker, Style, number][] => [
+        [sticker, Style.common, 3],
+        [sticker, Style.rare, 3],
+      ]),
+    );
+    setUp({ own, other: stackOf() });
+    const rowHeight = (400 / 2 - 4) * Math.SQRT2 + 4;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3 * rowHeight);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(rowHeight);
+    const created = vi.spyOn(document, 'createElement');
+    await renderScreen();
+    const rowsBuilt = new Set(tiles('give-list').map((id) => id.slice(0, -1))).size;
+    const picture = (row: number) => `assets/stickers/${s[row].imageFile}`;
+    const loadedAhead = created.mock.results
+      .map((result) => result.value as HTMLElement)
+      .filter((element) => element instanceof HTMLImageElement && !element.isConnected)
+      .map((img) => img.getAttribute('src'));
+    expect(loadedAhead).toEqual(Array.from({ length: 6 }, (_, i) => picture(rowsBuilt + i)));
+  });
+
   it('builds each card once, though its tile renders again as its selection arrives and changes', async () => {
     setUp({ own: stackOf([s[0], Style.common, 3], [s[2], Style.rare, 2]), other: stackOf() });
     const cardBuilds = vi.mocked(useStickerName);

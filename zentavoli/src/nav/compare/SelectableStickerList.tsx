@@ -6,6 +6,7 @@ import {
   memo,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -13,8 +14,10 @@ import {
 } from 'react';
 import { useLibLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
+import { usePlatform } from '../../inheritance/PlatformContext';
 import type { Stack } from '../../model/index';
 import { withAlpha } from '../../view/colors';
+import { TO_BE_PUBLISHED } from '../../view/ComingSoon';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { StickerConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
@@ -25,6 +28,7 @@ import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useLongPress } from '../../view/useLongPress';
 import { activation } from '../../view/activation';
 import { InlineLink } from '../../view/InlineLink';
+import { preloadImage, stickerImageSource } from '../../view/LoadingImage';
 import { useNavigator } from '../NavigatorHost';
 import {
   MAX_COPIES_PER_SIDE,
@@ -45,6 +49,8 @@ const MARKER = '{}';
 const GREEN_500 = '#4caf50';
 
 const TILE_PADDING = 2;
+/** Rows on each side of those built whose pictures are loaded ahead, so tiles scrolled in show theirs at once. */
+const PICTURE_ROWS_AHEAD = 6;
 /** A tile's height: its portrait card, as wide as it is given, and the padding around it. */
 const tileHeight = (cardWidth: number) => cardWidth * Math.SQRT2 + 2 * TILE_PADDING;
 
@@ -319,6 +325,22 @@ export function SelectableStickerList({
   // the rows already built keep following the scroll at once.
   const items = windowed.getVirtualItems();
   const shown = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
+  const { images } = usePlatform();
+  const firstBuilt = items.at(0)?.index ?? 0;
+  const lastBuilt = items.at(-1)?.index ?? -1;
+  useEffect(() => {
+    // The tiles built load their own; before the list is laid out, none is known to be near.
+    if (lastBuilt < 0) return;
+    const loadAhead = (from: number, to: number) => {
+      for (let row = Math.max(0, from); row <= Math.min(rows.length - 1, to); row++) {
+        for (const { sticker } of rows[row].entries) {
+          if (sticker.imageFile !== TO_BE_PUBLISHED) void preloadImage(images, stickerImageSource(sticker));
+        }
+      }
+    };
+    loadAhead(firstBuilt - PICTURE_ROWS_AHEAD, firstBuilt - 1);
+    loadAhead(lastBuilt + 1, lastBuilt + PICTURE_ROWS_AHEAD);
+  }, [images, rows, firstBuilt, lastBuilt]);
   return (
     <div
       ref={ref}
