@@ -43,11 +43,12 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }) {
   const auth = Services.instance.auth;
   // A provider linked or a name changed is the same user: it does not reach the gate.
   const users = useMemo(() => auth.user.pipe(distinctData(sameUser)), [auth]);
-  // A user the stream already holds has been delivered: the gate decides on it in its first build. A later
-  // user's screen is built in slices, so the reads it waits for start alongside instead of after it.
-  const snapshot = useDeferredValue(
-    useLoggedSnapshot(users, { userVisible: true, initial: currentValue(auth.user) }),
-  );
+  // A user the stream already holds has been delivered: the gate decides on it in its first build.
+  const latest = useLoggedSnapshot(users, { userVisible: true, initial: currentValue(auth.user) });
+  // The screen of a user just signed in is built in slices behind the spinner or the sign-in page, so the
+  // reads it waits for start alongside instead of after it; anything else is shown at once.
+  const deferred = useDeferredValue(latest);
+  const snapshot = latest.data && !deferred.data ? deferred : latest;
   if (snapshot.hasError) return <GateErrorCard />;
   const user = snapshot.data ?? null;
   if (user)
@@ -56,13 +57,18 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }) {
         {children}
       </ProfileGate>
     );
-  if (!snapshot.hasData) return <Spinner />;
-  return (
-    <CenteredPage>
-      <SignInPage />
-    </CenteredPage>
-  );
+  if (!snapshot.hasData) return spinnerPage;
+  return signInPage;
 }
+
+// Built once: when the gate builds again showing the same page (a deferred user caught up), nothing below
+// it is built again.
+const spinnerPage = <Spinner />;
+const signInPage = (
+  <CenteredPage>
+    <SignInPage />
+  </CenteredPage>
+);
 
 function ProfileGate({ user, children }: { readonly user: User; readonly children: ReactNode }) {
   const profiles = useMemo(() => Services.instance.collector.fetchOwn(), []);
