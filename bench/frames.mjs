@@ -84,7 +84,8 @@ try {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
-    // Taps, as on a phone: a pointer left over a button would open its tooltip, which a phone never shows.
+    // Taps only, as on a phone: a mouse pointer left over a button would open its tooltip, and one left over
+    // a moving page or list makes the browser hit-test and send it events on every frame.
     hasTouch: true,
     locale: 'en-US',
   });
@@ -104,7 +105,7 @@ try {
   /** Taps `name` until `shown` appears: at 4× a tap that lands while the page is still busy can be lost. */
   const open = async (name, shown) => {
     for (let attempt = 1; ; attempt++) {
-      await named(name).first().click(WAIT);
+      await named(name).first().tap(WAIT);
       try {
         return await shown.waitFor({ timeout: 10_000 });
       } catch (error) {
@@ -122,15 +123,15 @@ try {
   // rare copies, so each compare list holds 300 entries.
   page.on('dialog', (dialog) => void dialog.accept('frames@example.com'));
   await page.goto(app.url);
-  await page.getByRole('checkbox').check(WAIT);
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByRole('checkbox').tap(WAIT);
+  await page.getByRole('button', { name: 'Sign in with Google' }).tap();
   await page.getByRole('textbox', { name: 'Name' }).fill('Frames', WAIT);
-  await named('Done').click();
+  await named('Done').tap();
   // Help opens once for a new account, over the signed-in page.
   const next = page.getByRole('button', { name: /^(Back|Close)$/ }).filter({ visible: true });
   await next.first().waitFor(WAIT);
-  if (await named('Close').isVisible()) await named('Close').click();
-  await named('Back').click(WAIT);
+  if (await named('Close').isVisible()) await named('Close').tap();
+  await named('Back').tap(WAIT);
   const uid = await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -148,16 +149,24 @@ try {
   await collections.doc(friend).set({ c: 0, d: 0, p: {}, r: {}, s: fullStack('b', 2) });
   await collections.doc(uid).set({ c: 100_000, d: 0, p: {}, r: {}, s: fullStack('c', 3) });
 
+  // Buttons are tapped where they stand, found before the frames count: a locator searches the whole page
+  // at every tap, work of the bench's own that would count as the app's.
+  const boxOf = async (locator) => {
+    await locator.waitFor(WAIT);
+    return locator.boundingBox();
+  };
+  const tapAt = (box) => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+
   const scenarios = {
     async wheel() {
       await collections.doc(uid).update({ w: FieldValue.delete() });
       await home();
-      await named('Watch').click(WAIT);
-      await page.getByTestId('simulated-ad-reward').click(WAIT);
-      await named('Stop').waitFor(WAIT);
+      await named('Watch').tap(WAIT);
+      await page.getByTestId('simulated-ad-reward').tap(WAIT);
+      const stop = await boxOf(named('Stop'));
       const figures = await measure(async () => {
         await page.waitForTimeout(3000);
-        await named('Stop').tap();
+        await tapAt(stop);
         await page.waitForTimeout(3000);
       });
       await page.getByRole('dialog').waitFor(WAIT);
@@ -166,12 +175,14 @@ try {
     async pack() {
       await collections.doc(uid).update({ 'p.f': FieldValue.delete() });
       await home();
-      await named('Claim').click(WAIT);
+      await named('Claim').tap(WAIT);
       await page.getByTestId('reveal-pile').waitFor(WAIT);
+      // The top card stands in one place: each tap there reveals the card on top at that moment.
+      const top = await boxOf(page.locator('[data-place="pile 0"]'));
       return measure(async () => {
         await page.waitForTimeout(800);
         for (let card = 0; card < 3; card++) {
-          await page.locator('[data-place="pile 0"]').tap();
+          await tapAt(top);
           await page.waitForTimeout(500);
         }
         await page.getByTestId('pack-summary').waitFor(WAIT);
@@ -182,12 +193,10 @@ try {
       await home();
       await open('Album', page.getByText(/^1 - /).first());
       await page.waitForTimeout(500);
-      // Tapped where it stands, found before the frames count: a locator searches the whole page at every tap,
-      // work of the bench's own that would count as the app's.
-      const next = await named('Next page').boundingBox();
+      const next = await boxOf(named('Next page'));
       return measure(async () => {
         for (let turn = 0; turn < 4; turn++) {
-          await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
+          await tapAt(next);
           await page.waitForTimeout(700);
         }
       });
