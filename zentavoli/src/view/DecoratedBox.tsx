@@ -17,14 +17,12 @@ export function DecoratedBox({
   readonly children?: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const unmeasured = useRef<HTMLDivElement>(null);
   // A box given both sides is not measured: a grid of hundreds would force a layout for each.
-  const measures = width === undefined || height === undefined;
-  const measured = useElementSize(measures ? ref : unmeasured);
+  const measured = useElementSize(width === undefined || height === undefined ? ref : null);
   const size = { width: width ?? measured.width, height: height ?? measured.height };
   return (
     <div
-      ref={measures ? ref : undefined}
+      ref={ref}
       style={{
         width: width ?? '100%',
         height: height ?? '100%',

@@ -1,13 +1,11 @@
 // The card shape of every sticker view: sized from the common constraints or the space given, rounded, shadowed.
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { StickerOrientation } from '../model/index';
 import { cardClasses } from './cardClasses';
 import { cardCornerRadius, stickerCardSize } from './stickerCardSize';
 import { useStickerConstraints } from './StickerConstraints';
 import { decorationStyle, type BoxSize, type Decoration } from './styleDecoration';
 import { useElementSize } from './useElementSize';
-
-const NOTHING_TO_MEASURE: RefObject<HTMLElement | null> = { current: null };
 
 export function StickerContainer({
   orientation,
@@ -30,7 +28,7 @@ export function StickerContainer({
   const bounded =
     constraints && (Number.isFinite(constraints.maxWidth) || Number.isFinite(constraints.maxHeight));
   // The space given is measured only where the constraints leave the size open.
-  const space = useElementSize(bounded ? NOTHING_TO_MEASURE : ref);
+  const space = useElementSize(bounded ? null : ref);
   // A parent without a height of its own (a list, a column) lets the card be as tall as its width wants.
   const box = bounded
     ? { width: constraints.maxWidth, height: constraints.maxHeight }

@@ -2,10 +2,11 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import type { BoxSize } from './styleDecoration';
 
-export function useElementSize(ref: RefObject<HTMLElement | null>): BoxSize {
+/** The size of `ref`'s element; with no ref, nothing is measured and the size stays zero. */
+export function useElementSize(ref: RefObject<HTMLElement | null> | null): BoxSize {
   const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 });
   useLayoutEffect(() => {
-    const element = ref.current;
+    const element = ref?.current;
     if (!element) return;
     const follow = (width: number, height: number) =>
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
