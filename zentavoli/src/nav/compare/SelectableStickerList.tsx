@@ -17,7 +17,6 @@ import { useAppTheme } from '../../inheritance/AppTheme';
 import { usePlatform } from '../../inheritance/PlatformContext';
 import type { Stack } from '../../model/index';
 import { withAlpha } from '../../view/colors';
-import { TO_BE_PUBLISHED } from '../../view/ComingSoon';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { StickerConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
@@ -28,7 +27,7 @@ import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useLongPress } from '../../view/useLongPress';
 import { activation } from '../../view/activation';
 import { InlineLink } from '../../view/InlineLink';
-import { preloadImage, stickerImageSource } from '../../view/LoadingImage';
+import { preloadStickerPicture } from '../../view/LoadingImage';
 import { useNavigator } from '../NavigatorHost';
 import {
   MAX_COPIES_PER_SIDE,
@@ -333,9 +332,7 @@ export function SelectableStickerList({
     if (lastBuilt < 0) return;
     const loadAhead = (from: number, to: number) => {
       for (let row = Math.max(0, from); row <= Math.min(rows.length - 1, to); row++) {
-        for (const { sticker } of rows[row].entries) {
-          if (sticker.imageFile !== TO_BE_PUBLISHED) void preloadImage(images, stickerImageSource(sticker));
-        }
+        for (const { sticker } of rows[row].entries) void preloadStickerPicture(images, sticker);
       }
     };
     loadAhead(firstBuilt - PICTURE_ROWS_AHEAD, firstBuilt - 1);

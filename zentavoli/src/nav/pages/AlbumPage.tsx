@@ -4,8 +4,7 @@ import { useAlbumLocalizations } from '../../i18n/index';
 import { usePlatform } from '../../inheritance/PlatformContext';
 import { Stack } from '../../inheritance/Stack';
 import type { Page, Stack as ModelStack, Sticker, Style } from '../../model/index';
-import { TO_BE_PUBLISHED } from '../../view/ComingSoon';
-import { preloadImage, stickerImageSource } from '../../view/LoadingImage';
+import { preloadStickerPicture } from '../../view/LoadingImage';
 import { StickerConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
 import { StickerPlaceholder } from '../../view/StickerPlaceholder';
@@ -67,9 +66,7 @@ export const AlbumPage = memo(function AlbumPage({
   useEffect(() => {
     if (picturesLoaded) return;
     let mounted = true;
-    const pictures = page.stickers
-      .filter((sticker) => sticker.imageFile !== TO_BE_PUBLISHED)
-      .map((sticker) => preloadImage(images, stickerImageSource(sticker)));
+    const pictures = page.stickers.map((sticker) => preloadStickerPicture(images, sticker));
     void Promise.all(pictures).then(() => mounted && setPicturesLoaded(true));
     return () => {
       mounted = false;
