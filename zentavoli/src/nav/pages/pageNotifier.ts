@@ -1,6 +1,6 @@
 // The index of the page the pages' bar presents, told to the parts of the bar that show it, so that a page
 // turn rebuilds those parts alone.
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 export class PageNotifier {
   private readonly listeners = new Set<(page: number) => void>();
@@ -17,18 +17,13 @@ export class PageNotifier {
     for (const listener of this.listeners) listener(page);
   };
 
-  subscribe(listener: (page: number) => void): () => void {
+  readonly subscribe = (listener: (page: number) => void): (() => void) => {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
-  }
+  };
 }
 
 /** The notifier's page, followed as it changes. */
 export function useNotifiedPage(notifier: PageNotifier): number {
-  const [page, setPage] = useState(notifier.value);
-  useEffect(() => {
-    setPage(notifier.value);
-    return notifier.subscribe(setPage);
-  }, [notifier]);
-  return page;
+  return useSyncExternalStore(notifier.subscribe, () => notifier.value);
 }
