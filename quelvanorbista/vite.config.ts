@@ -5,7 +5,7 @@ import { colorSchemesAtBuild } from '../scripts/build/colorSchemesAtBuild.ts';
 import { iconFontSubsets } from '../scripts/build/iconFontSubsets.ts';
 import { preloadAtStart } from '../scripts/build/preloadAtStart.ts';
 import { shippedLicenses } from '../scripts/build/shippedLicenses.ts';
-import { withoutPipelineRegex } from '../scripts/build/withoutPipelineRegex.ts';
+import { withoutUnusedSdkCode } from '../scripts/build/sdkStandIns.ts';
 import { themeOptions } from './src/themeOptions.ts';
 
 const appFolder = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -16,7 +16,7 @@ export default defineConfig({
     shippedLicenses(),
     colorSchemesAtBuild([themeOptions]),
     iconFontSubsets([appFolder('src'), appFolder('../zentavoli/src')]),
-    withoutPipelineRegex(),
+    withoutUnusedSdkCode(),
     // The database's code, which a signed-in start needs at once (the engine imports it on first use).
     preloadAtStart(['firestoreClient']),
   ],

@@ -1,5 +1,4 @@
 import { getApp } from 'firebase/app';
-import { getAuth, indexedDBLocalPersistence, initializeAuth, type Auth } from 'firebase/auth';
 import { AdMobRewardedAds, AdMobTrackingTransparency } from './capacitor/admobRewardedAds';
 import { CapacitorContacts } from './capacitor/capacitorContacts';
 import { CapacitorShareSheet } from './capacitor/capacitorShareSheet';
@@ -15,6 +14,7 @@ import {
 import { capacitorPhoneVerifier } from './capacitor/capacitorPhoneVerifier';
 import { capacitorPreferences } from './capacitor/capacitorPreferences';
 import { CapacitorPushMessaging } from './capacitor/capacitorPushMessaging';
+import { appAuth } from './firebase/appAuth';
 import { FirebaseCloudCore } from './firebase/cloudCore';
 import { FirebaseAuthClient } from './firebase/firebaseAuthClient';
 import {
@@ -80,12 +80,6 @@ function webViewPorts(): Pick<PlatformPorts, 'images'> {
   };
 }
 
-/** Native auth keeps its session in IndexedDB; it is created once, on first use. */
-let nativeAuth: Auth | undefined;
-const nativeAuthClient = () =>
-  (nativeAuth ??= initializeAuth(getApp(), { persistence: indexedDBLocalPersistence }));
-const localAuthClient = () => getAuth(getApp());
-
 export interface NativeSettings {
   /** The back end's time answer (see `cloudServerTimeAddress`): the clock's time source. */
   readonly networkTimeUrl: string;
@@ -97,7 +91,7 @@ export function createNativePorts(os: 'android' | 'ios', settings: NativeSetting
     cloudCore: new FirebaseCloudCore(),
     ...cloudPorts({ onlyPage: true }),
     ...webViewPorts(),
-    auth: new FirebaseAuthClient(nativeAuthClient, capacitorPhoneVerifier),
+    auth: new FirebaseAuthClient(appAuth, capacitorPhoneVerifier),
     identity: new CapacitorIdentityProviders(os),
     push: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(os === 'android'),
@@ -132,7 +126,7 @@ export function createLocalPorts(
     cloudCore: new LocalCloudCore(config),
     ...cloudPorts({ firestore: config.firestoreHost, functions: config.functionsHost, onlyPage: false }),
     ...webViewPorts(),
-    auth: new FirebaseAuthClient(localAuthClient, browserPhoneVerifier(localAuthClient)),
+    auth: new FirebaseAuthClient(appAuth, browserPhoneVerifier(appAuth)),
     identity: new EmulatorIdentityProviders(),
     push: new NoPushMessaging(),
     localNotifications: new BrowserNotifications(),

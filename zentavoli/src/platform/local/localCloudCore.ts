@@ -1,6 +1,7 @@
 import { initializeApp, getApps } from 'firebase/app';
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { connectAuthEmulator } from 'firebase/auth';
 import type { CloudCore, CloudOptions } from '../cloudCore';
+import { appAuth } from '../firebase/appAuth';
 
 /** Where the local cloud's emulators listen. */
 export interface LocalCloudConfig {
@@ -38,6 +39,6 @@ export class LocalCloudCore implements CloudCore {
     if (getApps().length > 0) return;
     if (!this.config.projectId) throw new Error('The local cloud needs a project id');
     const app = initializeApp(this.options);
-    connectAuthEmulator(getAuth(app), `http://${this.config.authHost}`, { disableWarnings: true });
+    connectAuthEmulator(appAuth(app), `http://${this.config.authHost}`, { disableWarnings: true });
   }
 }
