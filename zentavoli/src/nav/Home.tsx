@@ -1,15 +1,15 @@
 import { SignedInOnly } from './gate/SignedInOnly';
-import { HomeBody } from './home/HomeBody';
-import { HomeTopBar } from './home/HomeTopBar';
-import { MainScaffold } from './shared/MainScaffold';
+import { onDemand } from './shared/onDemand';
 
-/** The first screen: progress, the timed claims, the quick actions and the completion grid. */
+// A chunk of its own, so a new collector's sign-in page does not wait for it; the product's build fetches it
+// at start for a returning one.
+const HomeView = onDemand(() => import('./HomeView').then((m) => m.HomeView));
+
+/** The first screen: home, behind the sign-in gate. */
 export function Home() {
   return (
     <SignedInOnly>
-      <MainScaffold topBar={<HomeTopBar />}>
-        <HomeBody />
-      </MainScaffold>
+      <HomeView />
     </SignedInOnly>
   );
 }
