@@ -1,6 +1,6 @@
-import Dialog from '@mui/material/Dialog';
 import {
   Component,
+  Suspense,
   createContext,
   useContext,
   useEffect,
@@ -9,7 +9,10 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { loadedOnFirstUse } from '../view/loadedOnFirstUse';
 import type { AppNavigator, RouteEntry } from './appNavigator';
+
+const Dialog = loadedOnFirstUse(() => import('@mui/material/Dialog'));
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -93,10 +96,12 @@ export function NavigatorHost({
               <PageErrorBoundary onError={onRenderError}>{entry.element}</PageErrorBoundary>
             </PageFrame>
           ) : (
-            <Dialog open onClose={() => entry.barrierDismissible && navigator.remove(entry.key)}>
-              <FocusFirstControl />
-              <PageErrorBoundary onError={onRenderError}>{entry.element}</PageErrorBoundary>
-            </Dialog>
+            <Suspense>
+              <Dialog open onClose={() => entry.barrierDismissible && navigator.remove(entry.key)}>
+                <FocusFirstControl />
+                <PageErrorBoundary onError={onRenderError}>{entry.element}</PageErrorBoundary>
+              </Dialog>
+            </Suspense>
           )}
         </RouteContext.Provider>
       ))}

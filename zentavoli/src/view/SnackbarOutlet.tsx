@@ -1,7 +1,9 @@
-import Snackbar from '@mui/material/Snackbar';
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { loadedOnFirstUse } from './loadedOnFirstUse';
 import type { ShownSnackbar, SnackbarHost } from './snackbarHost';
 import { renderSnackBarWithIcon } from './SnackBarWithIcon';
+
+const Snackbar = loadedOnFirstUse(() => import('@mui/material/Snackbar'));
 
 const SnackbarContext = createContext<SnackbarHost | null>(null);
 
@@ -31,19 +33,21 @@ export function SnackbarOutlet({
     <SnackbarContext.Provider value={host}>
       {children}
       {current && (
-        <Snackbar
-          key={current.key}
-          open
-          data-kind={current.kind}
-          // The bar's root spans the screen's width: only its content takes presses, so a long press on
-          // a button beside it still reaches the button.
-          sx={{ bottom: floatAbove.bottom, '@media (min-width: 600px)': floatAbove, pointerEvents: 'none' }}
-        >
-          {/* A tap on a bar closes it early, a convenience of the pointer: every bar closes by itself. */}
-          <div role="presentation" style={{ pointerEvents: 'auto' }} onClick={() => host.hideCurrent()}>
-            {render(current)}
-          </div>
-        </Snackbar>
+        <Suspense>
+          <Snackbar
+            key={current.key}
+            open
+            data-kind={current.kind}
+            // The bar's root spans the screen's width: only its content takes presses, so a long press on
+            // a button beside it still reaches the button.
+            sx={{ bottom: floatAbove.bottom, '@media (min-width: 600px)': floatAbove, pointerEvents: 'none' }}
+          >
+            {/* A tap on a bar closes it early, a convenience of the pointer: every bar closes by itself. */}
+            <div role="presentation" style={{ pointerEvents: 'auto' }} onClick={() => host.hideCurrent()}>
+              {render(current)}
+            </div>
+          </Snackbar>
+        </Suspense>
       )}
     </SnackbarContext.Provider>
   );

@@ -6,16 +6,16 @@ import type { TooltipProps } from '@mui/material/Tooltip';
 import {
   Suspense,
   cloneElement,
-  lazy,
   useEffect,
   useRef,
   useState,
   type PointerEvent,
   type ReactElement,
 } from 'react';
+import { loadedOnFirstUse } from './loadedOnFirstUse';
 import { useLongPress } from './useLongPress';
 
-const ToolkitTooltip = lazy(() => import('@mui/material/Tooltip'));
+const ToolkitTooltip = loadedOnFirstUse(() => import('@mui/material/Tooltip'));
 
 /** How long a tooltip opened by a long press stays once the finger is lifted. */
 export const TOUCH_SHOW_MS = 1500;

@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react';
+import { Component, Suspense, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { fetchViewsLoadedOnFirstUse, loadedOnFirstUse } from './loadedOnFirstUse';
+
+function Greeting({ name }: { readonly name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+/** A fetch the test settles by hand. */
+function controlledFetch() {
+  const attempts: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const fetch = vi.fn(
+    () =>
+      new Promise<{ default: typeof Greeting }>((resolve, reject) =>
+        attempts.push({ resolve: () => resolve({ default: Greeting }), reject }),
+      ),
+  );
+  return { fetch, attempts };
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError = () => ({ failed: true });
+  override render = () => (this.state.failed ? <p>failed</p> : this.props.children);
+}
+
+const shown = (view: ReactNode) => (
+  <Boundary>
+    <Suspense fallback={<p>waiting</p>}>{view}</Suspense>
+  </Boundary>
+);
+
+describe('a view loaded on first use', () => {
+  it('suspends until its code arrives, then is built at once, its code fetched only once', async () => {
+    const { fetch, attempts } = controlledFetch();
+    const View = loadedOnFirstUse(fetch);
+    expect(fetch).not.toHaveBeenCalled();
+    const first = await act(async () => render(shown(<View name="Ana" />)));
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => attempts[0]!.resolve());
+    expect(screen.getByText('Hello Ana')).toBeInTheDocument();
+    first.unmount();
+
+    render(shown(<View name="Bia" />));
+    expect(screen.queryByText('waiting')).not.toBeInTheDocument();
+    expect(screen.getByText('Hello Bia')).toBeInTheDocument();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the build waiting for a fetch that fails; a fetch ahead that fails is tried again', async () => {
+    const waited = controlledFetch();
+    const Waited = loadedOnFirstUse(waited.fetch);
+    await act(async () => render(shown(<Waited name="Ana" />)));
+    await act(async () => waited.attempts[0]!.reject(new Error('offline')));
+    expect(screen.getByText('failed')).toBeInTheDocument();
+
+    const ahead = controlledFetch();
+    const Ahead = loadedOnFirstUse(ahead.fetch);
+    const fetched = fetchViewsLoadedOnFirstUse();
+    ahead.attempts[0]!.reject(new Error('offline'));
+    await fetched;
+    await act(async () => render(shown(<Ahead name="Bia" />)));
+    expect(ahead.fetch).toHaveBeenCalledTimes(2);
+    await act(async () => ahead.attempts[1]!.resolve());
+    expect(screen.getByText('Hello Bia')).toBeInTheDocument();
+  });
+
+  it('is fetched ahead with the others not yet there, and then built at once', async () => {
+    const { fetch, attempts } = controlledFetch();
+    const View = loadedOnFirstUse(fetch);
+    const fetched = fetchViewsLoadedOnFirstUse();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    attempts[0]!.resolve();
+    await fetched;
+    render(shown(<View name="Ana" />));
+    expect(screen.getByText('Hello Ana')).toBeInTheDocument();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,37 @@
+// Toolkit views the first screen does without (dialogs, snack bars, tooltips) stay out of its code: each is
+// fetched when first built, or ahead once the app is idle after start, and is built at once from then on.
+import { use, type ComponentType } from 'react';
+
+type ViewCode<P> = () => Promise<{ default: ComponentType<P> }>;
+
+const fetchesAhead = new Set<() => Promise<unknown>>();
+
+/** Fetches the code of every view made by `loadedOnFirstUse` that has not arrived yet; settles when all have. */
+export async function fetchViewsLoadedOnFirstUse(): Promise<void> {
+  await Promise.allSettled([...fetchesAhead].map((fetch) => fetch()));
+}
+
+/**
+ * A view whose code is fetched apart: until it has arrived, building it suspends (the nearest `Suspense`
+ * shows its fallback); from then on it is built at once. A fetch that fails while a build waits for it
+ * fails that build, as a lazy view does; one that fails ahead of any build is forgotten, so the first build
+ * fetches again.
+ */
+export function loadedOnFirstUse<P extends object>(code: ViewCode<P>): ComponentType<P> {
+  let view: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  let built = false;
+  const fetch = () => (loading ??= code().then((module) => (view = module.default)));
+  fetchesAhead.add(() =>
+    fetch().catch((error: unknown) => {
+      if (!built) loading = undefined;
+      throw error;
+    }),
+  );
+  function LoadedOnFirstUse(props: P) {
+    built = true;
+    const View = view ?? use(fetch());
+    return <View {...props} />;
+  }
+  return LoadedOnFirstUse;
+}
