@@ -92,7 +92,7 @@ export function PageView({
    * idle time (`useCountBuiltInIdle`), and true once it is in view or about to be.
    */
   readonly renderPage: (index: number, whole: boolean) => ReactNode;
-  /** How many pages on each side of the one being moved to are built in idle time, so a turn builds nothing. */
+  /** How many pages on each side of the one being moved to are built in idle time, so a turn has little to build. */
   readonly neighboursBuiltAhead?: number;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -122,10 +122,10 @@ export function PageView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [neighboursBuiltAhead, pageCount]);
 
-  const isBuilt = (index: number) =>
-    (index >= inViewNow.current[0] && index <= inViewNow.current[1]) ||
-    index === aheadNow.current?.index ||
-    near.includes(index);
+  // A page near the followed one may be only part built, its tiles still coming in idle moments: a move to
+  // it finishes it first, ahead of the move, rather than in the move's first frame.
+  const isWhole = (index: number) =>
+    (index >= inViewNow.current[0] && index <= inViewNow.current[1]) || index === aheadNow.current?.index;
 
   // Called on every frame of a move: state changes only when what is built or named changes.
   const onPosition = (position: number) => {
@@ -171,7 +171,7 @@ export function PageView({
     controller.element = ref.current;
     controller.onMoved = onPosition;
     controller.buildAhead = (index, ready) => {
-      if (isBuilt(index)) return ready();
+      if (isWhole(index)) return ready();
       // Built in slices between frames, as a transition, so the pages already shown stay responsive meanwhile.
       aheadNow.current = { index, ready };
       startTransition(() => setAhead(aheadNow.current));

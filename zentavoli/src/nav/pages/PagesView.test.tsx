@@ -167,6 +167,17 @@ describe('PagesView', { timeout: 20_000 }, () => {
     expect(tilesOf(3)).toEqual(there);
   });
 
+  it('finishes a page built ahead only in part before a button starts the move, not in its frames', async () => {
+    vi.useFakeTimers(animationTimers);
+    await open(2);
+    while (tilesOf(3).length < 1) await idle.next();
+    fireEvent.click(next());
+    expect(pageView().scrollLeft).toBe(2 * WIDTH);
+    expect(tilesOf(3)).toHaveLength(3);
+    act(() => vi.advanceTimersByTime(600));
+    expect(pageView().scrollLeft).toBe(3 * WIDTH);
+  });
+
   it('animates to a page chosen in the menu in 500 ms along the ease curve, the title following', async () => {
     vi.useFakeTimers(animationTimers);
     await open(0);
