@@ -100,10 +100,20 @@ export function PageView({
   const lastPosition = useRef(initialPage);
   const [inView, setInView] = useState<readonly [number, number]>([initialPage, initialPage]);
   const inViewNow = useRef(inView);
-  // The page a move goes to, built before the move starts; `ready` starts the move once it is.
-  const [ahead, setAhead] = useState<{ readonly index: number; readonly ready: () => void } | null>(null);
+  // The page a move goes to, built before the move starts: `aheadNow` once asked for, `aheadBuilt` once committed.
+  const [ahead, setAhead] = useState<number | null>(null);
   const aheadNow = useRef(ahead);
-  useEffect(() => ahead?.ready(), [ahead]);
+  const aheadBuilt = useRef<number | null>(null);
+  // The move waiting for the page built ahead; a later move takes the place of an earlier one.
+  const waiting = useRef<{ readonly index: number; readonly start: () => void } | null>(null);
+  // Started as the build commits, so that the move begins in the very next frame.
+  useLayoutEffect(() => {
+    aheadBuilt.current = ahead;
+    const move = waiting.current;
+    if (move?.index !== ahead) return;
+    waiting.current = null;
+    move.start();
+  }, [ahead]);
   // The pages built ahead around the followed page; they follow it in idle time.
   const [near, setNear] = useState<readonly number[]>([]);
   const followed = useRef(initialPage);
@@ -125,7 +135,7 @@ export function PageView({
   // A page near the followed one may be only part built, its tiles still coming in idle moments: a move to
   // it finishes it first, ahead of the move, rather than in the move's first frame.
   const isWhole = (index: number) =>
-    (index >= inViewNow.current[0] && index <= inViewNow.current[1]) || index === aheadNow.current?.index;
+    (index >= inViewNow.current[0] && index <= inViewNow.current[1]) || index === aheadBuilt.current;
 
   // Called on every frame of a move: state changes only when what is built or named changes.
   const onPosition = (position: number) => {
@@ -137,8 +147,9 @@ export function PageView({
       setInView(inViewNow.current);
     }
     // Once in view, the page built ahead is kept as any page in view is.
-    if (aheadNow.current && aheadNow.current.index >= first && aheadNow.current.index <= last) {
+    if (aheadNow.current !== null && aheadNow.current >= first && aheadNow.current <= last) {
       aheadNow.current = null;
+      aheadBuilt.current = null;
       setAhead(null);
     }
     const page = followedPage(position, lastPosition.current);
@@ -172,9 +183,11 @@ export function PageView({
     controller.onMoved = onPosition;
     controller.buildAhead = (index, ready) => {
       if (isWhole(index)) return ready();
+      waiting.current = { index, start: ready };
+      if (aheadNow.current === index) return;
       // Built in slices between frames, as a transition, so the pages already shown stay responsive meanwhile.
-      aheadNow.current = { index, ready };
-      startTransition(() => setAhead(aheadNow.current));
+      aheadNow.current = index;
+      startTransition(() => setAhead(index));
     };
   });
 
@@ -206,7 +219,7 @@ export function PageView({
           {...scrollable()}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
         >
-          {(index >= inView[0] && index <= inView[1]) || index === ahead?.index
+          {(index >= inView[0] && index <= inView[1]) || index === ahead
             ? renderPage(index, true)
             : near.includes(index) && renderPage(index, false)}
         </div>

@@ -178,6 +178,20 @@ describe('PagesView', { timeout: 20_000 }, () => {
     expect(pageView().scrollLeft).toBe(3 * WIDTH);
   });
 
+  it('starts a move to a page still being built only once it is built, however often the button is pressed', async () => {
+    vi.useFakeTimers(animationTimers);
+    await open(2);
+    // As in the browser, React builds the page in slices of its own scheduling, not at the end of each press.
+    vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false);
+    next().click();
+    next().click();
+    act(() => vi.advanceTimersByTime(40));
+    expect(pageView().scrollLeft).toBe(2 * WIDTH);
+    while (tilesOf(3).length < 3) await new Promise((resolve) => setImmediate(resolve));
+    act(() => vi.advanceTimersByTime(600));
+    expect(pageView().scrollLeft).toBe(3 * WIDTH);
+  });
+
   it('animates to a page chosen in the menu in 500 ms along the ease curve, the title following', async () => {
     vi.useFakeTimers(animationTimers);
     await open(0);
