@@ -4,12 +4,15 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { loadedOnFirstUse } from '../view/loadedOnFirstUse';
+import { PageVisibility, PageVisibilityProvider } from '../view/pageShown';
 import type { AppNavigator, RouteEntry } from './appNavigator';
 
 const Dialog = loadedOnFirstUse(() => import('@mui/material/Dialog'));
@@ -125,11 +128,17 @@ function FocusFirstControl() {
   return <span ref={ref} hidden />;
 }
 
-/** Every page is the main region of the screen while it is on top; the pages below are hidden. */
+/**
+ * Every page is the main region of the screen while it is on top; the pages below are hidden, and their
+ * views are told so, so that they are not built again under the page on top.
+ */
 function PageFrame({ hidden, children }: { readonly hidden: boolean; readonly children: ReactNode }) {
+  const [visibility] = useState(() => new PageVisibility(!hidden));
+  // Told once the page's frame is committed, so the views with something newer take it before the paint.
+  useLayoutEffect(() => visibility.set(!hidden), [visibility, hidden]);
   return (
     <main className="page" hidden={hidden} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {children}
+      <PageVisibilityProvider value={visibility}>{children}</PageVisibilityProvider>
     </main>
   );
 }

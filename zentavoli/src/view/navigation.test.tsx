@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../nav/appNavigator';
 import { NavigatorHost, connectBrowserBack, useRoute } from '../nav/NavigatorHost';
+import { RememberingSubject } from '../streams/rememberingSubject';
 import { SnackbarHost, SNACKBAR_DURATION_MS } from './snackbarHost';
 import { SnackbarOutlet } from './SnackbarOutlet';
+import { installServices, recordingLog } from './testing/renderInApp';
+import { useLoggedSnapshot } from './useLoggedSnapshot';
 
 function Page({ name }: { name: string }) {
   const route = useRoute();
@@ -135,5 +138,42 @@ describe('a page that fails to render', () => {
     expect(reported).toEqual([new Error('cannot draw')]);
     act(() => navigator.pop());
     expect(screen.getByText('home')).toBeVisible();
+  });
+});
+
+describe('a page below the top one', () => {
+  it('is built again only for an error, which is reported as it comes, and shown again shows the latest value at once', () => {
+    const log = recordingLog();
+    installServices({ log });
+    const counts = new RememberingSubject<number>({ value: 1 });
+    let builds = 0;
+    function Counts() {
+      builds++;
+      const snapshot = useLoggedSnapshot(counts);
+      return <p>{snapshot.hasError ? 'failed' : `count ${snapshot.data}`}</p>;
+    }
+    const navigator = new AppNavigator();
+    navigator.setRoot(() => <Counts />);
+    render(<NavigatorHost navigator={navigator} />);
+    const hiddenAt = builds;
+    act(() => void navigator.push(() => <Page name="claim" />));
+    act(() => {
+      counts.add(2);
+      counts.add(3);
+    });
+    expect(builds).toBe(hiddenAt);
+    expect(screen.getByText('count 1')).not.toBeVisible();
+
+    act(() => counts.addError(new Error('offline')));
+    expect(log.errors).toEqual([{ error: new Error('offline'), userVisible: false }]);
+    expect(screen.getByText('failed')).not.toBeVisible();
+    act(() => counts.add(4));
+    expect(builds).toBe(hiddenAt + 1);
+
+    act(() => navigator.pop());
+    expect(screen.getByText('count 4')).toBeVisible();
+    expect(builds).toBe(hiddenAt + 2);
+    act(() => counts.add(5));
+    expect(screen.getByText('count 5')).toBeVisible();
   });
 });

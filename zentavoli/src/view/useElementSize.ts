@@ -1,15 +1,23 @@
 // The laid-out size of an element, followed as it changes.
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { usePageVisibility } from './pageShown';
 import type { BoxSize } from './styleDecoration';
 
-/** The size of `ref`'s element; with no ref, nothing is measured and the size stays zero. */
+/**
+ * The size of `ref`'s element; with no ref, nothing is measured and the size stays zero. On a hidden page
+ * the element lies out of the layout: it keeps the size it had, so that it is not built again for nothing,
+ * neither as the page is hidden nor as it is shown again.
+ */
 export function useElementSize(ref: RefObject<HTMLElement | null> | null): BoxSize {
+  const page = usePageVisibility();
   const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = ref?.current;
     if (!element) return;
-    const follow = (width: number, height: number) =>
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    const follow = (width: number, height: number) => {
+      if (page.shown)
+        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
       follow(width, height);
@@ -25,6 +33,6 @@ export function useElementSize(ref: RefObject<HTMLElement | null> | null): BoxSi
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [page, ref]);
   return size;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import type { StreamEvent } from '../streams/streamEvent';
+import { usePageShown, usePageVisibility, type PageVisibility } from './pageShown';
 
 export type ConnectionState = 'none' | 'waiting' | 'active' | 'done';
 
@@ -27,29 +28,73 @@ const waiting = <T>(initial: { value: T } | undefined, state: ConnectionState): 
 });
 
 /**
+ * What a view shows of a stream, and what arrived since while its page was hidden. Arrivals are held back
+ * from a hidden page, but for errors, which are shown (and so reported) as they come; when the page is shown
+ * again, the views holding something newer take the latest before the page is painted.
+ */
+class HeldSnapshot<T> {
+  private readonly listeners = new Set<() => void>();
+  private taken: Snapshot<T>;
+
+  constructor(
+    private latest: Snapshot<T>,
+    private readonly page: PageVisibility,
+  ) {
+    this.taken = latest;
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    const unfollowPage = this.page.subscribe(listener);
+    return () => {
+      this.listeners.delete(listener);
+      unfollowPage();
+    };
+  };
+
+  /** The latest while the page is shown; while it is hidden, what it showed when it was hidden. */
+  readonly view = () => {
+    if (this.page.shown) this.taken = this.latest;
+    return this.taken;
+  };
+
+  set(next: Snapshot<T> | ((previous: Snapshot<T>) => Snapshot<T>)) {
+    const value = typeof next === 'function' ? next(this.latest) : next;
+    if (value === this.latest) return;
+    this.latest = value;
+    if (!this.page.shown && !value.hasError) return;
+    this.taken = value;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/**
  * Follows an event stream. An error drops the data until the stream delivers again; an event replayed
- * while subscribing counts as delivered at once.
+ * while subscribing counts as delivered at once. While the view's page is hidden, it is built again only
+ * for an error; shown again, it shows the latest event before the page is painted.
  */
 export function useSnapshot<T>(
   stream: Observable<StreamEvent<T>> | null | undefined,
   initial?: { value: T },
 ): Snapshot<T> {
-  const [snapshot, setSnapshot] = useState<Snapshot<T>>(() => waiting(initial, stream ? 'waiting' : 'none'));
+  const page = usePageVisibility();
+  const [held] = useState(() => new HeldSnapshot<T>(waiting(initial, stream ? 'waiting' : 'none'), page));
+  const snapshot = useSyncExternalStore(held.subscribe, held.view);
   useEffect(() => {
     if (!stream) {
-      setSnapshot(waiting(initial, 'none'));
+      held.set(waiting(initial, 'none'));
       return;
     }
     let seq = 0;
     // A view that has only just been built is waiting already: it is not built again for nothing.
-    setSnapshot((previous) =>
+    held.set((previous) =>
       previous.state === 'waiting' && previous.seq === 0
         ? previous
         : { ...previous, state: 'waiting', seq: 0 },
     );
     const subscription = stream.subscribe({
       next: (event) =>
-        setSnapshot(
+        held.set(
           event.kind === 'data'
             ? {
                 state: 'active',
@@ -71,7 +116,7 @@ export function useSnapshot<T>(
               },
         ),
       error: (error: unknown) =>
-        setSnapshot({
+        held.set({
           state: 'done',
           data: undefined,
           hasData: false,
@@ -80,13 +125,30 @@ export function useSnapshot<T>(
           stackTrace: undefined,
           seq: ++seq,
         }),
-      complete: () => setSnapshot((previous) => ({ ...previous, state: 'done', seq: ++seq })),
+      complete: () => held.set((previous) => ({ ...previous, state: 'done', seq: ++seq })),
     });
     return () => subscription.unsubscribe();
     // `initial` only seeds the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stream]);
+  }, [held, stream]);
   return snapshot;
+}
+
+/**
+ * `snapshot` deferred, as `useDeferredValue` defers it, but for the one a page takes in as it is shown
+ * again: that one is shown in the same build, so a page coming back never shows what it missed meanwhile.
+ * Meant for a view that follows one stream for its whole life (the order of `seq` tells what is newer).
+ */
+export function useDeferredSnapshot<T>(snapshot: Snapshot<T>): Snapshot<T> {
+  const shown = usePageShown();
+  const deferred = useDeferredValue(snapshot);
+  const [wasShown, setWasShown] = useState(shown);
+  const [takenOnShow, setTakenOnShow] = useState<Snapshot<T> | null>(null);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    setTakenOnShow(shown ? snapshot : null);
+  }
+  return takenOnShow && deferred.seq < takenOnShow.seq ? snapshot : deferred;
 }
 
 /** Follows a promise the same way: waiting, then done with its value or its error. */

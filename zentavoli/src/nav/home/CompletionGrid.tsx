@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useDeferredValue, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import type { Stack, Sticker, Style } from '../../model';
 import { Services } from '../../services/services';
@@ -14,6 +14,7 @@ import { useStickerName } from '../../view/stickerName';
 import { StyleMarker } from '../../view/StyleMarker';
 import { useElementSize } from '../../view/useElementSize';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
+import { useDeferredSnapshot } from '../../view/useSnapshot';
 import { useNavigator } from '../NavigatorHost';
 import { screens } from '../screens';
 import { completionCell } from './completionGrid';
@@ -66,7 +67,8 @@ function Cell({
   );
 }
 
-function Cells({ stack, style }: { readonly stack: Stack | null; readonly style: Style }) {
+// Built again only for new copies or another style, not each time the card around it is.
+const Cells = memo(function Cells({ stack, style }: { readonly stack: Stack | null; readonly style: Style }) {
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
   const { size, fontSize } = completionCell(width);
@@ -86,7 +88,7 @@ function Cells({ stack, style }: { readonly stack: Stack | null; readonly style:
         ))}
     </Box>
   );
-}
+});
 
 /** One circle per album sticker, filled in the preferred style where the collector owns it in that style. */
 export function CompletionGrid() {
@@ -102,7 +104,7 @@ export function CompletionGrid() {
   }, []);
   // The grid is built after the rest of the home screen has taken a new collection in, so the claim
   // buttons open without waiting for a circle per sticker.
-  const snapshot = useDeferredValue(useLoggedSnapshot(stream, { initial }));
+  const snapshot = useDeferredSnapshot(useLoggedSnapshot(stream, { initial }));
   return (
     <Card>
       <Box

@@ -118,16 +118,25 @@ describe('CountdownButton', () => {
     expect(button()).toBeEnabled();
   });
 
-  it('re-measures the clock on every tick while the last claim lies in the future, and keeps counting', async () => {
-    collection.add(claimedAgo(-60));
-    renderButton();
-    await settle();
-    await tick();
-    await tick();
-    expect(update.mock.calls.length).toBeGreaterThanOrEqual(2);
-    expect(button()).toBeDisabled();
-    expect(button()).toHaveTextContent('in 2:00:58');
-  });
+  it.each([
+    ['on screen', false],
+    ['under another page', true],
+  ])(
+    're-measures the clock on every tick while the last claim lies in the future, %s, and keeps counting',
+    async (_case, covered) => {
+      collection.add(claimedAgo(3600));
+      const { navigator } = renderButton();
+      await settle();
+      if (covered) act(() => void navigator.push(() => <p>claim screen</p>));
+      act(() => collection.add(claimedAgo(-60)));
+      await tick();
+      await tick();
+      expect(update.mock.calls.length).toBeGreaterThanOrEqual(2);
+      if (covered) act(() => navigator.pop());
+      expect(button()).toBeDisabled();
+      expect(button()).toHaveTextContent('in 2:00:58');
+    },
+  );
 
   it.each([
     [20, true],

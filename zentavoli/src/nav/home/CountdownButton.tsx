@@ -60,9 +60,14 @@ export function CountdownButton({
   }, [claimCountdown, prepare]);
 
   useEffect(() => {
-    // The corrected clock is behind the last claim: measure it again.
-    if (remaining !== null && remaining > MAX_REMAINING_MICROS) void Services.instance.dateTime.update();
-  }, [snapshot, remaining]);
+    // The corrected clock is behind the last claim: measure it again, also while the button is hidden
+    // under the claim's screen (which then holds its view back), so it counts right when shown again.
+    const subscription = claimCountdown.remaining.subscribe((event) => {
+      if (event.kind === 'data' && event.value > MAX_REMAINING_MICROS)
+        void Services.instance.dateTime.update();
+    });
+    return () => subscription.unsubscribe();
+  }, [claimCountdown]);
 
   if (waiting) {
     return (

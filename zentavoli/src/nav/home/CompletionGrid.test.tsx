@@ -1,0 +1,62 @@
+import { act } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Collection, Stack, Style } from '../../model/index';
+import { usePageShown } from '../../view/pageShown';
+import { settle } from '../../view/testing/renderInApp';
+import {
+  collectionServices,
+  fixedLayout,
+  renderWithAlbum,
+  testAlbum,
+} from '../pages/collectionFixtures.test.util';
+import { CompletionGrid } from './CompletionGrid';
+
+const album = testAlbum(1, 4);
+
+function owning(count: number): Collection {
+  const stack = new Stack(album);
+  for (const sticker of album.stickers.slice(0, count)) stack.add(sticker, Style.common, 1);
+  return new Collection('u1', stack);
+}
+
+const ownedCells = () => document.querySelectorAll('[data-owned="true"]').length;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('CompletionGrid under another page', () => {
+  it('keeps its circles while hidden and fills those claimed meanwhile in the commit that shows it again', async () => {
+    fixedLayout(400);
+    const { ownCollection } = collectionServices(album);
+    // What the grid shows in each commit of its page while the page is on screen.
+    const shownCommits: number[] = [];
+    function CommitProbe() {
+      const shown = usePageShown();
+      useLayoutEffect(() => {
+        if (shown) shownCommits.push(ownedCells());
+      });
+      return null;
+    }
+    const { navigator } = renderWithAlbum(
+      album,
+      <>
+        <CompletionGrid />
+        <CommitProbe />
+      </>,
+    );
+    act(() => ownCollection.add(owning(1)));
+    await settle();
+    expect(ownedCells()).toBe(1);
+
+    act(() => void navigator.push(() => <p>claim</p>));
+    act(() => ownCollection.add(owning(3)));
+    await settle();
+    expect(ownedCells()).toBe(1);
+
+    shownCommits.length = 0;
+    act(() => navigator.pop());
+    expect(shownCommits[0]).toBe(3);
+    await settle();
+    expect(shownCommits.every((owned) => owned === 3)).toBe(true);
+  });
+});
