@@ -4,6 +4,7 @@ import { useAlbumLocalizations } from '../../i18n/index';
 import { usePlatform } from '../../inheritance/PlatformContext';
 import { Stack } from '../../inheritance/Stack';
 import type { Page, Stack as ModelStack, Sticker, Style } from '../../model/index';
+import type { ImageLoading } from '../../platform/imageLoading';
 import { preloadStickerPicture } from '../../view/LoadingImage';
 import { StickerConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
@@ -11,6 +12,11 @@ import { StickerPlaceholder } from '../../view/StickerPlaceholder';
 import { useCountBuiltInIdle } from '../../view/idleTime';
 
 const SPACE = 8;
+
+/** Loads the pictures of a page's stickers ahead of its view; settles once each has loaded or failed. */
+export async function loadPagePictures(images: ImageLoading, page: Page): Promise<void> {
+  await Promise.all(page.stickers.map((sticker) => preloadStickerPicture(images, sticker)));
+}
 
 const Tile = memo(function Tile({
   sticker,
@@ -66,8 +72,7 @@ export const AlbumPage = memo(function AlbumPage({
   useEffect(() => {
     if (picturesLoaded) return;
     let mounted = true;
-    const pictures = page.stickers.map((sticker) => preloadStickerPicture(images, sticker));
-    void Promise.all(pictures).then(() => mounted && setPicturesLoaded(true));
+    void loadPagePictures(images, page).then(() => mounted && setPicturesLoaded(true));
     return () => {
       mounted = false;
     };

@@ -81,6 +81,7 @@ export function PageView({
   onFollowedPage,
   renderPage,
   neighboursBuiltAhead = 0,
+  prepareAhead,
 }: {
   readonly controller: PageController;
   readonly pageCount: number;
@@ -94,6 +95,11 @@ export function PageView({
   readonly renderPage: (index: number, whole: boolean) => ReactNode;
   /** How many pages on each side of the one being moved to are built in idle time, so a turn has little to build. */
   readonly neighboursBuiltAhead?: number;
+  /**
+   * What a page needs before it is built ahead of a move, such as its pictures, so that it is built complete
+   * rather than completing itself while it moves; settles once it has it, whether or not it could be had.
+   */
+  readonly prepareAhead?: (index: number) => Promise<void>;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
@@ -187,7 +193,12 @@ export function PageView({
       if (aheadNow.current === index) return;
       // Built in slices between frames, as a transition, so the pages already shown stay responsive meanwhile.
       aheadNow.current = index;
-      startTransition(() => setAhead(index));
+      const build = () => {
+        // Not if another move or a swipe has taken its place meanwhile.
+        if (aheadNow.current === index) startTransition(() => setAhead(index));
+      };
+      if (prepareAhead) void prepareAhead(index).then(build, build);
+      else build();
     };
   });
 

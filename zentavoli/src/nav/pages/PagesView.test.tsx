@@ -91,6 +91,11 @@ describe('PagesView', { timeout: 20_000 }, () => {
   const previous = () => screen.getByRole('button', { name: 'Previous page' });
   const next = () => screen.getByRole('button', { name: 'Next page' });
   const pageView = () => screen.getByTestId('page-view');
+  /** Presses a control that moves the pages, and lets the pictures of the page it moves to load. */
+  const press = async (control: HTMLElement) => {
+    fireEvent.click(control);
+    await act(async () => {});
+  };
 
   it.each([
     [0, 'Page 1', true, false],
@@ -155,7 +160,7 @@ describe('PagesView', { timeout: 20_000 }, () => {
     await open(2);
     await idle.all();
     const [here, there] = [tilesOf(2), tilesOf(3)];
-    fireEvent.click(next());
+    await press(next());
     act(() => vi.advanceTimersByTime(40));
     expect(pageView().scrollLeft).toBeGreaterThan(2 * WIDTH);
     act(() => vi.advanceTimersByTime(560));
@@ -171,7 +176,7 @@ describe('PagesView', { timeout: 20_000 }, () => {
     vi.useFakeTimers(animationTimers);
     await open(2);
     while (tilesOf(3).length < 1) await idle.next();
-    fireEvent.click(next());
+    await press(next());
     expect(pageView().scrollLeft).toBe(2 * WIDTH);
     expect(tilesOf(3)).toHaveLength(3);
     act(() => vi.advanceTimersByTime(600));
@@ -192,11 +197,38 @@ describe('PagesView', { timeout: 20_000 }, () => {
     expect(pageView().scrollLeft).toBe(3 * WIDTH);
   });
 
+  it('builds the page a button moves to once its pictures have loaded, showing them without stand-ins', async () => {
+    vi.useFakeTimers(animationTimers);
+    const stack = new Stack(album);
+    for (const sticker of album.pages[3].stickers) stack.add(sticker, Style.common, 1);
+    services.ownCollection.add(new Collection('me', stack));
+    await open(2);
+    const loads: (() => void)[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      src: string,
+    ) {
+      this.setAttribute('src', src);
+      loads.push(() => this.dispatchEvent(new Event('load')));
+    });
+    await press(next());
+    act(() => vi.advanceTimersByTime(100));
+    expect(tilesOf(3)).toHaveLength(0);
+    expect(pageView().scrollLeft).toBe(2 * WIDTH);
+    await act(async () => loads.splice(0).forEach((load) => load()));
+    expect(tilesOf(3)).toHaveLength(3);
+    const page3 = pageView().querySelector<HTMLElement>('[data-page="3"]')!;
+    expect(within(page3).getAllByTestId('sticker-front')).toHaveLength(3);
+    expect(within(page3).queryAllByRole('progressbar')).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(600));
+    expect(pageView().scrollLeft).toBe(3 * WIDTH);
+  });
+
   it('animates to a page chosen in the menu in 500 ms along the ease curve, the title following', async () => {
     vi.useFakeTimers(animationTimers);
     await open(0);
     fireEvent.click(title());
-    fireEvent.click(within(screen.getByRole('menu')).getByText('Page 6'));
+    await press(within(screen.getByRole('menu')).getByText('Page 6'));
     act(() => vi.advanceTimersByTime(40));
     expect(title()).toHaveTextContent('Page 2');
     // Half-way through the time the ease curve has covered about four fifths of the way; linear would be half.
@@ -216,7 +248,7 @@ describe('PagesView', { timeout: 20_000 }, () => {
       new Set(
         screen.getAllByTestId(/^tile-/).map((tile) => tile.closest('[data-page]')!.getAttribute('data-page')),
       );
-    fireEvent.click(next());
+    await press(next());
     expect(pageView().scrollLeft).toBe(2 * WIDTH);
     expect(built()).toEqual(new Set(['2', '3']));
     act(() => vi.advanceTimersByTime(600));
@@ -229,9 +261,9 @@ describe('PagesView', { timeout: 20_000 }, () => {
     await open(0);
     await idle.all();
     const built = styleSelectBuilds.count;
-    fireEvent.click(next());
+    await press(next());
     act(() => vi.advanceTimersByTime(600));
-    fireEvent.click(next());
+    await press(next());
     act(() => vi.advanceTimersByTime(600));
     expect(title()).toHaveTextContent('Page 3');
     expect(previous()).toBeEnabled();
@@ -246,7 +278,7 @@ describe('PagesView', { timeout: 20_000 }, () => {
     await idle.all();
     // Read in the tap, the position would force a layout there on top of the frame's own.
     const reads = vi.spyOn(Element.prototype, 'scrollLeft', 'get');
-    fireEvent.click(next());
+    await press(next());
     expect(reads).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(600));
     expect(pageView().scrollLeft).toBe(3 * WIDTH);
@@ -255,7 +287,7 @@ describe('PagesView', { timeout: 20_000 }, () => {
   it('steps one page with the buttons', async () => {
     vi.useFakeTimers(animationTimers);
     await open(2);
-    fireEvent.click(previous());
+    await press(previous());
     act(() => vi.advanceTimersByTime(600));
     expect(pageView().scrollLeft).toBe(1 * WIDTH);
     expect(title()).toHaveTextContent('Page 2');

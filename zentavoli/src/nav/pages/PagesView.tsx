@@ -4,12 +4,13 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Services } from '../../services/services';
+import { usePlatform } from '../../inheritance/PlatformContext';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { usePreferredStyle } from '../../view/PreferredStyleSelect';
 import { useElementSize } from '../../view/useElementSize';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { BackButton } from '../shared/MainScaffold';
-import { AlbumPage } from './AlbumPage';
+import { AlbumPage, loadPagePictures } from './AlbumPage';
 import { PageTitleMenu, PagesActions } from './PagesAppBar';
 import { PageNotifier } from './pageNotifier';
 import { PageView, usePageController } from './PageView';
@@ -44,6 +45,10 @@ export function PagesView({
   const bodyRef = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(bodyRef);
   const move = (index: number) => controller.animateToPage(index);
+  const { images } = usePlatform();
+  // A page a button moves to is built with its pictures loaded: stand-ins fading into pictures as the page
+  // moves in would cost the move frames, besides looking unfinished.
+  const loadPictures = (index: number) => loadPagePictures(images, pages[index]);
 
   const topBar = (
     <AppBar position="static">
@@ -63,6 +68,7 @@ export function PagesView({
         initialPage={initialPage}
         onFollowedPage={notifier.set}
         neighboursBuiltAhead={1}
+        prepareAhead={loadPictures}
         renderPage={(index, whole) =>
           // Pages of placeholders before the copies are known would tell the collector it owns nothing.
           stack === undefined ? (
