@@ -17,8 +17,8 @@ export default defineConfig({
     colorSchemesAtBuild([themeOptions]),
     iconFontSubsets([appFolder('src'), appFolder('../zentavoli/src')]),
     withoutUnusedSdkCode(),
-    // The database's code and home's, which a signed-in start needs at once (the engine imports them on first use).
-    preloadAtStart(['firestoreClient', 'HomeView']),
+    // The database's code, which a signed-in start needs at once (the engine imports it on first use).
+    preloadAtStart(['firestoreClient']),
   ],
   envPrefix: 'VITE_',
   server: { host: '127.0.0.1', strictPort: false },

@@ -118,8 +118,9 @@ async function run(
   try {
     await Services.instance.initialize(adServiceSettings, album, options, ports);
     renderRoot(<ZentavoliApp theme={theme} ports={ports} />);
-    // So that the first dialog, bar or tooltip opens at once, though the first screen did without them.
-    whenIdle(() => void fetchViewsLoadedOnFirstUse());
+    // So that the first dialog, bar or tooltip opens at once, though the first screen did without them:
+    // fetched in idle time once the first screen has long been up.
+    setTimeout(() => whenIdle(() => void fetchViewsLoadedOnFirstUse()), 3000);
   } catch (error) {
     // Only a failed start needs the error app: it is a chunk of its own.
     const { ErrorApp } = await import('./ErrorApp');

@@ -1,12 +1,20 @@
+import { useEffect } from 'react';
+import { filter, take } from 'rxjs';
+import { Services } from '../services/services';
 import { SignedInOnly } from './gate/SignedInOnly';
 import { onDemand } from './shared/onDemand';
 
-// A chunk of its own, so a new collector's sign-in page does not wait for it; the product's build fetches it
-// at start for a returning one.
+// A chunk of its own, so a new collector's sign-in page does not wait for it.
 const HomeView = onDemand(() => import('./HomeView').then((m) => m.HomeView));
 
 /** The first screen: home, behind the sign-in gate. */
 export function Home() {
+  // Fetched once someone is signed in, while the gate reads the profile, so home does not wait for it then.
+  useEffect(() => {
+    const signedIn = Services.instance.auth.user.pipe(filter(Boolean), take(1));
+    const subscription = signedIn.subscribe({ next: () => HomeView.fetchAhead(), error: () => undefined });
+    return () => subscription.unsubscribe();
+  }, []);
   return (
     <SignedInOnly>
       <HomeView />

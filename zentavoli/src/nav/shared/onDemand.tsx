@@ -126,5 +126,7 @@ export function onDemand<P extends object>(fetch: () => Promise<ComponentType<P>
     answer.catch(ignore);
     return answer;
   };
+  /** Fetches the view's code ahead of its first showing; a failed fetch is tried again when it is shown. */
+  OnDemand.fetchAhead = (): void => void code.load().catch(ignore);
   return OnDemand;
 }
