@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { colorSchemesAtBuild } from '../scripts/build/colorSchemesAtBuild.ts';
 import { iconFontSubsets } from '../scripts/build/iconFontSubsets.ts';
 import { preloadAtStart } from '../scripts/build/preloadAtStart.ts';
@@ -20,6 +20,8 @@ export default defineConfig({
     // The database's code, which a signed-in start needs at once (the engine imports it on first use).
     preloadAtStart(['firestoreClient']),
   ],
+  // RxJS's modern build: without it the bundler takes the ES5 one, larger and with its helpers.
+  resolve: { conditions: [...defaultClientConditions, 'es2015'] },
   envPrefix: 'VITE_',
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },

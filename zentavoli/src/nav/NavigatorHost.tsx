@@ -15,7 +15,7 @@ import { loadedOnFirstUse } from '../view/loadedOnFirstUse';
 import { PageVisibility, PageVisibilityProvider } from '../view/pageShown';
 import type { AppNavigator, RouteEntry } from './appNavigator';
 
-const Dialog = loadedOnFirstUse(() => import('@mui/material/Dialog'));
+const Dialog = loadedOnFirstUse(() => import('@mui/material/Dialog'), 'default');
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);

@@ -3,7 +3,7 @@ import { loadedOnFirstUse } from './loadedOnFirstUse';
 import type { ShownSnackbar, SnackbarHost } from './snackbarHost';
 import { renderSnackBarWithIcon } from './SnackBarWithIcon';
 
-const Snackbar = loadedOnFirstUse(() => import('@mui/material/Snackbar'));
+const Snackbar = loadedOnFirstUse(() => import('@mui/material/Snackbar'), 'default');
 
 const SnackbarContext = createContext<SnackbarHost | null>(null);
 

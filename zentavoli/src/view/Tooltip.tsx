@@ -15,7 +15,7 @@ import {
 import { loadedOnFirstUse } from './loadedOnFirstUse';
 import { useLongPress } from './useLongPress';
 
-const ToolkitTooltip = loadedOnFirstUse(() => import('@mui/material/Tooltip'));
+const ToolkitTooltip = loadedOnFirstUse(() => import('@mui/material/Tooltip'), 'default');
 
 /** How long a tooltip opened by a long press stays once the finger is lifted. */
 export const TOUCH_SHOW_MS = 1500;

@@ -12,8 +12,8 @@ function controlledFetch() {
   const attempts: { resolve: () => void; reject: (error: Error) => void }[] = [];
   const fetch = vi.fn(
     () =>
-      new Promise<{ default: typeof Greeting }>((resolve, reject) =>
-        attempts.push({ resolve: () => resolve({ default: Greeting }), reject }),
+      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) =>
+        attempts.push({ resolve: () => resolve({ Greeting }), reject }),
       ),
   );
   return { fetch, attempts };
@@ -34,7 +34,7 @@ const shown = (view: ReactNode) => (
 describe('a view loaded on first use', () => {
   it('suspends until its code arrives, then is built at once, its code fetched only once', async () => {
     const { fetch, attempts } = controlledFetch();
-    const View = loadedOnFirstUse(fetch);
+    const View = loadedOnFirstUse(fetch, 'Greeting');
     expect(fetch).not.toHaveBeenCalled();
     const first = await act(async () => render(shown(<View name="Ana" />)));
     expect(screen.getByText('waiting')).toBeInTheDocument();
@@ -50,13 +50,13 @@ describe('a view loaded on first use', () => {
 
   it('fails the build waiting for a fetch that fails; a fetch ahead that fails is tried again', async () => {
     const waited = controlledFetch();
-    const Waited = loadedOnFirstUse(waited.fetch);
+    const Waited = loadedOnFirstUse(waited.fetch, 'Greeting');
     await act(async () => render(shown(<Waited name="Ana" />)));
     await act(async () => waited.attempts[0]!.reject(new Error('offline')));
     expect(screen.getByText('failed')).toBeInTheDocument();
 
     const ahead = controlledFetch();
-    const Ahead = loadedOnFirstUse(ahead.fetch);
+    const Ahead = loadedOnFirstUse(ahead.fetch, 'Greeting');
     const fetched = fetchViewsLoadedOnFirstUse();
     ahead.attempts[0]!.reject(new Error('offline'));
     await fetched;
@@ -68,7 +68,7 @@ describe('a view loaded on first use', () => {
 
   it('is fetched ahead with the others not yet there, and then built at once', async () => {
     const { fetch, attempts } = controlledFetch();
-    const View = loadedOnFirstUse(fetch);
+    const View = loadedOnFirstUse(fetch, 'Greeting');
     const fetched = fetchViewsLoadedOnFirstUse();
     expect(fetch).toHaveBeenCalledTimes(1);
     attempts[0]!.resolve();

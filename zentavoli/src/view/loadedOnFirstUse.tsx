@@ -2,7 +2,7 @@
 // fetched when first built, or ahead once the app is idle after start, and is built at once from then on.
 import { use, type ComponentType } from 'react';
 
-type ViewCode<P> = () => Promise<{ default: ComponentType<P> }>;
+type PropsOf<V> = V extends ComponentType<infer P> ? P : never;
 
 const fetchesAhead = new Set<() => Promise<unknown>>();
 
@@ -12,16 +12,20 @@ export async function fetchViewsLoadedOnFirstUse(): Promise<void> {
 }
 
 /**
- * A view whose code is fetched apart: until it has arrived, building it suspends (the nearest `Suspense`
+ * The view exported as `name` by the module `code` fetches, its code fetched apart: until it has arrived, building it suspends (the nearest `Suspense`
  * shows its fallback); from then on it is built at once. A fetch that fails while a build waits for it
  * fails that build, as a lazy view does; one that fails ahead of any build is forgotten, so the first build
  * fetches again.
  */
-export function loadedOnFirstUse<P extends object>(code: ViewCode<P>): ComponentType<P> {
+export function loadedOnFirstUse<M extends Record<K, ComponentType<never>>, K extends keyof M>(
+  code: () => Promise<M>,
+  name: K,
+): ComponentType<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
   let view: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   let built = false;
-  const fetch = () => (loading ??= code().then((module) => (view = module.default)));
+  const fetch = () => (loading ??= code().then((module) => (view = module[name] as ComponentType<P>)));
   fetchesAhead.add(() =>
     fetch().catch((error: unknown) => {
       if (!built) loading = undefined;
@@ -30,8 +34,9 @@ export function loadedOnFirstUse<P extends object>(code: ViewCode<P>): Component
   );
   function LoadedOnFirstUse(props: P) {
     built = true;
-    const View = view ?? use(fetch());
-    return <View {...props} />;
+    // Props pass through unchanged; the compiler cannot follow them through the module's type.
+    const View = (view ?? use(fetch())) as ComponentType<object>;
+    return <View {...(props as object)} />;
   }
   return LoadedOnFirstUse;
 }

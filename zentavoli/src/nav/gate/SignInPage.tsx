@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
@@ -14,9 +12,9 @@ import { useAppTheme } from '../../inheritance/AppTheme';
 import { usePlatform } from '../../inheritance/PlatformContext';
 import { SignInProvider } from '../../model';
 import { Services } from '../../services/services';
-import { DialogName } from '../../view/DialogName';
 import { Icon } from '../../view/Icon';
-import { useNavigator, useRoute } from '../NavigatorHost';
+import { loadedOnFirstUse } from '../../view/loadedOnFirstUse';
+import { useNavigator } from '../NavigatorHost';
 import { screens } from '../screens';
 import { elevationTextShadow } from '../shared/elevation';
 import { SignInProviderWidgets } from '../signIn/signInProviders';
@@ -43,21 +41,8 @@ function useProviderColors(): ReadonlyMap<SignInProvider, { background?: string;
   ]);
 }
 
-function TermsNotAccepted() {
-  const l10n = useLibLocalizations();
-  const route = useRoute();
-  return (
-    <>
-      <DialogName name={l10n.warning} />
-      <DialogContent>
-        <Typography>{l10n.termsNotAccepted}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => route.close()}>{l10n.close}</Button>
-      </DialogActions>
-    </>
-  );
-}
+// Its dialog's code is fetched apart: few collectors see it.
+const TermsNotAccepted = loadedOnFirstUse(() => import('./TermsNotAccepted'), 'TermsNotAccepted');
 
 /** The welcome, one button per offered provider, the terms box and the links. */
 export function SignInPage() {

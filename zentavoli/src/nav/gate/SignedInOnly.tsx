@@ -1,9 +1,4 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useDeferredValue, useMemo, type ReactNode } from 'react';
-import { useLibLocalizations } from '../../i18n';
 import type { CollectorProfile, User } from '../../model';
 import { Services } from '../../services/services';
 import { currentValue, distinctData } from '../../streams';
@@ -12,10 +7,11 @@ import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { onDemand } from '../shared/onDemand';
 import { CenteredPage } from '../shared/CenteredPage';
 import { ErrorCard } from '../shared/ErrorCard';
-import { DeactivatedAccount } from './DeactivatedAccount';
 import { SignInPage } from './SignInPage';
 
-const ProfileSetup = onDemand(() => import('../profile/ProfileSetup').then((m) => m.ProfileSetup));
+// Pages few starts show are chunks of their own.
+const ProfileSetupPage = onDemand(() => import('./ProfileSetupPage').then((m) => m.ProfileSetupPage));
+const DeactivatedAccount = onDemand(() => import('./DeactivatedAccount').then((m) => m.DeactivatedAccount));
 
 const sameUser = (a: User | null, b: User | null) => (a?.id ?? null) === (b?.id ?? null);
 
@@ -85,20 +81,4 @@ function ProfileGate({ user, children }: { readonly user: User; readonly childre
   }
   if (profile.deactivatedAt) return <DeactivatedAccount deactivatedAt={profile.deactivatedAt} />;
   return children;
-}
-
-function ProfileSetupPage() {
-  const l10n = useLibLocalizations();
-  return (
-    <Box sx={{ height: '100%', overflow: 'auto', bgcolor: 'background.default' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {l10n.profileSetup}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <ProfileSetup />
-    </Box>
-  );
 }
