@@ -25,7 +25,8 @@ import { DefaultFirebaseOptions, type TargetPlatform } from './firebaseOptions';
 import { generatedAlbum } from './generatedAlbum';
 import { themeOptions } from './themeOptions';
 
-const localMode = settings.VITE_LOCAL_CLOUD === 'true';
+// Read by its full name, so the build knows its mode and leaves out the other mode's ports.
+const localMode = import.meta.env.VITE_LOCAL_CLOUD === 'true';
 
 function targetPlatform(): TargetPlatform {
   if (localMode) return 'android';

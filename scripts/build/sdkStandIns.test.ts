@@ -23,7 +23,10 @@ function importedNames(): string[] {
 }
 
 type Resolve = (source: string, importer?: string) => string | undefined;
-const resolve = withoutUnusedSdkCode().resolveId as Resolve;
+type Transform = (code: string, id: string) => { code: string; moduleSideEffects: boolean } | undefined;
+const plugin = withoutUnusedSdkCode();
+const resolve = plugin.resolveId as Resolve;
+const transform = plugin.transform as Transform;
 const inPackage = (name: string) => `/app/node_modules/${name}/dist/esm/index.js`;
 
 describe('the modules the build replaces', () => {
@@ -37,6 +40,27 @@ describe('the modules the build replaces', () => {
     const resolved = resolve(source, importer);
     if (standInFile) expect(resolved).toMatch(new RegExp(`/scripts/build/${standInFile}$`));
     else expect(resolved).toBeUndefined();
+  });
+});
+
+describe('the packages the build may leave out when nothing of theirs is used', () => {
+  it.each([
+    ['hoist-non-react-statics/dist/hoist-non-react-statics.cjs.js', true],
+    ['@capacitor/core/dist/index.js', true],
+    ['@capacitor/local-notifications/dist/esm/index.js', true],
+    ['@capacitor-community/admob/dist/esm/index.js', true],
+    ['@capacitor-firebase/messaging/dist/esm/definitions.js', true],
+    ['capacitor-native-settings/dist/esm/index.js', true],
+    ['react-dom/cjs/react-dom-client.production.js', false],
+    ['@firebase/auth/dist/esm/index.js', false],
+    ['@emotion/react/dist/emotion-react.browser.esm.js', false],
+  ])('%s: %s', (file, pure) => {
+    const id = `/app/node_modules/${file}`;
+    expect(transform('x()', id)).toEqual(pure ? { code: 'x()', moduleSideEffects: false } : undefined);
+  });
+
+  it('leaves the app own modules as they are', () => {
+    expect(transform('x()', '/app/zentavoli/src/platform/capacitor/admobRewardedAds.ts')).toBeUndefined();
   });
 });
 

@@ -24,12 +24,22 @@ export const sdkStandIns: readonly StandIn[] = [
   },
 ];
 
-/** Builds the app with stand-ins for the SDKs' modules it never runs. */
+/**
+ * Packages whose import does nothing the app relies on, though they do not say so: the build leaves each out
+ * where nothing it exports is used. The style engine imports the statics hoister for a `withTheme` the app
+ * does not use; the device plugins (and their core) only register themselves, which matters only to a build
+ * that uses them: a local build uses none, a phone's build all.
+ */
+export const PURE_PACKAGES =
+  /[\\/]node_modules[\\/](hoist-non-react-statics|@capacitor(-community|-firebase)?[\\/][^\\/]+|capacitor-native-settings)[\\/]/;
+
+/** Builds the app with stand-ins for the SDKs' modules it never runs, and without unused pure packages. */
 export function withoutUnusedSdkCode(): Plugin {
   return {
     name: 'without-unused-sdk-code',
     apply: 'build',
     enforce: 'pre',
     resolveId: (source, importer) => sdkStandIns.find((s) => s.replaces(source, importer))?.with,
+    transform: (code, id) => (PURE_PACKAGES.test(id) ? { code, moduleSideEffects: false } : undefined),
   };
 }

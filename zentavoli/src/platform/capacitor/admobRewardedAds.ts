@@ -1,4 +1,3 @@
-import { AdMob, RewardAdPluginEvents } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type {
   LoadedRewardedAd,
@@ -8,6 +7,9 @@ import type {
   TrackingTransparency,
 } from '../rewardedAds';
 
+// The plugin's code is fetched when ads first start, apart from the first screen's.
+const admob = () => import('@capacitor-community/admob');
+
 /**
  * Rewarded ads through the AdMob plugin. The plugin prepares one ad per unit and reports its end through
  * global events, so loads wait for the previous ad to end and each shown ad takes the events while it runs.
@@ -16,10 +18,12 @@ export class AdMobRewardedAds implements RewardedAds {
   private previousEnded: Promise<void> = Promise.resolve();
 
   async initialize(): Promise<void> {
+    const { AdMob } = await admob();
     await AdMob.initialize();
   }
 
   async load(unitId: string, options: { readonly nonPersonalizedAds: boolean }): Promise<LoadedRewardedAd> {
+    const { AdMob, RewardAdPluginEvents } = await admob();
     let ended!: () => void;
     const waitFor = this.previousEnded;
     this.previousEnded = new Promise<void>((resolve) => (ended = resolve));
@@ -65,10 +69,12 @@ export class AdMobRewardedAds implements RewardedAds {
 /** Apple's App Tracking Transparency through the AdMob plugin (iOS only). */
 export class AdMobTrackingTransparency implements TrackingTransparency {
   async status(): Promise<TrackingStatus> {
+    const { AdMob } = await admob();
     return (await AdMob.trackingAuthorizationStatus()).status;
   }
 
   async requestAuthorization(): Promise<TrackingStatus> {
+    const { AdMob } = await admob();
     await AdMob.requestTrackingAuthorization();
     return this.status();
   }

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import type { AndroidSettings } from 'capacitor-native-settings';
 import type { AppInfo, AppVersionInfo, PackageLicense, SystemSettings, UrlLauncher } from '../device';
 import { readShippedLicenses } from '../shippedLicenses';
 
@@ -28,20 +28,27 @@ export class CapacitorUrlLauncher implements UrlLauncher {
   }
 }
 
+// The plugin's code is fetched when a page is first opened: few sessions open one.
+const nativeSettings = () => import('capacitor-native-settings');
+
 /** The system's pages of this app, opened by the native-settings plugin on Android and iOS alike. */
 export class CapacitorSystemSettings implements SystemSettings {
   openAppNotificationSettings(): Promise<void> {
-    return openSettings('the notification settings', AndroidSettings.AppNotification);
+    return openSettings('the notification settings', 'AppNotification');
   }
 
   openAppSettings(): Promise<void> {
-    return openSettings('the app settings', AndroidSettings.ApplicationDetails);
+    return openSettings('the app settings', 'ApplicationDetails');
   }
 }
 
 // iOS has one page for the app, its notification switches included.
-async function openSettings(page: string, android: AndroidSettings): Promise<void> {
-  const { status } = await NativeSettings.open({ optionAndroid: android, optionIOS: IOSSettings.App });
+async function openSettings(page: string, android: keyof typeof AndroidSettings): Promise<void> {
+  const { AndroidSettings, IOSSettings, NativeSettings } = await nativeSettings();
+  const { status } = await NativeSettings.open({
+    optionAndroid: AndroidSettings[android],
+    optionIOS: IOSSettings.App,
+  });
   if (!status) throw new Error(`The system did not open ${page}`);
 }
 
