@@ -1,17 +1,17 @@
-import { useDeferredValue, useMemo, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useMemo, type ReactNode } from 'react';
 import type { CollectorProfile, User } from '../../model';
 import { Services } from '../../services/services';
 import { currentValue, distinctData } from '../../streams';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
+import { loadedOnFirstUse } from '../../view/loadedOnFirstUse';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
-import { onDemand } from '../shared/onDemand';
 import { CenteredPage } from '../shared/CenteredPage';
 import { ErrorCard } from '../shared/ErrorCard';
 import { SignInPage } from './SignInPage';
 
 // Pages few starts show are chunks of their own.
-const ProfileSetupPage = onDemand(() => import('./ProfileSetupPage').then((m) => m.ProfileSetupPage));
-const DeactivatedAccount = onDemand(() => import('./DeactivatedAccount').then((m) => m.DeactivatedAccount));
+const ProfileSetupPage = loadedOnFirstUse(() => import('./ProfileSetupPage'), 'ProfileSetupPage');
+const DeactivatedAccount = loadedOnFirstUse(() => import('./DeactivatedAccount'), 'DeactivatedAccount');
 
 const sameUser = (a: User | null, b: User | null) => (a?.id ?? null) === (b?.id ?? null);
 
@@ -77,8 +77,17 @@ function ProfileGate({ user, children }: { readonly user: User; readonly childre
   if (!profile) {
     if (user.isAnonymous) return children;
     if (snapshot.state === 'waiting') return <Spinner />;
-    return <ProfileSetupPage />;
+    return (
+      <Suspense fallback={spinnerPage}>
+        <ProfileSetupPage />
+      </Suspense>
+    );
   }
-  if (profile.deactivatedAt) return <DeactivatedAccount deactivatedAt={profile.deactivatedAt} />;
+  if (profile.deactivatedAt)
+    return (
+      <Suspense fallback={spinnerPage}>
+        <DeactivatedAccount deactivatedAt={profile.deactivatedAt} />
+      </Suspense>
+    );
   return children;
 }
