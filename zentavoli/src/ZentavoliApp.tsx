@@ -13,8 +13,6 @@ import type { CloudOptions } from './platform/cloudCore';
 import type { PlatformPorts } from './platform/ports';
 import type { AdServiceSettings } from './services/adServiceSettings';
 import { Services } from './services/services';
-import { whenIdle } from './view/idleTime';
-import { fetchViewsLoadedOnFirstUse } from './view/loadedOnFirstUse';
 import { SnackbarHost } from './view/snackbarHost';
 
 let root: Root | undefined;
@@ -118,9 +116,6 @@ async function run(
   try {
     await Services.instance.initialize(adServiceSettings, album, options, ports);
     renderRoot(<ZentavoliApp theme={theme} ports={ports} />);
-    // So that the first dialog, bar or tooltip opens at once, though the first screen did without them:
-    // fetched in idle time once the first screen has long been up.
-    setTimeout(() => whenIdle(() => void fetchViewsLoadedOnFirstUse()), 3000);
   } catch (error) {
     // Only a failed start needs the error app: it is a chunk of its own.
     const { ErrorApp } = await import('./ErrorApp');

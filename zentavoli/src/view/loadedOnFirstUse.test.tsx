@@ -1,7 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fetchViewsLoadedOnFirstUse, loadedOnFirstUse } from './loadedOnFirstUse';
+import {
+  fetchViewsLoadedOnFirstUse,
+  loadedOnFirstUse,
+  useViewsFetchedAheadOnceShown,
+} from './loadedOnFirstUse';
 
 function Greeting({ name }: { readonly name: string }) {
   return <p>Hello {name}</p>;
@@ -76,5 +80,19 @@ describe('a view loaded on first use', () => {
     render(shown(<View name="Ana" />));
     expect(screen.getByText('Hello Ana')).toBeInTheDocument();
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('is fetched ahead in idle time once a first screen is shown, not before', async () => {
+    const { fetch, attempts } = controlledFetch();
+    loadedOnFirstUse(fetch, 'Greeting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fetch).not.toHaveBeenCalled();
+    function FirstScreen() {
+      useViewsFetchedAheadOnceShown();
+      return <p>first</p>;
+    }
+    render(<FirstScreen />);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    attempts[0]!.resolve();
   });
 });

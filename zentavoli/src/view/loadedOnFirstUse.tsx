@@ -1,10 +1,19 @@
 // Toolkit views the first screen does without (dialogs, snack bars, tooltips) stay out of its code: each is
 // fetched when first built, or ahead once the app is idle after start, and is built at once from then on.
-import { use, type ComponentType } from 'react';
+import { use, useEffect, type ComponentType } from 'react';
+import { whenIdle } from './idleTime';
 
 type PropsOf<V> = V extends ComponentType<infer P> ? P : never;
 
 const fetchesAhead = new Set<() => Promise<unknown>>();
+
+/**
+ * Fetches the views' code ahead in idle time once the screen that calls it is shown: a first screen calls
+ * it, so that a later dialog, bar or tooltip opens at once without the fetch competing with the start.
+ */
+export function useViewsFetchedAheadOnceShown(): void {
+  useEffect(() => whenIdle(() => void fetchViewsLoadedOnFirstUse()), []);
+}
 
 /** Fetches the code of every view made by `loadedOnFirstUse` that has not arrived yet; settles when all have. */
 export async function fetchViewsLoadedOnFirstUse(): Promise<void> {

@@ -13,7 +13,7 @@ import { usePlatform } from '../../inheritance/PlatformContext';
 import { SignInProvider } from '../../model';
 import { Services } from '../../services/services';
 import { Icon } from '../../view/Icon';
-import { loadedOnFirstUse } from '../../view/loadedOnFirstUse';
+import { loadedOnFirstUse, useViewsFetchedAheadOnceShown } from '../../view/loadedOnFirstUse';
 import { useNavigator } from '../NavigatorHost';
 import { screens } from '../screens';
 import { elevationTextShadow } from '../shared/elevation';
@@ -46,6 +46,7 @@ const TermsNotAccepted = loadedOnFirstUse(() => import('./TermsNotAccepted'), 'T
 
 /** The welcome, one button per offered provider, the terms box and the links. */
 export function SignInPage() {
+  useViewsFetchedAheadOnceShown();
   const l10n = useLibLocalizations();
   const album = useAlbumLocalizations();
   const { colorScheme } = useAppTheme();
