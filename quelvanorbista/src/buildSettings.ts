@@ -17,7 +17,6 @@ export const buildSettings: Readonly<Record<string, string | undefined>> = {
   VITE_FIREBASE_AUTH_DOMAIN: import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
   VITE_ANDROID_REWARDED_AD_UNIT_ID: import.meta.env.VITE_ANDROID_REWARDED_AD_UNIT_ID,
   VITE_NETWORK_TIME_URL: import.meta.env.VITE_NETWORK_TIME_URL,
-  VITE_LOCAL_CLOUD: import.meta.env.VITE_LOCAL_CLOUD,
   VITE_LOCAL_PROJECT_ID: import.meta.env.VITE_LOCAL_PROJECT_ID,
   VITE_LOCAL_AUTH_HOST: import.meta.env.VITE_LOCAL_AUTH_HOST,
   VITE_LOCAL_FIRESTORE_HOST: import.meta.env.VITE_LOCAL_FIRESTORE_HOST,

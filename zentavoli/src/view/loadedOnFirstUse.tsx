@@ -1,5 +1,6 @@
-// Toolkit views the first screen does without (dialogs, snack bars, tooltips) stay out of its code: each is
-// fetched when first built, or ahead once the app is idle after start, and is built at once from then on.
+// Views the first screen does without (dialogs, tooltips, the gate's rare pages) stay out of its code: each
+// is fetched when first built, or ahead in idle time once a first screen is shown, and is built at once from
+// then on.
 import { use, useEffect, type ComponentType } from 'react';
 import { whenIdle } from './idleTime';
 
@@ -21,8 +22,8 @@ export async function fetchViewsLoadedOnFirstUse(): Promise<void> {
 }
 
 /**
- * The view exported as `name` by the module `code` fetches, its code fetched apart: until it has arrived, building it suspends (the nearest `Suspense`
- * shows its fallback); from then on it is built at once. A fetch that fails while a build waits for it
+ * The view exported as `name` by the module that `code` fetches. Until that code has arrived, building the
+ * view suspends (the nearest `Suspense` shows its fallback); from then on it is built at once. A fetch that fails while a build waits for it
  * fails that build, as a lazy view does; one that fails ahead of any build is forgotten, so the first build
  * fetches again.
  */
