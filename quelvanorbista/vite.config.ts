@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig } from 'vite';
 import { colorSchemesAtBuild } from '../scripts/build/colorSchemesAtBuild.ts';
 import { iconFontSubsets } from '../scripts/build/iconFontSubsets.ts';
+import { oneChunkFor } from '../scripts/build/oneChunkFor.ts';
 import { preloadAtStart } from '../scripts/build/preloadAtStart.ts';
 import { shippedLicenses } from '../scripts/build/shippedLicenses.ts';
 import { withoutUnusedSdkCode } from '../scripts/build/sdkStandIns.ts';
@@ -19,6 +20,7 @@ export default defineConfig({
     withoutUnusedSdkCode(),
     // The database's code, which a signed-in start needs at once (the engine imports it on first use).
     preloadAtStart(['firestoreClient']),
+    oneChunkFor('/zentavoli/src/nav/HomeView.tsx', 'HomeView'),
   ],
   // RxJS's modern build: without it the bundler takes the ES5 one, larger and with its helpers.
   resolve: { conditions: [...defaultClientConditions, 'es2015'] },
