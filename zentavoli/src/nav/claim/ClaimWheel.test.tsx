@@ -11,6 +11,7 @@ import {
   settle,
   viewPorts,
 } from '../../view/testing/renderInApp';
+import { circleOf, layOutButton, ripplesIn } from '../../view/testing/ripples';
 import { AnimationController } from './animationController';
 import { ClaimWheel } from './ClaimWheel';
 import type * as WheelCanvasModule from './WheelCanvas';
@@ -38,7 +39,10 @@ beforeEach(() => {
   } as DOMRect);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('ClaimWheel', () => {
   it('stops once on a Stop tap, builds the button alone again, and shows Stopping after the next frame', async () => {
@@ -58,5 +62,38 @@ describe('ClaimWheel', () => {
     const stopping = await screen.findByRole('button', { name: 'Stopping...' });
     expect(stopping).toBeDisabled();
     expect(wheelBuilds.count).toBe(builtBefore);
+  });
+
+  it('draws the ripple of a touch on Stop in the next frame, from the touch, measuring nothing in the tap', async () => {
+    const claim = Promise.resolve(new ClaimWheelActivity('w', null, new Stack(album), 20));
+    renderInApp(<ClaimWheel claim={claim} />, { ports: viewPorts({ random: mathRandomSource }).ports });
+    await settle();
+    const stop = screen.getByRole('button', { name: 'Stop' });
+    const measured = layOutButton(
+      stop,
+      { left: 100, top: 200, width: 120, height: 36 },
+      { width: 400, height: 800 },
+    );
+    // No frame comes but those the test lets through.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+
+    // What a browser sends for a tap, but the click, which disables the button.
+    const touch = { clientX: 130, clientY: 210 };
+    act(() => {
+      fireEvent.touchStart(stop, { touches: [touch] });
+      fireEvent.touchEnd(stop, { touches: [], changedTouches: [touch] });
+      fireEvent.mouseDown(stop, touch);
+      fireEvent.mouseUp(stop, touch);
+    });
+    await settle();
+    expect(ripplesIn(stop)).toEqual([]);
+    expect(measured.mock.contexts.filter((element) => stop.contains(element as Node))).toEqual([]);
+
+    act(() => vi.advanceTimersToNextFrame());
+    const ripples = ripplesIn(stop);
+    expect(ripples).toHaveLength(1);
+    // 30 px in and 10 px down: large enough to cover the corner farthest from the touch.
+    const size = Math.hypot(2 * 90 + 2, 2 * 26 + 2);
+    expect(circleOf(ripples[0])).toEqual({ left: 30 - size / 2, top: 10 - size / 2, size });
   });
 });

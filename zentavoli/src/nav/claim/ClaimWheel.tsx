@@ -16,6 +16,7 @@ import { afterNextFrame } from '../../view/idleTime';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { StickerCoins } from '../../view/StickerCoins';
 import { useElementSize } from '../../view/useElementSize';
+import { usePressRipple } from '../../view/usePressRipple';
 import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
 import { useNavigator, useRoute } from '../NavigatorHost';
 import { keepFocus } from './keepFocus';
@@ -90,10 +91,12 @@ function WheelErrorDialog() {
 /**
  * Stop, and Stopping once tapped. The state is the button's own, so the tap renders the button alone; it
  * shows a frame after the tap, whose own work (the ink, the wheel's next frame) fills that frame already.
+ * The ink too is drawn in that frame rather than in the tap.
  */
 function StopButton({ onStop }: { readonly onStop: () => void }) {
   const l10n = useLibLocalizations();
   const [stopping, setStopping] = useState(false);
+  const ripple = usePressRipple({ disabled: stopping });
   const asked = useRef(false);
   const stop = () => {
     if (asked.current) return;
@@ -102,8 +105,19 @@ function StopButton({ onStop }: { readonly onStop: () => void }) {
     afterNextFrame(() => setStopping(true));
   };
   return (
-    <Button variant="contained" color="secondary" disabled={stopping} onClick={stop} onMouseDown={keepFocus}>
+    <Button
+      {...ripple.buttonProps}
+      variant="contained"
+      color="secondary"
+      disabled={stopping}
+      onClick={stop}
+      onMouseDown={(event) => {
+        keepFocus(event);
+        ripple.buttonProps.onMouseDown(event);
+      }}
+    >
       {stopping ? l10n.stoppingButton : l10n.stop}
+      {ripple.layer}
     </Button>
   );
 }

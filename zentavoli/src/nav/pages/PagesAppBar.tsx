@@ -10,13 +10,17 @@ import type { Page } from '../../model/index';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { PreferredStyleSelect } from '../../view/PreferredStyleSelect';
 import { FadingLine } from '../../view/FadingText';
+import { usePressRipple } from '../../view/usePressRipple';
 import { useNotifiedPage, type PageNotifier } from './pageNotifier';
 
 export const caretLeft = solidGlyph(0xf0d9);
 export const caretRight = solidGlyph(0xf0da);
 const caretDown = solidGlyph(0xf0d7);
 
-/** An icon button of the bar with its tooltip; a disabled one keeps its tooltip. */
+/**
+ * An icon button of the bar with its tooltip; a disabled one keeps its tooltip. Its press ripple is drawn in the
+ * frame after the tap, out of the tap's own work, which starts a page turn.
+ */
 export const BarButton = memo(function BarButton({
   label,
   glyph,
@@ -28,11 +32,19 @@ export const BarButton = memo(function BarButton({
   readonly disabled: boolean;
   readonly onClick: () => void;
 }) {
+  const ripple = usePressRipple({ centred: true, disabled });
   return (
     <Tooltip title={label}>
       <span>
-        <IconButton color="inherit" aria-label={label} disabled={disabled} onClick={onClick}>
+        <IconButton
+          {...ripple.buttonProps}
+          color="inherit"
+          aria-label={label}
+          disabled={disabled}
+          onClick={onClick}
+        >
           <Icon glyph={glyph} size={20} />
+          {ripple.layer}
         </IconButton>
       </span>
     </Tooltip>
