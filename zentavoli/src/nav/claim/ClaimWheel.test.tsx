@@ -11,7 +11,7 @@ import {
   settle,
   viewPorts,
 } from '../../view/testing/renderInApp';
-import { circleOf, layOutButton, ripplesIn } from '../../view/testing/ripples';
+import { circleOf, layOutButton, ripplesIn, touchTap } from '../../view/testing/ripples';
 import { AnimationController } from './animationController';
 import { ClaimWheel } from './ClaimWheel';
 import type * as WheelCanvasModule from './WheelCanvas';
@@ -69,7 +69,7 @@ describe('ClaimWheel', () => {
     renderInApp(<ClaimWheel claim={claim} />, { ports: viewPorts({ random: mathRandomSource }).ports });
     await settle();
     const stop = screen.getByRole('button', { name: 'Stop' });
-    const measured = layOutButton(
+    const boxReads = layOutButton(
       stop,
       { left: 100, top: 200, width: 120, height: 36 },
       { width: 400, height: 800 },
@@ -77,17 +77,11 @@ describe('ClaimWheel', () => {
     // No frame comes but those the test lets through.
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
 
-    // What a browser sends for a tap, but the click, which disables the button.
-    const touch = { clientX: 130, clientY: 210 };
-    act(() => {
-      fireEvent.touchStart(stop, { touches: [touch] });
-      fireEvent.touchEnd(stop, { touches: [], changedTouches: [touch] });
-      fireEvent.mouseDown(stop, touch);
-      fireEvent.mouseUp(stop, touch);
-    });
+    // The tap but its click, which disables the button.
+    act(() => touchTap(stop, { clientX: 130, clientY: 210 }, { click: false }));
     await settle();
     expect(ripplesIn(stop)).toEqual([]);
-    expect(measured.mock.contexts.filter((element) => stop.contains(element as Node))).toEqual([]);
+    expect(boxReads()).toBe(0);
 
     act(() => vi.advanceTimersToNextFrame());
     const ripples = ripplesIn(stop);

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp, settle } from '../../view/testing/renderInApp';
-import { circleOf, layOutButton, ripplesIn } from '../../view/testing/ripples';
+import { circleOf, layOutButton, ripplesIn, touchTap } from '../../view/testing/ripples';
 import { RIPPLE_MS } from '../../view/usePressRipple';
 import { BarButton, caretRight } from './PagesAppBar';
 
@@ -16,24 +16,17 @@ describe('BarButton', () => {
     renderInApp(<BarButton label="Next page" glyph={caretRight} disabled={false} onClick={onClick} />);
     await settle();
     const next = screen.getByRole('button', { name: 'Next page' });
-    const measured = layOutButton(next, { left: 300, top: 10, width: 36, height: 36 });
+    const boxReads = layOutButton(next, { left: 300, top: 10, width: 36, height: 36 });
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
     });
 
-    // What a browser sends for a tap, touching near a corner.
-    const touch = { clientX: 302, clientY: 12 };
-    act(() => {
-      fireEvent.touchStart(next, { touches: [touch] });
-      fireEvent.touchEnd(next, { touches: [], changedTouches: [touch] });
-      fireEvent.mouseDown(next, touch);
-      fireEvent.mouseUp(next, touch);
-      fireEvent.click(next, touch);
-    });
+    // A tap near a corner.
+    act(() => touchTap(next, { clientX: 302, clientY: 12 }));
     await settle();
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(ripplesIn(next)).toEqual([]);
-    expect(measured.mock.contexts.filter((element) => next.contains(element as Node))).toEqual([]);
+    expect(boxReads()).toBe(0);
 
     act(() => vi.advanceTimersToNextFrame());
     const [ripple, ...more] = ripplesIn(next);
