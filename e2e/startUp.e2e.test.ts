@@ -43,4 +43,32 @@ describe('start-up', () => {
     }
     await journey.close();
   });
+
+  // The database's own hold on the cache lapses while its page is busy for a few seconds; a second tab
+  // opened then must not take the cache from the first one, whose client breaks without it.
+  it('keeps the first tab working when a second one opens while the first is busy', async () => {
+    const journey = await openApp('en-US');
+    const crashes: string[] = [];
+    journey.page.on('console', (message) => {
+      if (message.text().startsWith('[crash report]')) crashes.push(message.text());
+    });
+    const before = new Set(await accountIds());
+    await signInAnonymously(journey, 'en-US');
+    const [uid] = (await accountIds()).filter((id) => !before.has(id));
+    const busy = journey.page.evaluate(() => {
+      const end = Date.now() + 12_000;
+      while (Date.now() < end);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 6_000));
+    const second = await journey.context.newPage();
+    await second.goto(journey.page.url());
+    await second.getByText(texts['en-US'].progress, { exact: true }).waitFor(WAIT);
+    await busy;
+    await patch(`albums/quelvanorbista/collections/${uid}`, { c: 1357 });
+    for (const page of [journey.page, second]) {
+      await expect.poll(() => page.getByTestId('bottom-strip').innerText(), WAIT).toContain('1357');
+    }
+    expect(crashes).toEqual([]);
+    await journey.close();
+  });
 });

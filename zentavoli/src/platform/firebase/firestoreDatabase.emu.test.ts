@@ -27,7 +27,7 @@ beforeAll(async () => {
 let appCount = 0;
 describeDocumentDatabase('the cloud database adapter', async () => {
   const app = initializeApp({ projectId, apiKey: 'demo-key', appId: 'demo-app' }, `contract-${appCount++}`);
-  const db = openFirestore(app, { emulatorAddress: host });
+  const db = await openFirestore(app, { emulatorAddress: host });
   const firestore = getFirestore(app);
   return {
     db,
