@@ -126,6 +126,16 @@ describe('ClaimPack', () => {
     expect(within(summary).getAllByText('3')).not.toHaveLength(0);
   });
 
+  it('builds the summary with the pile, hidden until the last card is revealed', async () => {
+    const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
+    own.add(new Collection('me', received.clone()));
+    await open(Promise.resolve(new ClaimPackActivity('a', null, received)));
+    // Before any frame or idle moment has passed: nothing is left to build while the collector looks at the pile.
+    const summary = screen.getByTestId('pack-summary');
+    expect(summary).not.toBeVisible();
+    expect(within(summary).getByText('New in pack').parentElement).toHaveTextContent('New in pack2---');
+  });
+
   it('counts a quick second tap pressed on the top card that the first tap moves into the row by its release', async () => {
     const received = stackOf([0, Style.common, 1], [1, Style.common, 1], [2, Style.common, 1]);
     own.add(new Collection('me', received.clone()));

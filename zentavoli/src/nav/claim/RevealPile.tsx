@@ -1,7 +1,5 @@
 import {
   memo,
-  startTransition,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -16,7 +14,7 @@ import { Stack as InheritedStack } from '../../inheritance/Stack';
 import type { Stack, Sticker, Style } from '../../model';
 import { shuffled } from '../../platform/randomSource';
 import { activation } from '../../view/activation';
-import { afterNextFrame, whenIdle } from '../../view/idleTime';
+import { afterNextFrame } from '../../view/idleTime';
 import { OffScreenText } from '../../view/OffScreenText';
 import { StickerConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
@@ -67,8 +65,6 @@ const PileFace = memo(function PileFace({
 });
 
 const MOVE_MS = 300;
-/** The longest the summary waits for the page to be idle before it is built ahead anyway. */
-const SUMMARY_BUILT_WITHIN_MS = 1000;
 
 /**
  * Plays a card's move from the box it stood in before to `box`: the card is laid out at once where it
@@ -155,13 +151,6 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
   const [revealed, setRevealed] = useState(0);
   const area = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(area);
-  // The summary is built while the pile waits for its first tap, and only shown after the last one.
-  const [summaryBuilt, setSummaryBuilt] = useState(false);
-  useEffect(
-    () =>
-      whenIdle(() => startTransition(() => setSummaryBuilt(true)), { timeoutMs: SUMMARY_BUILT_WITHIN_MS }),
-    [],
-  );
   const refocus = useRef(false);
   // The cards move a frame after the tap, whose frame the browser's own handling of the tap fills already.
   const reveal = () => {
@@ -204,18 +193,18 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
       >
         {width > 0 && (
           <>
-            {(summaryBuilt || revealed === cards.length) && (
-              // The screen's Close button does the same for a keyboard; the summary stays readable.
-              <Placed
-                box={{ ...pileBox(width, height), turnDegrees: 0 }}
-                layer={0}
-                onTap={onDone}
-                place="summary"
-                hidden={revealed < cards.length}
-              >
-                <SummaryCard stack={stack} />
-              </Placed>
-            )}
+            {/* The summary is built with the pile, before any tap can come, and shown after the last card. Built
+                later, while the collector looks at the pile, it took a long frame of its own then. The screen's
+                Close button does the same as a tap on it for a keyboard; the summary stays readable. */}
+            <Placed
+              box={{ ...pileBox(width, height), turnDegrees: 0 }}
+              layer={0}
+              onTap={onDone}
+              place="summary"
+              hidden={revealed < cards.length}
+            >
+              <SummaryCard stack={stack} />
+            </Placed>
             {cards.map((card, index) => {
               const box = cardBox(index, revealed, width, height);
               if (!box) return null;
