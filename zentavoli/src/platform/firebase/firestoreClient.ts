@@ -28,10 +28,13 @@ function ownCacheLock(name: string): Promise<boolean> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (!locks) return Promise.resolve(true);
   return new Promise((granted) => {
-    void locks.request(name, { ifAvailable: true }, (lock) => {
-      granted(lock !== null);
-      return lock === null ? undefined : new Promise<never>(() => {});
-    });
+    locks
+      .request(name, { ifAvailable: true }, (lock) => {
+        granted(lock !== null);
+        return lock === null ? undefined : new Promise<never>(() => {});
+      })
+      // A page the browser refuses locks to (an opaque origin) leaves it to the lease.
+      .catch(() => granted(true));
   });
 }
 
