@@ -42,13 +42,10 @@ function ownCacheLock(name: string): Promise<boolean> {
 async function localCache(app: FirebaseApp, onlyPage: boolean) {
   // Where there is no IndexedDB (tests in Node) the SDK would fall back to memory, with a warning.
   if (typeof indexedDB === 'undefined') return memoryLocalCache();
-  // A phone's web view is the only page: it takes the cache over at once, even from a run that ended
-  // without closing it.
-  if (onlyPage)
-    return persistentLocalCache({ tabManager: persistentSingleTabManager({ forceOwnership: true }) });
-  return (await ownCacheLock(`firestore-cache ${app.name}`))
-    ? persistentLocalCache({ tabManager: persistentSingleTabManager({ forceOwnership: false }) })
-    : memoryLocalCache();
+  // A phone's web view is the only page: it asks no lock, and takes the cache over at once, even from a run
+  // that ended without closing it.
+  if (!onlyPage && !(await ownCacheLock(`firestore-cache ${app.name}`))) return memoryLocalCache();
+  return persistentLocalCache({ tabManager: persistentSingleTabManager({ forceOwnership: onlyPage }) });
 }
 
 /**
