@@ -49,6 +49,33 @@ describe('HoldToConfirmButton', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, (button: HTMLElement) => void, (button: HTMLElement) => void]>([
+    [
+      'a pointer',
+      (b) => fireEvent.pointerDown(b, { button: 0 }),
+      (b) => fireEvent.pointerUp(b, { button: 0 }),
+    ],
+    [
+      'an Enter key',
+      (b) => fireEvent.keyDown(b, { key: 'Enter' }),
+      (b) => fireEvent.keyUp(b, { key: 'Enter' }),
+    ],
+  ])(
+    'acts on a %s press held 900 ms whose release is handled before its timer, as on a busy page',
+    async (_, down, up) => {
+      const action = vi.fn(async () => undefined);
+      const { snackbars } = renderButton(action);
+      const button = screen.getByRole('button', { name: 'Publish' });
+      down(button);
+      // The clock moves on, but the main thread was busy: the release is handled before the overdue timer.
+      vi.setSystemTime(Date.now() + 900);
+      up(button);
+      await act(async () => vi.runOnlyPendingTimers());
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(snackbars.current).toMatchObject({ kind: 'success', text: 'Published.' });
+    },
+  );
+
   it('is disabled while the action runs and shows its success', async () => {
     let finish!: () => void;
     const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));

@@ -46,6 +46,8 @@ export function useLongPress({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Until the press becomes long.
   const pressing = useRef(false);
+  // When the press began, on the events' clock.
+  const pressedAt = useRef(0);
   // Until the press ends, long or not.
   const held = useRef(false);
   const latest = useRef({ onTap, onLongPress, onPressEnd });
@@ -61,27 +63,30 @@ export function useLongPress({
     held.current = false;
     latest.current.onPressEnd?.();
   };
-  const start = () => {
+  const start = (event: { readonly timeStamp: number }) => {
     cancel();
     pressing.current = true;
+    pressedAt.current = event.timeStamp;
     held.current = true;
     timer.current = setTimeout(() => {
       pressing.current = false;
       latest.current.onLongPress?.();
     }, LONG_PRESS_MS);
   };
-  const release = () => {
+  // On a busy page the release can be handled before the overdue timer: the events' own times decide.
+  const release = (event: { readonly timeStamp: number }) => {
     if (pressing.current) {
       clearTimeout(timer.current);
       pressing.current = false;
-      latest.current.onTap?.();
+      if (event.timeStamp - pressedAt.current >= LONG_PRESS_MS) latest.current.onLongPress?.();
+      else latest.current.onTap?.();
     }
     cancel();
   };
   const pointer: PressHandlers = {
     onPointerDown: (event) => {
       if (event.button !== undefined && event.button > 0) return;
-      start();
+      start(event);
     },
     onPointerUp: release,
     onPointerLeave: cancel,
@@ -98,12 +103,12 @@ export function useLongPress({
       if (!isPressKey(event)) return;
       // Space would scroll the page; a key held down repeats, and only its first stroke starts the press.
       event.preventDefault();
-      if (!event.repeat) start();
+      if (!event.repeat) start(event);
     },
     onKeyUp: (event) => {
       if (!isPressKey(event)) return;
       event.preventDefault();
-      release();
+      release(event);
     },
     onBlur: cancel,
   };
