@@ -4,9 +4,11 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import { colorSchemesAtBuild } from '../scripts/build/colorSchemesAtBuild.ts';
 import { iconFontSubsets } from '../scripts/build/iconFontSubsets.ts';
 import { oneChunkFor } from '../scripts/build/oneChunkFor.ts';
+import { pictureCopies } from '../scripts/build/pictureCopies.ts';
 import { preloadAtStart } from '../scripts/build/preloadAtStart.ts';
 import { shippedLicenses } from '../scripts/build/shippedLicenses.ts';
 import { withoutUnusedSdkCode } from '../scripts/build/sdkStandIns.ts';
+import { STICKER_PICTURE_COPIES, STICKER_PICTURE_FOLDER } from '../zentavoli/src/view/stickerPictureFiles.ts';
 import { themeOptions } from './src/themeOptions.ts';
 
 const appFolder = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -21,6 +23,7 @@ export default defineConfig({
     // The database's code, which a signed-in start needs at once (the engine imports it on first use).
     preloadAtStart(['firestoreClient']),
     oneChunkFor('/zentavoli/src/nav/HomeView.tsx', 'HomeView'),
+    pictureCopies(STICKER_PICTURE_FOLDER, STICKER_PICTURE_COPIES),
   ],
   // RxJS's modern build: without it the bundler takes the ES5 one, larger and with its helpers.
   resolve: { conditions: [...defaultClientConditions, 'es2015'] },

@@ -9,10 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { usePlatform } from '../inheritance/PlatformContext';
-import type { Sticker } from '../model/index';
 import type { ImageLoading, ImageSource } from '../platform/imageLoading';
 import { cardClasses } from './cardClasses';
-import { TO_BE_PUBLISHED } from './ComingSoon';
 import type { BoxSize } from './styleDecoration';
 
 type LoadState = 'loading' | 'shown' | 'failed';
@@ -58,17 +56,6 @@ export function preloadImage(images: ImageLoading, source: ImageSource): Promise
   }
   return load;
 }
-
-export const stickerImageSource = (sticker: Sticker): ImageSource => ({
-  kind: 'asset',
-  path: `assets/stickers/${sticker.imageFile}`,
-});
-
-/** Loads a sticker's picture ahead of its view, as `preloadImage`; a sticker still to be published has none. */
-export const preloadStickerPicture = (images: ImageLoading, sticker: Sticker): Promise<void> =>
-  sticker.imageFile === TO_BE_PUBLISHED
-    ? Promise.resolve()
-    : preloadImage(images, stickerImageSource(sticker));
 
 export function LoadingImage({
   source,

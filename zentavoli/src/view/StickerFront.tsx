@@ -19,10 +19,11 @@ import { OutlinedText } from './OutlinedText';
 import { screenBuilder } from './screenLinks';
 import { shorterSide } from './stickerCardSize';
 import { StickerContainer } from './StickerContainer';
-import { LoadingImage, stickerImageSource } from './LoadingImage';
+import { LoadingImage } from './LoadingImage';
 import { borderDecoration, isDark, type BoxSize } from './styleDecoration';
 import { useLongPress } from './useLongPress';
 import { useStickerName } from './stickerName';
+import { useStickerImageSource } from './stickerPicture';
 import { openWithTransition, stickerTransitionTag, TRANSITION_TAG_ATTRIBUTE } from './viewTransition';
 
 export interface StickerFrontProps {
@@ -63,11 +64,12 @@ function Sheen() {
 
 function Picture({ sticker, area }: { readonly sticker: Sticker; readonly area: BoxSize }) {
   const { colorScheme } = useAppTheme();
+  const source = useStickerImageSource(sticker);
   if (sticker.imageFile === TO_BE_PUBLISHED) return <ComingSoon size={area} />;
   const side = shorterSide(area);
   return (
     <LoadingImage
-      source={stickerImageSource(sticker)}
+      source={source}
       size={area}
       loading={<InProgressIndicator size={side / 3} />}
       failed={

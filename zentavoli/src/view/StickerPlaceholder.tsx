@@ -6,12 +6,14 @@ import { useColorMatrixFilter } from './colorMatrixFilter';
 import { TO_BE_PUBLISHED } from './ComingSoon';
 import { shorterSide } from './stickerCardSize';
 import { StickerContainer } from './StickerContainer';
-import { LoadingImage, stickerImageSource } from './LoadingImage';
+import { LoadingImage } from './LoadingImage';
+import { useStickerImageSource } from './stickerPicture';
 
 export function StickerPlaceholder({ sticker }: { readonly sticker: Sticker }) {
   const theme = useAppTheme();
   const filter = useColorMatrixFilter(theme.placeholderColorMatrix);
   const fill = theme.colorScheme.onSurfaceVariant ?? theme.colorScheme.onSurface;
+  const source = useStickerImageSource(sticker);
   return (
     <StickerContainer
       testId="sticker-placeholder"
@@ -26,7 +28,7 @@ export function StickerPlaceholder({ sticker }: { readonly sticker: Sticker }) {
             {sticker.imageFile !== TO_BE_PUBLISHED && (
               <div className={cardClasses.layer} style={{ left: inset, top: inset }}>
                 <LoadingImage
-                  source={stickerImageSource(sticker)}
+                  source={source}
                   size={{ width: size.width - 2 * inset, height: size.height - 2 * inset }}
                   style={filter.style}
                 />

@@ -24,7 +24,8 @@ import { StickerConstraints } from './StickerConstraints';
 import { StickerContainer } from './StickerContainer';
 import { StickerFront } from './StickerFront';
 import { StickerPlaceholder } from './StickerPlaceholder';
-import { LoadingImage, preloadImage, stickerImageSource } from './LoadingImage';
+import { LoadingImage, preloadImage } from './LoadingImage';
+import { stickerImageSource } from './stickerPicture';
 import { installServices, recordingLog, renderInApp, testTheme, viewPorts } from './testing/renderInApp';
 
 const portrait = new Sticker('p1', 'p1.webp', StickerOrientation.portrait);
@@ -162,7 +163,8 @@ describe('StickerFront', () => {
   it('spins until the first frame and shows a logged question mark when the picture fails', () => {
     const { container } = renderInApp(inBox(<StickerFront sticker={portrait} style={Style.common} />));
     const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('assets/stickers/p1.webp');
+    // The copy sharp on a card of 200 × 283.
+    expect(img.getAttribute('src')).toBe('assets/stickers/400/p1.webp');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.load(img);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -179,7 +181,9 @@ describe('StickerFront', () => {
     const { ports } = viewPorts();
     const created = vi.spyOn(document, 'createElement');
     let settled = false;
-    const loading = preloadImage(ports.images, stickerImageSource(portrait)).then(() => (settled = true));
+    const loading = preloadImage(ports.images, stickerImageSource(portrait, null)).then(
+      () => (settled = true),
+    );
     const img = created.mock.results[0].value as HTMLImageElement;
     expect(img.getAttribute('src')).toBe('assets/stickers/p1.webp');
     await Promise.resolve();
@@ -222,7 +226,7 @@ describe('StickerFront', () => {
 });
 
 describe('LoadingImage', () => {
-  const source = stickerImageSource(portrait);
+  const source = stickerImageSource(portrait, null);
   const size = { width: 100, height: 141 };
   type Ports = ReturnType<typeof viewPorts>['ports'];
 

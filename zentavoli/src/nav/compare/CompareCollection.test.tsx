@@ -170,7 +170,9 @@ describe('compare screen', { timeout: 20_000 }, () => {
     const created = vi.spyOn(document, 'createElement');
     await renderScreen();
     const rowsBuilt = new Set(tiles('give-list').map((id) => id.slice(0, -1))).size;
-    const picture = (row: number) => `assets/stickers/${s[row].imageFile}`;
+    // The copy the tiles built show, for cards of 196 px by 277.
+    const picture = (row: number) => `assets/stickers/400/${s[row].imageFile}`;
+    expect(screen.getByTestId('give-list').querySelector('img')?.getAttribute('src')).toBe(picture(0));
     const loadedAhead = created.mock.results
       .map((result) => result.value as HTMLElement)
       .filter((element) => element instanceof HTMLImageElement && !element.isConnected)

@@ -18,7 +18,7 @@ import { usePlatform } from '../../inheritance/PlatformContext';
 import type { Stack } from '../../model/index';
 import { withAlpha } from '../../view/colors';
 import { Icon, solidGlyph } from '../../view/Icon';
-import { StickerConstraints } from '../../view/StickerConstraints';
+import { StickerConstraints, type BoxConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
 import { NumberBadge } from '../../view/trade/NumberBadge';
 import { ELEVATION_2_SHADOW } from '../../view/trade/NumberBadge';
@@ -27,7 +27,7 @@ import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useLongPress } from '../../view/useLongPress';
 import { activation } from '../../view/activation';
 import { InlineLink } from '../../view/InlineLink';
-import { preloadStickerPicture } from '../../view/LoadingImage';
+import { preloadStickerPicture } from '../../view/stickerPicture';
 import { useNavigator } from '../NavigatorHost';
 import {
   MAX_COPIES_PER_SIDE,
@@ -52,6 +52,12 @@ const TILE_PADDING = 2;
 const PICTURE_ROWS_AHEAD = 6;
 /** A tile's height: its portrait card, as wide as it is given, and the padding around it. */
 const tileHeight = (cardWidth: number) => cardWidth * Math.SQRT2 + 2 * TILE_PADDING;
+const cardConstraints = (cardWidth: number): BoxConstraints => ({
+  minWidth: 0,
+  maxWidth: cardWidth,
+  minHeight: 0,
+  maxHeight: Infinity,
+});
 
 export interface SelectedStickerData {
   readonly amount: number;
@@ -196,9 +202,7 @@ function SelectableSticker({
   return (
     <div data-testid={`tile-${sticker.id}${style.id}`} data-selected={a} style={box}>
       <div {...tap} {...control} aria-pressed={a > 0}>
-        <StickerConstraints
-          constraints={{ minWidth: 0, maxWidth: cardWidth, minHeight: 0, maxHeight: Infinity }}
-        >
+        <StickerConstraints constraints={cardConstraints(cardWidth)}>
           <StickerFront
             sticker={sticker}
             style={style}
@@ -330,14 +334,15 @@ export function SelectableStickerList({
   useEffect(() => {
     // The tiles built load their own; before the list is laid out, none is known to be near.
     if (lastBuilt < 0) return;
+    const constraints = cardConstraints(cardWidth);
     const loadAhead = (from: number, to: number) => {
       for (let row = Math.max(0, from); row <= Math.min(rows.length - 1, to); row++) {
-        for (const { sticker } of rows[row].entries) void preloadStickerPicture(images, sticker);
+        for (const { sticker } of rows[row].entries) void preloadStickerPicture(images, sticker, constraints);
       }
     };
     loadAhead(firstBuilt - PICTURE_ROWS_AHEAD, firstBuilt - 1);
     loadAhead(lastBuilt + 1, lastBuilt + PICTURE_ROWS_AHEAD);
-  }, [images, rows, firstBuilt, lastBuilt]);
+  }, [images, rows, firstBuilt, lastBuilt, cardWidth]);
   return (
     <div
       ref={ref}

@@ -5,17 +5,30 @@ import { usePlatform } from '../../inheritance/PlatformContext';
 import { Stack } from '../../inheritance/Stack';
 import type { Page, Stack as ModelStack, Sticker, Style } from '../../model/index';
 import type { ImageLoading } from '../../platform/imageLoading';
-import { preloadStickerPicture } from '../../view/LoadingImage';
-import { StickerConstraints } from '../../view/StickerConstraints';
+import { StickerConstraints, type BoxConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
 import { StickerPlaceholder } from '../../view/StickerPlaceholder';
+import { preloadStickerPicture } from '../../view/stickerPicture';
 import { useCountBuiltInIdle } from '../../view/idleTime';
 
 const SPACE = 8;
 
-/** Loads the pictures of a page's stickers ahead of its view; settles once each has loaded or failed. */
-export async function loadPagePictures(images: ImageLoading, page: Page): Promise<void> {
-  await Promise.all(page.stickers.map((sticker) => preloadStickerPicture(images, sticker)));
+/** Two tiles a row, each card in a square box inside its tile's spacing. */
+const tileWidthFor = (screenWidth: number) => screenWidth / 2;
+const cardConstraints = (tileWidth: number): BoxConstraints => ({
+  minWidth: 0,
+  maxWidth: tileWidth - 2 * SPACE,
+  minHeight: 0,
+  maxHeight: tileWidth - 2 * SPACE,
+});
+
+/**
+ * Loads the pictures of a page's stickers, as a screen `screenWidth` wide shows them, ahead of its view;
+ * settles once each has loaded or failed.
+ */
+export async function loadPagePictures(images: ImageLoading, page: Page, screenWidth: number): Promise<void> {
+  const constraints = cardConstraints(tileWidthFor(screenWidth));
+  await Promise.all(page.stickers.map((sticker) => preloadStickerPicture(images, sticker, constraints)));
 }
 
 const Tile = memo(function Tile({
@@ -72,17 +85,14 @@ export const AlbumPage = memo(function AlbumPage({
   useEffect(() => {
     if (picturesLoaded) return;
     let mounted = true;
-    void loadPagePictures(images, page).then(() => mounted && setPicturesLoaded(true));
+    void loadPagePictures(images, page, screenWidth).then(() => mounted && setPicturesLoaded(true));
     return () => {
       mounted = false;
     };
-  }, [picturesLoaded, images, page]);
+  }, [picturesLoaded, images, page, screenWidth]);
   const built = useCountBuiltInIdle(whole || picturesLoaded ? page.stickers.length : 0, whole);
-  const tileWidth = screenWidth / 2;
-  const constraints = useMemo(
-    () => ({ minWidth: 0, maxWidth: tileWidth - 2 * SPACE, minHeight: 0, maxHeight: tileWidth - 2 * SPACE }),
-    [tileWidth],
-  );
+  const tileWidth = tileWidthFor(screenWidth);
+  const constraints = useMemo(() => cardConstraints(tileWidth), [tileWidth]);
   const rows: Sticker[][] = [];
   for (let i = 0; i < page.stickers.length; i += 2) rows.push(page.stickers.slice(i, i + 2));
   const content = (

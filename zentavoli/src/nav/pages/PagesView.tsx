@@ -48,7 +48,7 @@ export function PagesView({
   const { images } = usePlatform();
   // A page a button moves to is built with its pictures loaded: stand-ins fading into pictures as the page
   // moves in would cost the move frames, besides looking unfinished.
-  const loadPictures = (index: number) => loadPagePictures(images, pages[index]);
+  const loadPictures = (index: number) => loadPagePictures(images, pages[index], width);
 
   const topBar = (
     <AppBar position="static">

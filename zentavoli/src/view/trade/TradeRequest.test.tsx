@@ -36,7 +36,13 @@ const button = (name: string) => screen.getByRole('button', { name, hidden: true
 const pictures = (box: string) =>
   within(screen.getByTestId(box))
     .queryAllByTestId('sticker-front')
-    .map((card) => card.querySelector('img')?.getAttribute('src')?.replace(/\D/g, ''));
+    .map(
+      (card) =>
+        card
+          .querySelector('img')
+          ?.getAttribute('src')
+          ?.match(/(\d+)\.webp$/)?.[1],
+    );
 
 let fakes: ReturnType<typeof installTradeFakes>;
 let trade: Record<'acceptRequest' | 'rejectRequest' | 'cancelRequest', ReturnType<typeof vi.fn>>;
@@ -139,7 +145,7 @@ describe('TradeRequest card', { timeout: 20_000 }, () => {
         within(dialog)
           .getAllByTestId('sticker-front')
           .map((card) => card.querySelector('img')?.getAttribute('src')),
-      ).toEqual(['assets/stickers/1.webp']);
+      ).toEqual(['assets/stickers/200/1.webp']);
       expect(button('Accept')).toBeDisabled();
       fireEvent.click(button(answer));
       await settle();

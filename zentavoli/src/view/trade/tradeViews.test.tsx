@@ -72,7 +72,7 @@ describe('StickerList', () => {
     const pictures = screen
       .getAllByTestId('sticker-front')
       .map((card) => card.querySelector('img')?.getAttribute('src'));
-    expect(pictures).toEqual(['1', '1', '1', '3'].map((id) => `assets/stickers/${id}.webp`));
+    expect(pictures).toEqual(['1', '1', '1', '3'].map((id) => `assets/stickers/200/${id}.webp`));
     expect(screen.getAllByTestId('sticker-row')).toHaveLength(2);
   });
 });
