@@ -57,8 +57,13 @@ export function preloadImage(images: ImageLoading, source: ImageSource): Promise
   return load;
 }
 
+/** Whether the loader has loaded the picture of `source` already. */
+export const isPictureLoaded = (images: ImageLoading, source: ImageSource): boolean =>
+  source.kind !== 'bytes' && picturesOf(images).loaded.has(images.urlFor(source));
+
 export function LoadingImage({
   source,
+  standIn,
   size,
   loading,
   failed,
@@ -66,6 +71,11 @@ export function LoadingImage({
   style,
 }: {
   readonly source: ImageSource;
+  /**
+   * The same picture in a smaller copy, loaded already: shown beneath from the start, in place of `loading`,
+   * so the picture sharpens as it fades in instead of appearing on an empty card.
+   */
+  readonly standIn?: ImageSource & { readonly kind: 'asset' };
   readonly size: BoxSize;
   /** Shown until the first frame. */
   readonly loading?: ReactNode;
@@ -98,7 +108,17 @@ export function LoadingImage({
   if (state === 'failed') return <>{failed}</>;
   return (
     <div className={cardClasses.pictureFrame} style={{ width: size.width, height: size.height }}>
-      {state === 'loading' && <div className={cardClasses.cover}>{loading}</div>}
+      {standIn ? (
+        <img
+          src={images.urlFor(standIn)}
+          alt=""
+          draggable={false}
+          className={cardClasses.picture}
+          style={style}
+        />
+      ) : (
+        state === 'loading' && <div className={cardClasses.cover}>{loading}</div>
+      )}
       <img
         ref={ref}
         src={src}

@@ -2,8 +2,9 @@
 // legendary sheen, and the gestures that open the sticker's details.
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { useAppTheme } from '../inheritance/AppTheme';
+import { usePlatform } from '../inheritance/PlatformContext';
 import { requireStack, useMaybeStack } from '../inheritance/Stack';
 import { StickerOrientation, Style, type Sticker } from '../model/index';
 import { useNavigator } from '../nav/NavigatorHost';
@@ -23,7 +24,7 @@ import { LoadingImage } from './LoadingImage';
 import { borderDecoration, isDark, type BoxSize } from './styleDecoration';
 import { useLongPress } from './useLongPress';
 import { useStickerName } from './stickerName';
-import { useStickerImageSource } from './stickerPicture';
+import { loadedStandIn, useStickerImageSource } from './stickerPicture';
 import { openWithTransition, stickerTransitionTag, TRANSITION_TAG_ATTRIBUTE } from './viewTransition';
 
 export interface StickerFrontProps {
@@ -64,12 +65,17 @@ function Sheen() {
 
 function Picture({ sticker, area }: { readonly sticker: Sticker; readonly area: BoxSize }) {
   const { colorScheme } = useAppTheme();
+  const { images } = usePlatform();
   const source = useStickerImageSource(sticker);
+  // Chosen as the card is built: once the picture has loaded there is none, and the one shown stays.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const standIn = useMemo(() => loadedStandIn(images, sticker, source), [images, sticker, source.path]);
   if (sticker.imageFile === TO_BE_PUBLISHED) return <ComingSoon size={area} />;
   const side = shorterSide(area);
   return (
     <LoadingImage
       source={source}
+      standIn={standIn}
       size={area}
       loading={<InProgressIndicator size={side / 3} />}
       failed={

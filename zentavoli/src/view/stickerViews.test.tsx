@@ -174,6 +174,30 @@ describe('StickerFront', () => {
     expect(log.errors).toMatchObject([{ userVisible: true }]);
   });
 
+  it('opened larger, shows the smaller copy loaded already beneath its picture until that one has loaded', () => {
+    const { ports } = viewPorts();
+    const tile = renderInApp(inBox(<StickerFront sticker={portrait} style={Style.common} />), { ports });
+    fireEvent.load(tile.container.querySelector('img')!);
+    tile.unmount();
+    const large = { minWidth: 0, maxWidth: 600, minHeight: 0, maxHeight: 900 };
+    const { container } = renderInApp(
+      <StickerConstraints constraints={large}>
+        <StickerFront sticker={portrait} style={Style.common} />
+      </StickerConstraints>,
+      { ports },
+    );
+    const [standIn, picture] = container.querySelectorAll('img');
+    expect([standIn.getAttribute('src'), picture.getAttribute('src')]).toEqual([
+      'assets/stickers/400/p1.webp',
+      'assets/stickers/p1.webp',
+    ]);
+    expect(standIn.style.opacity).toBe('');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(picture.style.opacity).toBe('0');
+    fireEvent.load(picture);
+    expect(picture.style.opacity).toBe('1');
+  });
+
   it.each([
     ['loads', 'load'],
     ['fails', 'error'],
