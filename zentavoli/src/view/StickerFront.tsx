@@ -67,7 +67,7 @@ function Picture({ sticker, area }: { readonly sticker: Sticker; readonly area: 
   const { colorScheme } = useAppTheme();
   const { images } = usePlatform();
   const source = useStickerImageSource(sticker);
-  // Chosen as the card is built: once the picture has loaded there is none, and the one shown stays.
+  // Chosen once per picture: the stand-in stays beneath while the picture fades in over it.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const standIn = useMemo(() => loadedStandIn(images, sticker, source), [images, sticker, source.path]);
   if (sticker.imageFile === TO_BE_PUBLISHED) return <ComingSoon size={area} />;

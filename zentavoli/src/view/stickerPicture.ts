@@ -1,13 +1,13 @@
 // The picture a sticker view shows, sized to the card the common constraints give it.
 import { StickerOrientation, type Sticker } from '../model/index';
 import type { ImageLoading, ImageSource } from '../platform/imageLoading';
-
-type AssetSource = ImageSource & { readonly kind: 'asset' };
 import { TO_BE_PUBLISHED } from './ComingSoon';
 import { isPictureLoaded, preloadImage } from './LoadingImage';
 import { stickerCardSize } from './stickerCardSize';
 import { useStickerConstraints, type BoxConstraints } from './StickerConstraints';
 import { STICKER_PICTURE_COPIES, stickerPicturePath } from './stickerPictureFiles';
+
+type AssetSource = ImageSource & { readonly kind: 'asset' };
 
 /**
  * The longest side, in device pixels, of any card in `constraints`, in either orientation: a view may turn a
