@@ -42,9 +42,14 @@ async function signInWithGoogle(journey: Journey, locale: Locale, email: string)
 }
 
 describe('hold-to-confirm', () => {
-  it.each(['en-US', 'pt-BR'] as const)(
-    'a long press on Confirm right after the hint sends the request (%s)',
-    async (locale) => {
+  it.each([
+    ['en-US', false],
+    ['pt-BR', false],
+    // The release then reaches the page before the press's own timer has run.
+    ['en-US', true],
+  ] as const)(
+    'a long press on Confirm right after the hint sends the request (%s, page busy through the press: %s)',
+    async (locale, busy) => {
       const t = texts[locale];
       const other = `e2eHold${locale.slice(0, 2)}${Date.now()}`;
       const otherName = `Dora ${other.slice(-6)}`;
@@ -75,7 +80,7 @@ describe('hold-to-confirm', () => {
       const hint = page.getByText(t.keepItPressedToSendRequest);
       await hint.waitFor(WAIT);
       await page.waitForTimeout(400);
-      await journey.shot('compare-hint');
+      if (!busy) await journey.shot('compare-hint');
 
       // The press the hint asks for, while the hint is still up, on the part of the button that the bar's
       // text leaves in sight (the longer Portuguese hint covers the start of "Confirmar").
@@ -85,10 +90,17 @@ describe('hold-to-confirm', () => {
       expect(left).toBeLessThan(target.x + target.width - 4);
       await page.mouse.move((left + target.x + target.width) / 2, target.y + target.height / 2);
       await page.mouse.down();
+      const busyFor = (ms: number) =>
+        page.evaluate((until) => {
+          const end = performance.now() + until;
+          while (performance.now() < end);
+        }, ms);
+      const busyPage = busy ? busyFor(1500) : Promise.resolve();
       await page.waitForTimeout(800);
       await page.mouse.up();
+      await busyPage;
       await page.getByText(t.requestSent).waitFor(WAIT);
-      await journey.shot('compare-request-sent');
+      if (!busy) await journey.shot('compare-request-sent');
 
       const sent = await query(album, 'tradeRequests', 'f', uid);
       expect(sent).toHaveLength(1);
