@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type Journey } from './harness';
 import { put, query } from './localCloudData';
-import { WAIT, texts, visibleButton, type Locale } from './steps';
+import { WAIT, keepBusy, texts, visibleButton, type Locale } from './steps';
 
 afterAll(() => closeBrowser());
 
@@ -90,12 +90,7 @@ describe('hold-to-confirm', () => {
       expect(left).toBeLessThan(target.x + target.width - 4);
       await page.mouse.move((left + target.x + target.width) / 2, target.y + target.height / 2);
       await page.mouse.down();
-      const busyFor = (ms: number) =>
-        page.evaluate((until) => {
-          const end = performance.now() + until;
-          while (performance.now() < end);
-        }, ms);
-      const busyPage = busy ? busyFor(1500) : Promise.resolve();
+      const busyPage = busy ? keepBusy(page, 1500) : Promise.resolve();
       await page.waitForTimeout(800);
       await page.mouse.up();
       await busyPage;

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { brokenAppUrl, closeBrowser, openApp } from './harness';
 import { accountIds, patch } from './localCloudData';
-import { WAIT, signInAnonymously, texts } from './steps';
+import { WAIT, keepBusy, signInAnonymously, texts } from './steps';
 
 afterAll(() => closeBrowser());
 
@@ -55,10 +55,7 @@ describe('start-up', () => {
     const before = new Set(await accountIds());
     await signInAnonymously(journey, 'en-US');
     const [uid] = (await accountIds()).filter((id) => !before.has(id));
-    const busy = journey.page.evaluate(() => {
-      const end = Date.now() + 12_000;
-      while (Date.now() < end);
-    });
+    const busy = keepBusy(journey.page, 12_000);
     await new Promise((resolve) => setTimeout(resolve, 6_000));
     const second = await journey.context.newPage();
     await second.goto(journey.page.url());

@@ -15,6 +15,13 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 export const visible = (locator: Locator) => locator.locator('visible=true').first();
 export const visibleButton = (page: Page, name: string) => visible(button(page, name));
 
+/** Keeps the page's main thread busy for `ms`, as a slow phone's work would; settles when it is free again. */
+export const keepBusy = (page: Page, ms: number): Promise<void> =>
+  page.evaluate((until) => {
+    const end = performance.now() + until;
+    while (performance.now() < end);
+  }, ms);
+
 /** The code the auth emulator sent to the number, read from its REST endpoint. */
 export async function smsCodeFor(phoneNumber: string): Promise<string> {
   const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
