@@ -14,6 +14,7 @@ import { nowMicros } from './clock.js';
 import { readCollection, writeCollection } from './collectionState.js';
 import { parseDocumentId } from './input.js';
 import { challengesOf, collectionDoc } from './paths.js';
+import { callIdOf, runTransactionOnce } from './receipts.js';
 
 /**
  * Creates the collector's missing challenges of the running day and week, closes ("a" false) the
@@ -63,9 +64,9 @@ function listOrder(a: Record<string, unknown>, b: Record<string, unknown>): numb
 
 /** Pays a challenge whose goal is reached, once. */
 export const claimChallenge = albumCallable(
-  (data) => ({ challengeId: parseDocumentId(data.challengeId, 'challengeId') }),
-  async (uid, { challengeId }) =>
-    runTransaction('claimChallenge', [uid], async (transaction) => {
+  (data) => ({ challengeId: parseDocumentId(data.challengeId, 'challengeId'), callId: callIdOf(data) }),
+  async (uid, { challengeId, callId }) =>
+    runTransactionOnce({ uid, callId }, 'claimChallenge', [uid], async (transaction) => {
       const now = nowMicros();
       const challengeSnapshot = await transaction.get(challengesOf(uid).doc(challengeId));
       const collection = readCollection(await transaction.get(collectionDoc(uid)));

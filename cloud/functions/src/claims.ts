@@ -4,10 +4,10 @@ import { albumCallable, badInput } from './callable.js';
 import { CLAIM_INTERVAL_MICROS, PACKS, isPackId, packPrice, type PackTerms } from './catalog.js';
 import { ProgressCounter } from './challengeDocs.js';
 import { millisOfMicros, nowMicros } from './clock.js';
-import { runTransaction } from './transactions.js';
 import { readCollection, writeCollection } from './collectionState.js';
 import { drawPack, drawWheelCoins, secureRandom } from './draw.js';
 import { pushToCollector } from './push.js';
+import { callIdOf, runTransactionOnce } from './receipts.js';
 import { collectionDoc } from './paths.js';
 import { moveCopies, totalCopies, type StackMap } from './stack.js';
 
@@ -22,11 +22,11 @@ export const claimPack = albumCallable(
   (data) => {
     if (!isPackId(data.packId)) throw badInput('"packId" must be one of "f", "b", "s", "p".');
     if (typeof data.withAdDiscount !== 'boolean') throw badInput('"withAdDiscount" must be a boolean.');
-    return { pack: PACKS[data.packId], withAdDiscount: data.withAdDiscount };
+    return { pack: PACKS[data.packId], withAdDiscount: data.withAdDiscount, callId: callIdOf(data) };
   },
-  async (uid, { pack, withAdDiscount }) => {
+  async (uid, { pack, withAdDiscount, callId }) => {
     let challengeCompleted = false;
-    const outcome = await runTransaction('claimPack', [uid], async (transaction) => {
+    const outcome = await runTransactionOnce({ uid, callId }, 'claimPack', [uid], async (transaction) => {
       const now = nowMicros();
       const collection = readCollection(await transaction.get(collectionDoc(uid)));
       const progress = await ProgressCounter.read(transaction, uid, now);
@@ -64,9 +64,9 @@ function countPackProgress(
 }
 
 export const claimWheel = albumCallable(
-  () => null,
-  async (uid) =>
-    runTransaction('claimWheel', [uid], async (transaction) => {
+  (data) => ({ callId: callIdOf(data) }),
+  async (uid, { callId }) =>
+    runTransactionOnce({ uid, callId }, 'claimWheel', [uid], async (transaction) => {
       const now = nowMicros();
       const collection = readCollection(await transaction.get(collectionDoc(uid)));
       if (tooSoon(collection.lastWheel, now)) return { error: 'wheel-already-claimed' } satisfies Refusal;

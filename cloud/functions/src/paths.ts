@@ -28,6 +28,11 @@ export function requestLockOf(uid: string): DocumentReference {
   return collectionDoc(uid).collection('tradeRequestLocks').doc('sent');
 }
 
+/** The answer the back end gave to one call of the collector that the app named by an id. */
+export function receiptOf(uid: string, callId: string): DocumentReference {
+  return collectionDoc(uid).collection('receipts').doc(callId);
+}
+
 export function tradeRequests(): CollectionReference {
   return getFirestore().collection('albums').doc(ALBUM_ID).collection('tradeRequests');
 }

@@ -8,6 +8,7 @@ import { nowMicros, timestampOfMicros } from './clock.js';
 import { readCollection, writeCollection } from './collectionState.js';
 import { isTimestampMap, parseDocumentId } from './input.js';
 import { pushToCollector } from './push.js';
+import { callIdOf, runTransactionOnce } from './receipts.js';
 import { MAX_OPEN_REQUESTS, MAX_OPEN_REQUESTS_TO_ONE } from './catalog.js';
 import { collectionDoc, collectorProfiles, requestLockOf, tradeRequests } from './paths.js';
 import {
@@ -149,18 +150,20 @@ async function readOwnRequest(
 }
 
 const requestIdInput = (data: RequestData) => ({ requestId: parseDocumentId(data.requestId, 'requestId') });
+const acceptInput = (data: RequestData) => ({ ...requestIdInput(data), callId: callIdOf(data) });
 
 /**
  * The recipient accepts: both sides must still hold the copies (the sender keeping last copies unless
  * it agreed otherwise); the copies move both ways, the request goes and both histories get the trade.
  */
-export const acceptTradeRequest = albumCallable(requestIdInput, async (uid, { requestId }, caller) => {
+export const acceptTradeRequest = albumCallable(acceptInput, async (uid, { requestId, callId }, caller) => {
   if (caller.anonymous) return ANONYMOUS_COLLECTOR;
   let request: DocumentData | null = null;
   // The collectors it touches: the sender is known once the request was read.
   const parties = [uid];
   const completed: string[] = [];
-  const outcome = await runTransaction('acceptTradeRequest', parties, async (transaction) => {
+  const call = { uid, callId };
+  const outcome = await runTransactionOnce(call, 'acceptTradeRequest', parties, async (transaction) => {
     completed.length = 0;
     request = await readOwnRequest(transaction, requestId, uid, 't');
     if (!request) return REQUEST_NOT_FOUND;

@@ -525,6 +525,16 @@ describe('what only the back end writes', () => {
       write: (me: string) => setDoc(doc(as(me), `${collectionPath(me)}/challengeCounters/open`), { c: {} }),
     },
     {
+      case: 'reading the own call receipts',
+      seed: (me: string) => seed(`${collectionPath(me)}/receipts/call-0123456789abcdef`, { r: {} }),
+      write: (me: string) => getDocs(collection(as(me), `${collectionPath(me)}/receipts`)),
+    },
+    {
+      case: 'writing a call receipt, to be answered as if it was done',
+      write: (me: string) =>
+        setDoc(doc(as(me), `${collectionPath(me)}/receipts/call-0123456789abcdef`), { r: { z: 0, s: {} } }),
+    },
+    {
       case: 'taking the own transaction gate',
       write: (me: string) => setDoc(doc(as(me), `transactionGates/${me}`), { until: Timestamp.now() }),
     },

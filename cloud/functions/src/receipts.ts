@@ -1,0 +1,64 @@
+import { Timestamp, type Transaction } from 'firebase-admin/firestore';
+import { badInput, type RequestData } from './callable.js';
+import { microsOfTimestamp, nowMicros, timestampOfMicros } from './clock.js';
+import { parseDocumentId } from './input.js';
+import { receiptOf } from './paths.js';
+import { runTransaction } from './transactions.js';
+
+/**
+ * How long a call's answer is kept for the app to ask again with the same id. The app asks again
+ * within seconds; a day leaves room for a phone that went offline in the middle of a call.
+ */
+export const RECEIPT_LIFETIME_MICROS = 24 * 3_600 * 1_000_000;
+
+/** The request field in which the app names one tap of a call that spends or grants. */
+export const CALL_ID_FIELD = 'callId';
+
+/**
+ * The request's call id: none when absent or null (an app that names none, older builds), else 16 to 64
+ * letters, digits, "-" or "_".
+ */
+export function callIdOf(data: RequestData): string | null {
+  const value = data[CALL_ID_FIELD];
+  if (value === undefined || value === null) return null;
+  const id = parseDocumentId(value, CALL_ID_FIELD);
+  if (id.length < 16 || id.length > 64) throw badInput(`"${CALL_ID_FIELD}" must have 16 to 64 characters.`);
+  return id;
+}
+
+/**
+ * The transaction `update` done once per call id: in the same transaction, a receipt of the call that
+ * has not expired answers with the result stored in it, and nothing else is done; otherwise `update`
+ * runs and, when it changed something (its result holds no "error"), the receipt is written with its
+ * result. A refusal writes nothing, so asking again is simply asked again. The receipt ("r" the result,
+ * "x" the time after which it no longer counts, also the field by which the database deletes it) lies
+ * under the collector's collection, so it goes with the account.
+ */
+export function oncePerCall<Result extends object>(
+  uid: string,
+  callId: string | null,
+  update: (transaction: Transaction) => Promise<Result>,
+): (transaction: Transaction) => Promise<Result> {
+  if (callId === null) return update;
+  return async (transaction) => {
+    const receipt = receiptOf(uid, callId);
+    const stored = (await transaction.get(receipt)).data();
+    const now = nowMicros();
+    if (stored?.x instanceof Timestamp && microsOfTimestamp(stored.x) > now) return stored.r as Result;
+    const result = await update(transaction);
+    if (!('error' in result)) {
+      transaction.set(receipt, { r: result, x: timestampOfMicros(now + RECEIPT_LIFETIME_MICROS) });
+    }
+    return result;
+  };
+}
+
+/** `runTransaction` of an update done once per call id of the collector `uid` (see `oncePerCall`). */
+export function runTransactionOnce<Result extends object>(
+  call: { readonly uid: string; readonly callId: string | null },
+  label: string,
+  collectorIds: readonly string[],
+  update: (transaction: Transaction) => Promise<Result>,
+): Promise<Result> {
+  return runTransaction(label, collectorIds, oncePerCall(call.uid, call.callId, update));
+}
