@@ -148,7 +148,9 @@ describe('the valid challenges', () => {
   it('claims through the back end and maps any failure code', async () => {
     const h = await setUp([]);
     await h.service.claimChallenge('c9');
-    expect(h.functions.callsOf('claimChallenge')).toEqual([{ albumId: 'album1', challengeId: 'c9' }]);
+    expect(h.functions.callsOf('claimChallenge')).toEqual([
+      { albumId: 'album1', challengeId: 'c9', callId: expect.stringMatching(/^[0-9a-f]{32}$/) },
+    ]);
     h.functions.answer('claimChallenge', { error: 'already' });
     await expect(h.service.claimChallenge('c9')).rejects.toBeInstanceOf(ClaimChallengeException);
   });

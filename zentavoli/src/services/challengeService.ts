@@ -69,6 +69,7 @@ export class ChallengeService extends ServiceBase {
       'claimChallenge',
       album.id,
       ownErrorMapping((r) => new ClaimChallengeException(r)),
+      { oncePerCall: true },
     );
     this.update = new CloudFunction(
       functions,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallableName, JsonMap } from '../platform/cloudFunctions';
 import { FakeCloudFunctions } from '../platform/fakes/fakeCloudFunctions';
 import {
@@ -18,6 +18,8 @@ import {
   WheelAlreadyClaimedException,
 } from './cloudFunctionErrors';
 import {
+  ASK_AGAIN_PAUSES_MS,
+  CALL_ID_FIELD,
   claimErrorMapping,
   CloudFunction,
   ownErrorMapping,
@@ -126,5 +128,84 @@ describe('calling a cloud function', () => {
     functions.failNext('rejectTradeRequest', transport);
     const fn = new CloudFunction(functions, 'rejectTradeRequest', 'a', mappings.rejectTradeRequest);
     await expect(fn.call()).rejects.toBe(transport);
+  });
+});
+
+describe('a call that spends or grants', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const failure = (code: string) => Object.assign(new Error(code), { code: `functions/${code}` });
+  const onceCalled = (functions: FakeCloudFunctions) =>
+    new CloudFunction(functions, 'claimPack', 'a', mappings.claimPack, { oncePerCall: true });
+  const callIds = (functions: FakeCloudFunctions) =>
+    functions.callsOf('claimPack').map((request) => request[CALL_ID_FIELD]);
+
+  /** Calls, letting every pause pass, and settles to the result or the failure. */
+  async function settled(fn: CloudFunction) {
+    const outcome = fn.call({ packId: 'b' }).then(
+      (result) => ({ result }),
+      (error: unknown) => ({ error }),
+    );
+    await vi.runAllTimersAsync();
+    return outcome;
+  }
+
+  it.each(['unavailable', 'deadline-exceeded', 'internal'])(
+    'asks again under the same id after a call that got no answer (%s) and gives the answer',
+    async (code) => {
+      const functions = new FakeCloudFunctions()
+        .failNext('claimPack', failure(code))
+        .failNext('claimPack', failure(code))
+        .answer('claimPack', { z: 5, s: {} });
+      expect(await settled(onceCalled(functions))).toEqual({ result: { z: 5, s: {} } });
+      const ids = callIds(functions);
+      expect(ids).toHaveLength(3);
+      expect(new Set(ids).size).toBe(1);
+      expect(ids[0]).toMatch(/^[0-9a-f]{32}$/);
+      expect(functions.callsOf('claimPack')[0]).toMatchObject({ albumId: 'a', packId: 'b' });
+    },
+  );
+
+  it('gives up after the last pause with the failure of the last call', async () => {
+    const functions = new FakeCloudFunctions();
+    const last = failure('unavailable');
+    for (let i = 0; i < ASK_AGAIN_PAUSES_MS.length; i++)
+      functions.failNext('claimPack', failure('unavailable'));
+    functions.failNext('claimPack', last).answer('claimPack', { z: 5, s: {} });
+    expect(await settled(onceCalled(functions))).toEqual({ error: last });
+    expect(callIds(functions)).toHaveLength(ASK_AGAIN_PAUSES_MS.length + 1);
+  });
+
+  it.each([
+    ['a refusal of the back end', { error: 'not-enough-coins' }, NotEnoughCoinsException],
+    ['a call refused for its input', failure('invalid-argument'), Error],
+    ['a call refused its rights', failure('permission-denied'), Error],
+    ['a call given up on a busy collection', failure('aborted'), TryAgainException],
+  ])('does not ask again after %s', async (_case, answer, exception) => {
+    const functions = new FakeCloudFunctions().answer('claimPack', { z: 5, s: {} });
+    if (answer instanceof Error) functions.failNext('claimPack', answer);
+    else functions.answerOnce('claimPack', answer);
+    const outcome = await settled(onceCalled(functions));
+    expect((outcome as { error?: unknown }).error).toBeInstanceOf(exception);
+    expect(callIds(functions)).toHaveLength(1);
+  });
+
+  it('names every call by an id of its own', async () => {
+    const functions = new FakeCloudFunctions().answer('claimPack', { z: 5, s: {} });
+    const fn = onceCalled(functions);
+    await settled(fn);
+    await settled(fn);
+    const [first, second] = callIds(functions);
+    expect(first).not.toBe(second);
+  });
+
+  it('sends no id and asks only once for a call that neither spends nor grants', async () => {
+    const functions = new FakeCloudFunctions().failNext('rejectTradeRequest', failure('unavailable'));
+    const fn = new CloudFunction(functions, 'rejectTradeRequest', 'a', mappings.rejectTradeRequest);
+    const outcome = fn.call({ requestId: 'r' }).catch((error: unknown) => error);
+    await vi.runAllTimersAsync();
+    expect(await outcome).toMatchObject({ code: 'functions/unavailable' });
+    expect(functions.callsOf('rejectTradeRequest')).toEqual([{ albumId: 'a', requestId: 'r' }]);
   });
 });

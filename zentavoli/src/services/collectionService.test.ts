@@ -25,6 +25,7 @@ function gate() {
 }
 
 const copies = { '1': { c: 2 }, '3': { b: 1 } };
+const anyCallId = expect.stringMatching(/^[0-9a-f]{32}$/);
 const stackText = (c: Collection | null | undefined) => JSON.stringify(c?.stickers.toJson());
 
 describe('the pack claim', () => {
@@ -50,7 +51,7 @@ describe('the pack claim', () => {
       }
       await claim;
       expect(h.functions.callsOf('claimPack')).toEqual([
-        { albumId: 'album1', packId: pack.id, withAdDiscount: discount },
+        { albumId: 'album1', packId: pack.id, withAdDiscount: discount, callId: anyCallId },
       ]);
       const spend = h.analytics.events.filter((e) => e.name === 'spend_virtual_currency');
       expect(spend.map((e) => e.parameters)).toEqual(
@@ -62,6 +63,21 @@ describe('the pack claim', () => {
       });
     },
   );
+
+  it('shows a purchase whose first answer was lost once, asked again under the same id', async () => {
+    const h = setUp();
+    const id = await h.signIn();
+    await h.database.setDoc(`albums/album1/collections/${id}`, { c: 20, s: {} });
+    await settle();
+    const dropped = Object.assign(new Error('internal'), { code: 'functions/internal' });
+    h.functions.failNext('claimPack', dropped).answer('claimPack', { z: 1000, s: copies });
+    const activity = await h.collections.claimPack(Pack.basic, false);
+    expect(activity.stickers.toJson()).toEqual(copies);
+    const [first, again] = h.functions.callsOf('claimPack');
+    expect(again).toEqual(first);
+    expect(stackText(h.own())).toBe(JSON.stringify(copies));
+    expect(h.analytics.events.filter((e) => e.name === 'claim_pack')).toHaveLength(1);
+  });
 
   it('shows a first free pack at once in a new collection, with its claim time and no coin change', async () => {
     const h = setUp();

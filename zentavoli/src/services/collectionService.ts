@@ -74,12 +74,14 @@ export class CollectionService extends ServiceBase {
       'claimPack',
       album.id,
       claimErrorMapping((result) => new ClaimPackException(result)),
+      { oncePerCall: true },
     );
     this.claimWheelFunction = new CloudFunction(
       functions,
       'claimWheel',
       album.id,
       claimErrorMapping((result) => new ClaimWheelException(result)),
+      { oncePerCall: true },
     );
   }
 

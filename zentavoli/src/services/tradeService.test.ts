@@ -41,12 +41,12 @@ describe('trade requests', () => {
   });
 
   it.each([
-    ['acceptRequest', 'acceptTradeRequest', 'received', 'trade_accept'],
-    ['rejectRequest', 'rejectTradeRequest', 'received', 'trade_reject'],
-    ['cancelRequest', 'cancelTradeRequest', 'sent', 'trade_cancel'],
+    ['acceptRequest', 'acceptTradeRequest', 'received', 'trade_accept', true],
+    ['rejectRequest', 'rejectTradeRequest', 'received', 'trade_reject', false],
+    ['cancelRequest', 'cancelTradeRequest', 'sent', 'trade_cancel', false],
   ] as const)(
     '%s drops the request from the cached list at once and sends %s',
-    async (op, fn, list, event) => {
+    async (op, fn, list, event, namedCall) => {
       const h = await setUp();
       await h.request('r1', 'other', h.id);
       await h.request('r2', h.id, 'other');
@@ -56,7 +56,8 @@ describe('trade requests', () => {
       const before = h.ids(events).length;
       const id = list === 'received' ? 'r1' : 'r2';
       await h.trade[op](id);
-      expect(h.functions.callsOf(fn)).toEqual([{ albumId: 'album1', requestId: id }]);
+      const callId = namedCall ? { callId: expect.stringMatching(/^[0-9a-f]{32}$/) } : {};
+      expect(h.functions.callsOf(fn)).toEqual([{ albumId: 'album1', requestId: id, ...callId }]);
       expect(h.ids(events).slice(before)).toEqual([list === 'received' ? 'r3' : '']);
       expect(h.analytics.events.map((e) => e.name)).toEqual([event]);
     },

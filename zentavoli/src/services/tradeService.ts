@@ -5,7 +5,7 @@ import { DbTimestamp, type DocumentDatabase } from '../platform/documentDatabase
 import { just, mapData, stackOf, toEvents, type EventStream } from '../streams';
 import type { AuthService } from './authService';
 import { CacheService } from './cacheService';
-import { CloudFunction, tradeErrorMapping } from './cloudFunction';
+import { CloudFunction, tradeErrorMapping, type CloudFunctionOptions } from './cloudFunction';
 import {
   AcceptTradeRequestException,
   CancelTradeRequestException,
@@ -61,10 +61,13 @@ export class TradeService extends ServiceBase {
     private readonly notification: NotificationService,
   ) {
     super();
-    const fn = (name: ConstructorParameters<typeof CloudFunction>[1], own: (r: JsonMap) => Error) =>
-      new CloudFunction(functions, name, album.id, tradeErrorMapping(own));
+    const fn = (
+      name: ConstructorParameters<typeof CloudFunction>[1],
+      own: (r: JsonMap) => Error,
+      options?: CloudFunctionOptions,
+    ) => new CloudFunction(functions, name, album.id, tradeErrorMapping(own), options);
     this.create = fn('createTradeRequest', (r) => new CreateTradeRequestException(r));
-    this.accept = fn('acceptTradeRequest', (r) => new AcceptTradeRequestException(r));
+    this.accept = fn('acceptTradeRequest', (r) => new AcceptTradeRequestException(r), { oncePerCall: true });
     this.reject = fn('rejectTradeRequest', (r) => new RejectTradeRequestException(r));
     this.cancel = fn('cancelTradeRequest', (r) => new CancelTradeRequestException(r));
     // Nothing left to answer: the new-request notice goes.
