@@ -6,14 +6,19 @@ import { getFirestore } from 'firebase-admin/firestore';
 /** Sign-up and calls against a running local cloud (the value `startLocalCloud` resolves to). */
 export function cloudClient(cloud) {
   return {
-    /** A collector signed in with an account provider (e-mail): anonymous ones may not trade. */
+    /** A collector signed in with Google (a verified address): anonymous ones may not trade. */
     async signUp() {
-      const url = `http://${cloud.hosts.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local`;
+      const url = `http://${cloud.hosts.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=local`;
       const email = `load-${Math.random().toString(36).slice(2)}@mail.test`;
+      const claims = JSON.stringify({ sub: email, email, email_verified: true });
       const response = await fetch(url, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password: 'secret-1', returnSecureToken: true }),
+        body: JSON.stringify({
+          requestUri: 'http://localhost',
+          postBody: `id_token=${encodeURIComponent(claims)}&providerId=google.com`,
+          returnSecureToken: true,
+        }),
       });
       const body = await response.json();
       return { uid: body.localId, idToken: body.idToken };

@@ -13,16 +13,27 @@ export function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Who calls: the user id, and whether the account is anonymous (no provider linked to it since). */
+/** Who calls: the user id, and whether the account is anonymous (not identified, below). */
 export interface Caller {
   readonly uid: string;
   readonly anonymous: boolean;
 }
 
-function isAnonymousToken(token: DecodedIdToken): boolean {
+/** The federated sign-in providers the app offers. */
+export const FEDERATED_PROVIDERS: readonly string[] = ['google.com', 'facebook.com', 'apple.com'];
+
+/**
+ * An account is identified by a phone number (confirmed by SMS), a verified e-mail address or a linked
+ * federated provider; anything else, also an e-mail/password identity never verified, is anonymous.
+ */
+export function isIdentified(
+  token: Pick<DecodedIdToken, 'phone_number' | 'email' | 'email_verified' | 'firebase'>,
+): boolean {
+  const identities = Object.keys(token.firebase.identities ?? {});
   return (
-    token.firebase.sign_in_provider === 'anonymous' &&
-    Object.keys(token.firebase.identities ?? {}).length === 0
+    !!token.phone_number ||
+    (!!token.email && token.email_verified === true) ||
+    identities.some((provider) => FEDERATED_PROVIDERS.includes(provider))
   );
 }
 
@@ -40,6 +51,6 @@ export function albumCallable<Input>(
     const data: unknown = request.data;
     if (!isMap(data)) throw badInput('The request must be a map.');
     if (data.albumId !== ALBUM_ID) throw badInput(`"albumId" must be "${ALBUM_ID}".`);
-    return handle(uid, parse(data), { uid, anonymous: isAnonymousToken(request.auth!.token) });
+    return handle(uid, parse(data), { uid, anonymous: !isIdentified(request.auth!.token) });
   });
 }

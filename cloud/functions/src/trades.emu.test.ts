@@ -9,6 +9,9 @@ import {
   collectorWith,
   copiesIn,
   deviceOf,
+  newAddress,
+  setAccountEmail,
+  signInWith,
   signUp,
   signUpAnonymously,
   type TestUser,
@@ -273,6 +276,40 @@ describe('trade requests a modified client cannot make', () => {
     expect(await activitiesOf(recipient.uid)).toEqual([]);
     // Turning it down moves nothing, so it stays open to an anonymous collector.
     expect((await call('rejectTradeRequest', { ...ALBUM, requestId: id }, recipient)).result).toEqual({});
+  });
+
+  // What an anonymous account links afterwards decides whether it still counts as anonymous.
+  it.each<{ case: string; link: (user: TestUser) => Promise<TestUser>; identified: boolean }>([
+    {
+      case: 'an unverified e-mail and password',
+      link: (user) => setAccountEmail(user, newAddress(), 'secret-1'),
+      identified: false,
+    },
+    {
+      case: 'a Google account',
+      link: (user) => signInWith('google.com', newAddress(), user),
+      identified: true,
+    },
+    {
+      case: 'a Facebook account (its address unverified)',
+      link: (user) => signInWith('facebook.com', newAddress(), user),
+      identified: true,
+    },
+  ])('an anonymous account that links $case trades: $identified', async ({ link, identified }) => {
+    const linked = async () => link(await signUpAnonymously());
+    const other = await collectorWith({ s: { '10': { c: 3 } } });
+    const sender = await collectorWith({ s: { '00': { c: 5 } } }, linked);
+    const gift = requestOf(sender, other, oneCopy, {}, true);
+    const sent = await call('createTradeRequest', gift, sender);
+    const id = await createRequest(other, sender, {}, oneCopy);
+    const accepted = await call('acceptTradeRequest', { ...ALBUM, requestId: id }, sender);
+    if (identified) {
+      expect([sent.result, accepted.result]).toEqual([{}, {}]);
+    } else {
+      await expectRefused(sent, 'anonymous-collector', sender);
+      expect(accepted.result).toEqual({ error: 'anonymous-collector' });
+      expect((await collectionData(sender.uid))?.s).toEqual({ '00': { c: 5 } });
+    }
   });
 
   it.each([

@@ -51,7 +51,10 @@ function ids() {
   return { me: `me${run}`, other: `other${run}` };
 }
 
-function as(uid: string, claims: Record<string, unknown> = {}): Firestore {
+/** A collector signed in with Google unless the claims say otherwise. */
+const GOOGLE = { firebase: { sign_in_provider: 'google.com', identities: { 'google.com': ['1'] } } };
+
+function as(uid: string, claims: Record<string, unknown> = GOOGLE): Firestore {
   return env.authenticatedContext(uid, claims).firestore() as unknown as Firestore;
 }
 
@@ -215,6 +218,11 @@ const tokens = {
     firebase: { sign_in_provider: 'phone', identities: { phone: [phone_number] } },
   }),
   anonymous: () => ({ firebase: { sign_in_provider: 'anonymous', identities: {} } }),
+  unverifiedPassword: (email: string) => ({
+    email,
+    email_verified: false,
+    firebase: { sign_in_provider: 'anonymous', identities: { email: [email] } },
+  }),
   linkedAnonymous: () => ({
     firebase: { sign_in_provider: 'anonymous', identities: { 'google.com': ['1'] } },
   }),
@@ -386,6 +394,10 @@ describe('classifieds', () => {
       write: (me) => publish(as(me, tokens.linkedAnonymous()), me, 'x'),
     },
     {
+      case: 'publishing as a collector signed in by phone',
+      write: (me) => publish(as(me, tokens.phone(`+55${me}`)), me, 'x'),
+    },
+    {
       case: 'an anonymous collector deleting its classified',
       seed: published,
       write: (me) => deleteDoc(classified(as(me, tokens.anonymous()), me)),
@@ -415,6 +427,10 @@ describe('classifieds', () => {
     {
       case: 'publishing as an anonymous collector',
       write: (me) => publish(as(me, tokens.anonymous()), me, 'x'),
+    },
+    {
+      case: 'publishing with an unverified e-mail/password identity linked to an anonymous account',
+      write: (me) => publish(as(me, tokens.unverifiedPassword(`${me}@mail.test`)), me, 'x'),
     },
     {
       case: 'refreshing as an anonymous collector',

@@ -31,15 +31,48 @@ async function authCall(method: string, body: object): Promise<TestUser> {
 
 let accounts = 0;
 
-/** A new user of the auth emulator signed in with an account provider (e-mail and password). */
-export function signUp(): Promise<TestUser> {
+/** A unique address for a new test account. */
+export function newAddress(): string {
   accounts += 1;
-  return authCall('signUp', { email: `collector${accounts}-${Date.now()}@mail.test`, password: 'secret-1' });
+  return `collector${accounts}-${Date.now()}@mail.test`;
+}
+
+/** The providers the app signs in with, as the auth emulator takes their (unsigned) id tokens. */
+export type Provider = 'google.com' | 'facebook.com' | 'apple.com';
+
+/**
+ * Signs in with a provider's account of that address (a new account), or links it to `linkTo`. The
+ * address is marked verified as Google and Apple mark theirs; Facebook's never are.
+ */
+export function signInWith(
+  provider: Provider,
+  email: string = newAddress(),
+  linkTo?: TestUser,
+): Promise<TestUser> {
+  const claims = { sub: `${provider}-${email}`, email, email_verified: provider !== 'facebook.com' };
+  return authCall('signInWithIdp', {
+    requestUri: 'http://localhost',
+    postBody: `id_token=${encodeURIComponent(JSON.stringify(claims))}&providerId=${provider}`,
+    ...(linkTo ? { idToken: linkTo.idToken } : {}),
+  });
+}
+
+/** A new user of the auth emulator signed in with an account provider (Google). */
+export function signUp(): Promise<TestUser> {
+  return signInWith('google.com');
 }
 
 /** A new anonymous user of the auth emulator. */
 export function signUpAnonymously(): Promise<TestUser> {
   return authCall('signUp', {});
+}
+
+/**
+ * Sets the account's e-mail address (and a password, which links an e-mail/password identity), as a
+ * modified client can without confirming the address: the token then carries it unverified.
+ */
+export function setAccountEmail(user: TestUser, email: string, password?: string): Promise<TestUser> {
+  return authCall('update', { idToken: user.idToken, email, ...(password ? { password } : {}) });
 }
 
 /** What a callable answered: its result, or the error status and message it was refused with. */
