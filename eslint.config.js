@@ -12,9 +12,13 @@ const adapters = [
 ];
 const product = ['quelvanorbista', 'quelvanorbista/**', '**/quelvanorbista/**'];
 const react = ['react', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*'];
-const restrict = (groups, message) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }],
+const restrict = (groups, message, ...more) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: [{ group: groups, message }, ...more.map(([group, message]) => ({ group, message }))] },
+  ],
 });
+const chooseNoAdapter = [[...product, ...adapters], 'Views and screens never choose an adapter.'];
 
 export default tseslint.config(
   {
@@ -79,16 +83,25 @@ export default tseslint.config(
       'Services import model, streams and port interfaces only.',
     ),
   },
-  // Views and screens never pick an adapter.
+  // Views and screens never pick an adapter, and the views lie below the screens: they take the navigator
+  // from inheritance and open screens through view/screenLinks.
   {
-    files: [
-      'zentavoli/src/view/**',
-      'zentavoli/src/nav/**',
-      'zentavoli/src/inheritance/**',
-      'zentavoli/src/i18n/**',
-    ],
+    files: ['zentavoli/src/view/**', 'zentavoli/src/inheritance/**', 'zentavoli/src/i18n/**'],
     ignores: ['**/*.test.*'],
-    rules: restrict([...product, ...adapters], 'Views and screens never choose an adapter.'),
+    rules: restrict(...chooseNoAdapter, [
+      ['**/nav', '**/nav/**'],
+      'Views never import the screens above them.',
+    ]),
+  },
+  // The screen registry imports the screens, so a screen opens another through view/screenLinks, never
+  // through the registry.
+  {
+    files: ['zentavoli/src/nav/**'],
+    ignores: ['**/*.test.*', 'zentavoli/src/nav/screens.tsx'],
+    rules: restrict(...chooseNoAdapter, [
+      ['./screens', '../screens', '**/nav/screens'],
+      'Screens open others through view/screenLinks, not through the registry that lists them.',
+    ]),
   },
   // Ports are interfaces: an adapter may import its port, a port never an adapter.
   {

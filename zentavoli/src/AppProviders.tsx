@@ -10,7 +10,7 @@ import { AppTheme } from './inheritance/AppTheme';
 import type { AppThemeData } from './inheritance/appThemeData';
 import type { Album } from './model/index';
 import { PlatformProvider } from './inheritance/PlatformContext';
-import type { AppNavigator } from './nav/appNavigator';
+import type { AppNavigator } from './inheritance/appNavigator';
 import { NavigatorHost, type RenderErrorHandler } from './nav/NavigatorHost';
 import type { LocaleId } from './platform/device';
 import type { PlatformPorts } from './platform/ports';

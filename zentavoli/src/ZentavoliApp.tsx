@@ -6,9 +6,9 @@ import { useCurrentLocale, useLibLocalizations } from './i18n/LibLocalizationsPr
 import { resolveSupportedLocale } from './i18n/supportedLocales';
 import type { AppThemeData } from './inheritance/appThemeData';
 import type { Album } from './model/index';
-import { AppNavigator } from './nav/appNavigator';
-import { Home } from './nav/Home';
+import { AppNavigator } from './inheritance/appNavigator';
 import { connectBrowserBack } from './nav/NavigatorHost';
+import { screens } from './nav/screens';
 import type { CloudOptions } from './platform/cloudCore';
 import type { PlatformPorts } from './platform/ports';
 import type { AdServiceSettings } from './services/adServiceSettings';
@@ -66,7 +66,7 @@ function FirstScreen() {
       .useLibLocalizations(locale, localizations)
       .catch((error: unknown) => Services.instance.log.error(error));
   });
-  return <Home />;
+  return screens.home();
 }
 
 /** The app view: the theme over the app root, the snack bar host and the navigator with the first screen. */

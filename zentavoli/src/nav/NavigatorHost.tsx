@@ -1,8 +1,6 @@
 import {
   Component,
   Suspense,
-  createContext,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -13,51 +11,11 @@ import {
 } from 'react';
 import { loadedOnFirstUse } from '../view/loadedOnFirstUse';
 import { PageVisibility, PageVisibilityProvider } from '../view/pageShown';
-import type { AppNavigator, RouteEntry } from './appNavigator';
+import type { AppNavigator } from '../inheritance/appNavigator';
+import { NavigatorProvider, RouteProvider } from '../inheritance/Navigator';
 
 const Dialog = loadedOnFirstUse(() => import('@mui/material/Dialog'), 'default');
 
-const NavigatorContext = createContext<AppNavigator | null>(null);
-const RouteContext = createContext<RouteEntry | null>(null);
-
-export function useNavigator(): AppNavigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('No navigator above this view');
-  return navigator;
-}
-
-/** The entry the calling view belongs to, with a way to close it. */
-export function useRoute(): {
-  readonly isCurrent: boolean;
-  close(result?: unknown): void;
-  entry: RouteEntry;
-} {
-  const navigator = useNavigator();
-  const entry = useContext(RouteContext);
-  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
-  if (!entry) throw new Error('No route above this view');
-  return {
-    entry,
-    isCurrent: stack[stack.length - 1] === entry,
-    close: (result) => navigator.remove(entry.key, result),
-  };
-}
-
-/** Lets a page take the system back action while it is on top (returns true when handled). */
-export function useBackHandler(handler: () => boolean): void {
-  const { entry } = useRoute();
-  useEffect(() => {
-    entry.onBack = handler;
-    return () => {
-      if (entry.onBack === handler) entry.onBack = undefined;
-    };
-  }, [entry, handler]);
-}
-
-/**
- * Renders the stack: every page stays mounted (pages below keep their state), only the top page is shown,
- * and dialogs lie over the page below them.
- */
 /** What a page that fails to render reports to. */
 export type RenderErrorHandler = (error: unknown, componentStack: string | undefined) => void;
 
@@ -81,6 +39,10 @@ class PageErrorBoundary extends Component<
   }
 }
 
+/**
+ * Renders the stack: every page stays mounted (pages below keep their state), only the top page is shown,
+ * and dialogs lie over the page below them.
+ */
 export function NavigatorHost({
   navigator,
   onRenderError,
@@ -91,9 +53,9 @@ export function NavigatorHost({
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   const topPageIndex = stack.findLastIndex((e) => e.kind === 'page');
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorProvider value={navigator}>
       {stack.map((entry, index) => (
-        <RouteContext.Provider key={entry.key} value={entry}>
+        <RouteProvider key={entry.key} value={entry}>
           {entry.kind === 'page' ? (
             <PageFrame hidden={index !== topPageIndex}>
               <PageErrorBoundary onError={onRenderError}>{entry.element}</PageErrorBoundary>
@@ -106,9 +68,9 @@ export function NavigatorHost({
               </Dialog>
             </Suspense>
           )}
-        </RouteContext.Provider>
+        </RouteProvider>
       ))}
-    </NavigatorContext.Provider>
+    </NavigatorProvider>
   );
 }
 

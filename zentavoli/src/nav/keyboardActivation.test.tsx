@@ -16,7 +16,7 @@ import { RevealPile } from './claim/RevealPile';
 import { useClassifiedSubtitle } from './collector/ClassifiedSubtitle';
 import { CompletionGrid } from './home/CompletionGrid';
 import { HomeTopBar } from './home/HomeTopBar';
-import type { AppNavigator } from './appNavigator';
+import type { AppNavigator } from '../inheritance/appNavigator';
 import {
   collectionServices,
   fixedLayout,

@@ -1,9 +1,10 @@
-// Builders of every screen a page can open. Screens off the first one load on demand.
+// The app's screen registry: the builder of every screen, registered for the views and screens that open
+// them. Screens off the first one load on demand.
 import type { ReactNode } from 'react';
 import type { Challenge, ClaimPackActivity, Pack, Stack, Sticker, Style } from '../model';
 import { Services } from '../services/services';
 import type { EventStream } from '../streams';
-import { registerScreens } from '../view/screenLinks';
+import { registerScreens, type ScreenBuilders } from '../view/screenLinks';
 import { Home } from './Home';
 import { onDemand } from './shared/onDemand';
 
@@ -29,11 +30,7 @@ const AboutDialog = onDemand(() => import('./about/AboutDialog').then((m) => m.A
 const ClaimPack = onDemand(() => import('./claim/ClaimPack').then((m) => m.ClaimPack));
 const ClaimWheel = onDemand(() => import('./claim/ClaimWheel').then((m) => m.ClaimWheel));
 
-/**
- * What each screen is built from. Call them inside the navigator's builder: the claim screens start their
- * claim when built, so each build is exactly one claim.
- */
-export const screens = {
+export const screens: ScreenBuilders = {
   home: (): ReactNode => <Home />,
   pages: (pageIndex: number): ReactNode => <Pages pageIndex={pageIndex} />,
   friends: (): ReactNode => <Friends />,
@@ -51,10 +48,7 @@ export const screens = {
   ),
   help: (): ReactNode => <Help />,
   about: (): ReactNode => <AboutDialog />,
-  /**
-   * Starts one claim of the pack (through a rewarded ad with the discount) and builds its screen. Each claim
-   * starts once its screen's code is there: a screen that cannot be shown makes no claim.
-   */
+  // Each claim starts once its screen's code is there: a screen that cannot be shown makes no claim.
   claimPack: (pack: Pack, withAdDiscount?: boolean): ReactNode => {
     const { ad, collection } = Services.instance;
     const claim: Promise<ClaimPackActivity | null> = ClaimPack.whenLoaded(() =>
@@ -64,23 +58,16 @@ export const screens = {
     );
     return <ClaimPack claim={claim} />;
   },
-  /** Starts one claim of the challenge's reward and builds its screen. */
   claimChallenge: (challenge: Challenge): ReactNode => {
     const claim = ClaimChallenge.whenLoaded(() => Services.instance.challenge.claimChallenge(challenge.id));
     return <ClaimChallenge challenge={challenge} claim={claim} />;
   },
-  /** Starts one wheel claim, after a rewarded ad, and builds its screen. */
   claimWheel: (): ReactNode => {
     const { ad, collection } = Services.instance;
     return (
       <ClaimWheel claim={ClaimWheel.whenLoaded(() => ad.showAdAndClaim(() => collection.claimWheel()))} />
     );
   },
-} as const;
+};
 
-registerScreens({
-  stickerDetails: screens.stickerDetails,
-  pages: screens.pages,
-  settings: screens.settings,
-  collector: screens.collector,
-});
+registerScreens(screens);

@@ -1,7 +1,7 @@
 // The sentence telling an anonymous collector to add an account provider first, with a link to the settings.
 import { useLibLocalizations } from '../i18n/index';
 import { useAppTheme } from '../inheritance/AppTheme';
-import { useNavigator } from '../nav/NavigatorHost';
+import { useNavigator } from '../inheritance/Navigator';
 import { Glyphs, Icon } from './Icon';
 import { InlineLink } from './InlineLink';
 import { screenBuilder } from './screenLinks';

@@ -3,7 +3,7 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { useLibLocalizations } from '../i18n/index';
 import { CollectorProfile } from '../model/index';
-import { useNavigator } from '../nav/NavigatorHost';
+import { useNavigator } from '../inheritance/Navigator';
 import { Services } from '../services/services';
 import { currentValue } from '../streams/index';
 import { activation } from './activation';

@@ -4,7 +4,7 @@ import { useAlbumLocalizations } from '../i18n/index';
 import { useAppTheme } from '../inheritance/AppTheme';
 import { usePlatform } from '../inheritance/PlatformContext';
 import { StickerOrientation, type LabeledData, type Sticker, type Style } from '../model/index';
-import { useNavigator } from '../nav/NavigatorHost';
+import { useNavigator } from '../inheritance/Navigator';
 import { Services } from '../services/services';
 import { InlineLink } from './InlineLink';
 import { OutlinedText } from './OutlinedText';

@@ -7,7 +7,7 @@ import { useAppTheme } from '../inheritance/AppTheme';
 import { usePlatform } from '../inheritance/PlatformContext';
 import { requireStack, useMaybeStack } from '../inheritance/Stack';
 import { StickerOrientation, Style, type Sticker } from '../model/index';
-import { useNavigator } from '../nav/NavigatorHost';
+import { useNavigator } from '../inheritance/Navigator';
 import { Services } from '../services/services';
 import { activation } from './activation';
 import { cardClasses } from './cardClasses';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useLibLocalizations } from '../i18n/index';
 import { useAppTheme } from '../inheritance/AppTheme';
 import type { ColorScheme } from '../inheritance/appThemeData';
-import { useRoute } from '../nav/NavigatorHost';
+import { useRoute } from '../inheritance/Navigator';
 import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../nav/appNavigator';
-import { NavigatorHost, connectBrowserBack, useRoute } from '../nav/NavigatorHost';
+import { AppNavigator } from '../inheritance/appNavigator';
+import { useRoute } from '../inheritance/Navigator';
+import { NavigatorHost, connectBrowserBack } from '../nav/NavigatorHost';
 import { RememberingSubject } from '../streams/rememberingSubject';
 import { SnackbarHost, SNACKBAR_DURATION_MS } from './snackbarHost';
 import { SnackbarOutlet } from './SnackbarOutlet';

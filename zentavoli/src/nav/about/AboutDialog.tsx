@@ -11,7 +11,7 @@ import { feedbackUrl, fontAwesomeUrl, privacyUrl, termsUrl, urlForLang } from '.
 import { useLibLocalizations, useMaybeAlbumLocalizations } from '../../i18n';
 import { usePlatform } from '../../inheritance/PlatformContext';
 import { LogViewer } from '../logViewer/LogViewer';
-import { useNavigator, useRoute } from '../NavigatorHost';
+import { useNavigator, useRoute } from '../../inheritance/Navigator';
 import { LicensePage } from './LicensePage';
 import { useVersionText } from './packageInfo';
 

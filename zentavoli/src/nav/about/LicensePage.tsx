@@ -10,7 +10,7 @@ import { usePlatform } from '../../inheritance/PlatformContext';
 import type { PackageLicense } from '../../platform/device';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedPromiseSnapshot } from '../../view/useLoggedSnapshot';
-import { useNavigator } from '../NavigatorHost';
+import { useNavigator } from '../../inheritance/Navigator';
 import { ErrorCard } from '../shared/ErrorCard';
 import { TitleBar } from '../shared/MainScaffold';
 import { useVersionText } from './packageInfo';

@@ -10,7 +10,7 @@ import { Coins } from '../../view/Coins';
 import { Icon } from '../../view/Icon';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
-import { useNavigator } from '../NavigatorHost';
+import { useNavigator } from '../../inheritance/Navigator';
 import { elevationBoxShadow } from '../shared/elevation';
 import { MainMenu } from './MainMenu';
 

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Challenge } from '../../model';
 import { RememberingSubject } from '../../streams';
 import { installServices, recordingLog, renderInApp, settle } from '../../view/testing/renderInApp';
+// Registers the real screens that this one opens.
+import '../screens';
 import { MainMenu } from './MainMenu';
 
 let challenges: RememberingSubject<Challenge[]>;

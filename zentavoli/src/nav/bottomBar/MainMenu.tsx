@@ -9,8 +9,8 @@ import type { EventStream } from '../../streams';
 import { DialogName } from '../../view/DialogName';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { FadingLine } from '../../view/FadingText';
-import { useNavigator, useRoute } from '../NavigatorHost';
-import { screens } from '../screens';
+import { useNavigator, useRoute } from '../../inheritance/Navigator';
+import { screenBuilder } from '../../view/screenLinks';
 import { BadgeBuilder } from './BadgeBuilder';
 import { claimableChallengeCount, receivedRequestCount } from './badgeCounts';
 
@@ -24,36 +24,40 @@ interface MenuEntry {
 
 const rows: readonly (readonly MenuEntry[])[] = [
   [
-    { label: (l) => l.home, glyph: solidGlyph(0xf015), opens: { page: () => screens.home() } },
-    { label: (l) => l.albumTitle, glyph: solidGlyph(0xf518), opens: { page: () => screens.pages(0) } },
-    { label: (l) => l.friendsTitle, glyph: solidGlyph(0xf0c0), opens: { page: () => screens.friends() } },
+    { label: (l) => l.home, glyph: solidGlyph(0xf015), opens: { page: screenBuilder('home') } },
+    {
+      label: (l) => l.albumTitle,
+      glyph: solidGlyph(0xf518),
+      opens: { page: () => screenBuilder('pages')(0) },
+    },
+    { label: (l) => l.friendsTitle, glyph: solidGlyph(0xf0c0), opens: { page: screenBuilder('friends') } },
   ],
   [
     {
       label: (l) => l.challengesTitle,
       glyph: solidGlyph(0xf091),
       badge: claimableChallengeCount,
-      opens: { page: () => screens.challenges(Services.instance.challenge.fetchOwnValid()) },
+      opens: { page: () => screenBuilder('challenges')(Services.instance.challenge.fetchOwnValid()) },
     },
     {
       label: (l) => l.tradeTitle,
       glyph: solidGlyph(0xf362),
       badge: receivedRequestCount,
-      opens: { page: () => screens.trade() },
+      opens: { page: screenBuilder('trade') },
     },
-    { label: (l) => l.store, glyph: solidGlyph(0xf290), opens: { page: () => screens.store() } },
+    { label: (l) => l.store, glyph: solidGlyph(0xf290), opens: { page: screenBuilder('store') } },
   ],
   [
-    { label: (l) => l.activityMenu, glyph: solidGlyph(0xf550), opens: { page: () => screens.activity() } },
-    { label: (l) => l.rankingTitle, glyph: solidGlyph(0xf5a2), opens: { page: () => screens.ranking() } },
-    { label: (l) => l.settingsTitle, glyph: solidGlyph(0xf085), opens: { page: () => screens.settings() } },
+    { label: (l) => l.activityMenu, glyph: solidGlyph(0xf550), opens: { page: screenBuilder('activity') } },
+    { label: (l) => l.rankingTitle, glyph: solidGlyph(0xf5a2), opens: { page: screenBuilder('ranking') } },
+    { label: (l) => l.settingsTitle, glyph: solidGlyph(0xf085), opens: { page: screenBuilder('settings') } },
   ],
   [
-    { label: (l) => l.about, glyph: solidGlyph(0xf05a), opens: { dialog: () => screens.about() } },
+    { label: (l) => l.about, glyph: solidGlyph(0xf05a), opens: { dialog: screenBuilder('about') } },
     {
       label: (l) => l.help,
       glyph: { codePoint: 0xf059, set: 'regular' },
-      opens: { page: () => screens.help() },
+      opens: { page: screenBuilder('help') },
     },
   ],
 ];

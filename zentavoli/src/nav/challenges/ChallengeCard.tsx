@@ -12,8 +12,8 @@ import { Coins } from '../../view/Coins';
 import { mix, withAlpha } from '../../view/colors';
 import { dateTimeText } from '../../view/dateTimeText';
 import { Icon, solidGlyph } from '../../view/Icon';
-import { useNavigator } from '../NavigatorHost';
-import { screens } from '../screens';
+import { useNavigator } from '../../inheritance/Navigator';
+import { screenBuilder } from '../../view/screenLinks';
 
 const trophy = solidGlyph(0xf091);
 
@@ -132,7 +132,7 @@ export function ChallengeCard({ challenge }: { readonly challenge: Challenge }) 
             variant="contained"
             color="secondary"
             disabled={!claimable}
-            onClick={() => void navigator.push(() => screens.claimChallenge(challenge))}
+            onClick={() => void navigator.push(() => screenBuilder('claimChallenge')(challenge))}
           >
             {l10n.claim}
           </Button>

@@ -7,7 +7,7 @@ import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { StickerCoins } from '../../view/StickerCoins';
 import { useLoggedPromiseSnapshot } from '../../view/useLoggedSnapshot';
 import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
-import { useRoute } from '../NavigatorHost';
+import { useRoute } from '../../inheritance/Navigator';
 
 /** `claim` is the claim call, started when the screen was built. */
 export function ClaimChallenge({

@@ -6,6 +6,8 @@ import { MICROS_PER_HOUR } from '../../model/instant';
 import { Services } from '../../services/services';
 import { RememberingSubject } from '../../streams/index';
 import { installServices, recordingLog, renderInApp, settle } from '../../view/testing/renderInApp';
+// Registers the real screens that this one opens.
+import '../screens';
 import { ChallengesView } from './ChallengesView';
 import { ClaimChallenge } from './ClaimChallenge';
 

@@ -18,6 +18,8 @@ import {
   testTheme,
   viewPorts,
 } from '../../view/testing/renderInApp';
+// Registers the real screens that this one opens.
+import '../screens';
 import { ClaimPack } from './ClaimPack';
 
 const album = testAlbum(1, 6);

@@ -18,8 +18,8 @@ import { InlineLink } from '../../view/InlineLink';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { usePromiseSnapshot, type Snapshot } from '../../view/useSnapshot';
 import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
-import { useNavigator, useRoute } from '../NavigatorHost';
-import { screens } from '../screens';
+import { useNavigator, useRoute } from '../../inheritance/Navigator';
+import { screenBuilder } from '../../view/screenLinks';
 import { RevealPile } from './RevealPile';
 
 function FailureCard({ title, children }: { readonly title: string; readonly children: ReactNode }) {
@@ -42,7 +42,7 @@ function PackAlreadyClaimed() {
   const { colorScheme } = useAppTheme();
   const parts = l10n.packAlreadyClaimed.split('<link>');
   if (parts.length !== 3) return <Typography>{l10n.packAlreadyClaimed}</Typography>;
-  const openActivity = () => void navigator.push(screens.activity);
+  const openActivity = () => void navigator.push(screenBuilder('activity'));
   return (
     <Typography sx={{ lineHeight: 1.3 }}>
       {parts[0]}

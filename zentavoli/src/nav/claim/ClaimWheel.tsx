@@ -18,7 +18,7 @@ import { StickerCoins } from '../../view/StickerCoins';
 import { useElementSize } from '../../view/useElementSize';
 import { usePressRipple } from '../../view/usePressRipple';
 import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
-import { useNavigator, useRoute } from '../NavigatorHost';
+import { useNavigator, useRoute } from '../../inheritance/Navigator';
 import { keepFocus } from './keepFocus';
 import { AnimationController } from './animationController';
 import { WheelCanvas } from './WheelCanvas';

@@ -15,7 +15,7 @@ import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { SwitchTile } from '../compare/SwitchTile';
 import { SignedInOnly } from '../gate/SignedInOnly';
-import { useRoute } from '../NavigatorHost';
+import { useRoute } from '../../inheritance/Navigator';
 import { MainScaffold, TitleBar } from '../shared/MainScaffold';
 
 export const MAX_CLASSIFIED_LENGTH = 280;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Classified } from '../../model';
 import { Services } from '../../services/services';
-import { screens } from '../screens';
+import { registerScreens } from '../../view/screenLinks';
 import { renderInApp, settle } from '../../view/testing/renderInApp';
 import { album, installCommunityFakes, ownId, stackOf } from '../friends/communityFakes.test.util';
 import { Collector } from './Collector';
@@ -59,7 +59,8 @@ describe('Collector profile', () => {
     fakes.publish(ownId, null);
     fakes.publish('ann', null);
     const { navigator } = await renderProfile('ann');
-    const compare = vi.spyOn(screens, 'compare').mockReturnValue(<p>compare page</p>);
+    const compare = vi.fn((_collectorId: string) => <p>compare page</p>);
+    registerScreens({ compare });
     fireEvent.click(screen.getByRole('button', { name: 'Trade' }));
     await settle();
     expect(compare.mock.calls).toEqual([['ann']]);

@@ -23,7 +23,7 @@ import { useClassifiedSubtitle } from '../collector/ClassifiedSubtitle';
 import { BottomBar } from '../bottomBar/BottomBar';
 import { SignedInOnly } from '../gate/SignedInOnly';
 import { tradeRefusalText } from '../../view/trade/tradeRefusalText';
-import { useNavigator, useRoute } from '../NavigatorHost';
+import { useNavigator, useRoute } from '../../inheritance/Navigator';
 import { TitleBar, bottomBarInset } from '../shared/MainScaffold';
 import { ConfirmTradeRequest } from './ConfirmTradeRequest';
 import {

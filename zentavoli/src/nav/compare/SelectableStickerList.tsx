@@ -28,7 +28,7 @@ import { useLongPress } from '../../view/useLongPress';
 import { activation } from '../../view/activation';
 import { InlineLink } from '../../view/InlineLink';
 import { preloadStickerPicture } from '../../view/stickerPicture';
-import { useNavigator } from '../NavigatorHost';
+import { useNavigator } from '../../inheritance/Navigator';
 import {
   MAX_COPIES_PER_SIDE,
   useEditableTradeRequest,

@@ -9,7 +9,7 @@ import { SettingsKey } from '../../services/settingsService';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { StyleMarker } from '../../view/StyleMarker';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
-import { useNavigator } from '../NavigatorHost';
+import { useNavigator } from '../../inheritance/Navigator';
 import type { EditableTradeRequest } from './editableTradeRequest';
 import type { SelectableStickerListSettings } from './selectableStickerListSettings';
 import { SwitchTile } from './SwitchTile';

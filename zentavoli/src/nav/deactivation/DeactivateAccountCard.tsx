@@ -8,7 +8,7 @@ import { useLibLocalizations } from '../../i18n';
 import { Services } from '../../services/services';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { useHoldToConfirm } from '../../view/useHoldToConfirm';
-import { useRoute } from '../NavigatorHost';
+import { useRoute } from '../../inheritance/Navigator';
 
 export function DeactivateAccountCard() {
   const l10n = useLibLocalizations();

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Services } from '../../services/services';
-import { screens } from '../screens';
+import { registerScreens } from '../../view/screenLinks';
 import { renderInApp, settle } from '../../view/testing/renderInApp';
 import { album, installCommunityFakes, ownId, stackOf } from './communityFakes.test.util';
+// Registers the real screens that this one opens.
+import '../screens';
 import { Friends } from './Friends';
 
 afterEach(() => {
@@ -109,7 +111,8 @@ describe('Friends', () => {
     for (const id of [ownId, 'ann']) fakes.publish(id, null);
     fakes.friendList.add(['ann']);
     const { navigator } = await renderFriends();
-    const compare = vi.spyOn(screens, 'compare').mockReturnValue(<p>compare page</p>);
+    const compare = vi.fn((_collectorId: string) => <p>compare page</p>);
+    registerScreens({ compare });
     fireEvent.click(within(friendCard('Collector ann')).getByRole('button', { name: 'Trade' }));
     await settle();
     expect(compare.mock.calls).toEqual([['ann']]);

@@ -13,8 +13,8 @@ import { Progress } from '../../view/Progress';
 import { Tradability } from '../../view/trade/Tradability';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { SignedInOnly } from '../gate/SignedInOnly';
-import { useNavigator } from '../NavigatorHost';
-import { screens } from '../screens';
+import { useNavigator } from '../../inheritance/Navigator';
+import { screenBuilder } from '../../view/screenLinks';
 import { MainScaffold, TitleBar } from '../shared/MainScaffold';
 import { collectionStacks } from './collectionStacks';
 import { LazyItem } from './LazyItem';
@@ -119,7 +119,7 @@ export function Friends() {
     <IconButton
       color="inherit"
       aria-label={l10n.collectorSearch}
-      onClick={() => void navigator.push(() => screens.collectorSearch())}
+      onClick={() => void navigator.push(screenBuilder('collectorSearch'))}
     >
       <Icon glyph={Glyphs.userPlus} size={20} />
     </IconButton>

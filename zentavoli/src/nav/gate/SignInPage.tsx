@@ -14,8 +14,8 @@ import { SignInProvider } from '../../model';
 import { Services } from '../../services/services';
 import { Icon } from '../../view/Icon';
 import { loadedOnFirstUse, useViewsFetchedAheadOnceShown } from '../../view/loadedOnFirstUse';
-import { useNavigator } from '../NavigatorHost';
-import { screens } from '../screens';
+import { useNavigator } from '../../inheritance/Navigator';
+import { screenBuilder } from '../../view/screenLinks';
 import { elevationTextShadow } from '../shared/elevation';
 import { SignInProviderWidgets } from '../signIn/signInProviders';
 
@@ -65,7 +65,7 @@ export function SignInPage() {
     const auth = Services.instance.auth;
     if (auth.isNewUser) {
       auth.clearIsNewUser();
-      await navigator.push(screens.help);
+      await navigator.push(screenBuilder('help'));
     }
   };
   const open = (links: ReadonlyMap<string, string>) =>
@@ -129,7 +129,7 @@ export function SignInPage() {
           component="button"
           color="inherit"
           underline="always"
-          onClick={() => void navigator.showDialog(screens.about)}
+          onClick={() => void navigator.showDialog(screenBuilder('about'))}
         >
           {l10n.aboutApp}
         </Link>

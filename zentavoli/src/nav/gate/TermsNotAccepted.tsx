@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useLibLocalizations } from '../../i18n';
 import { DialogName } from '../../view/DialogName';
-import { useRoute } from '../NavigatorHost';
+import { useRoute } from '../../inheritance/Navigator';
 
 /** Shown when a provider is chosen before the terms box is ticked. */
 export function TermsNotAccepted() {

@@ -8,7 +8,7 @@ import type { IconGlyph } from '../../inheritance/appThemeData';
 import { mix, readableOn } from '../../view/colors';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { scrollable } from '../../view/scrollable';
-import { useRoute } from '../NavigatorHost';
+import { useRoute } from '../../inheritance/Navigator';
 
 type PlainKey = {
   [K in keyof LibLocalizations]: LibLocalizations[K] extends string ? K : never;

@@ -15,8 +15,8 @@ import { StyleMarker } from '../../view/StyleMarker';
 import { useElementSize } from '../../view/useElementSize';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useDeferredSnapshot } from '../../view/useSnapshot';
-import { useNavigator } from '../NavigatorHost';
-import { screens } from '../screens';
+import { useNavigator } from '../../inheritance/Navigator';
+import { screenBuilder } from '../../view/screenLinks';
 import { completionCell } from './completionGrid';
 
 function GridFace({ style }: { readonly style: Style }) {
@@ -47,7 +47,10 @@ function Cell({
   const owned = stack?.contains({ sticker, style }) ?? false;
   const control =
     stack && owned
-      ? activation(name, () => void navigator.push(() => screens.stickerDetails(stack, sticker, style)))
+      ? activation(
+          name,
+          () => void navigator.push(() => screenBuilder('stickerDetails')(stack, sticker, style)),
+        )
       : {};
   return (
     <Box

@@ -6,7 +6,7 @@ import { Services } from '../../services/services';
 import { Icon } from '../../view/Icon';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
-import { useNavigator } from '../NavigatorHost';
+import { useNavigator } from '../../inheritance/Navigator';
 import {
   TIME_BETWEEN_CLAIMS_SECONDS,
   countdown,

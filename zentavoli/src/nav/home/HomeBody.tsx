@@ -8,14 +8,14 @@ import { Pack, type Collection } from '../../model';
 import { Services } from '../../services/services';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { Progress } from '../../view/Progress';
-import { screens } from '../screens';
+import { screenBuilder } from '../../view/screenLinks';
 import { ClaimCard } from './ClaimCard';
 import { CompletionGrid } from './CompletionGrid';
 import { QuickActions } from './QuickActions';
 
 const lastFreePackClaim = (collection: Collection | null) => collection?.lastPackClaim.get(Pack.free) ?? null;
 const lastWheelClaim = (collection: Collection | null) => collection?.lastWheelClaim ?? null;
-const openFreePack = () => screens.claimPack(Pack.free);
+const openFreePack = () => screenBuilder('claimPack')(Pack.free);
 const preloadAd = () => void Services.instance.ad.preLoadRewardedAd().catch(() => undefined);
 
 /** A seal with an exclamation mark: something new to claim. */
@@ -46,7 +46,7 @@ function ClaimRow() {
         dialogTitle={l10n.aboutCoinsWheel}
         dialogText={l10n.aboutCoinsWheelText}
         selector={lastWheelClaim}
-        opens={screens.claimWheel}
+        opens={screenBuilder('claimWheel')}
         background={colorScheme.tertiary ?? colorScheme.secondary}
         foreground={colorScheme.onTertiary ?? colorScheme.onSecondary}
         icon={<Icon glyph={solidGlyph(0xf641)} size={18} />}

@@ -8,8 +8,8 @@ import { Services } from '../../services/services';
 import { activation } from '../../view/activation';
 import { CollectorAvatar } from '../../view/CollectorAvatar';
 import { FadingText } from '../../view/FadingText';
-import { useNavigator } from '../NavigatorHost';
-import { screens } from '../screens';
+import { useNavigator } from '../../inheritance/Navigator';
+import { screenBuilder } from '../../view/screenLinks';
 import { elevationTextShadow } from '../shared/elevation';
 
 export const TOP_BAR_HEIGHT = 100;
@@ -23,7 +23,7 @@ export function HomeTopBar() {
   const title = album.data.title;
   const openProfile = () => {
     const user = Services.instance.auth.currentUser;
-    if (user) void navigator.push(() => screens.collector(user.id));
+    if (user) void navigator.push(() => screenBuilder('collector')(user.id));
   };
   return (
     <Paper

@@ -10,8 +10,8 @@ import { Icon, solidGlyph } from '../../view/Icon';
 import { BadgeBuilder } from '../bottomBar/BadgeBuilder';
 import { claimableChallengeCount, receivedRequestCount } from '../bottomBar/badgeCounts';
 import { FadingLine } from '../../view/FadingText';
-import { useNavigator } from '../NavigatorHost';
-import { screens } from '../screens';
+import { useNavigator } from '../../inheritance/Navigator';
+import { screenBuilder } from '../../view/screenLinks';
 
 interface QuickAction {
   readonly codePoint: number;
@@ -25,14 +25,14 @@ export function QuickActions() {
   const l10n = useLibLocalizations();
   const navigator = useNavigator();
   const actions: QuickAction[] = [
-    { codePoint: 0xf518, label: l10n.albumTitle, opens: () => screens.pages(0) },
-    { codePoint: 0xf362, label: l10n.tradeTitle, badge: receivedRequestCount, opens: screens.trade },
-    { codePoint: 0xf0c0, label: l10n.friendsTitle, opens: screens.friends },
+    { codePoint: 0xf518, label: l10n.albumTitle, opens: () => screenBuilder('pages')(0) },
+    { codePoint: 0xf362, label: l10n.tradeTitle, badge: receivedRequestCount, opens: screenBuilder('trade') },
+    { codePoint: 0xf0c0, label: l10n.friendsTitle, opens: screenBuilder('friends') },
     {
       codePoint: 0xf091,
       label: l10n.challengesTitle,
       badge: claimableChallengeCount,
-      opens: () => screens.challenges(Services.instance.challenge.fetchOwnValid()),
+      opens: () => screenBuilder('challenges')(Services.instance.challenge.fetchOwnValid()),
     },
   ];
   return (

@@ -14,7 +14,7 @@ import { useAppTheme } from '../../inheritance/AppTheme';
 import { ErrorLog } from '../../services/logService';
 import { Services } from '../../services/services';
 import { Icon, solidGlyph } from '../../view/Icon';
-import { useNavigator, useRoute } from '../NavigatorHost';
+import { useNavigator, useRoute } from '../../inheritance/Navigator';
 import { logTimeText } from './logTimeText';
 
 const glyphs = {

@@ -8,7 +8,7 @@ import { Services } from '../../services/services';
 import { CollectorAvatar } from '../../view/CollectorAvatar';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { useElementSize } from '../../view/useElementSize';
-import { useNavigator, useRoute } from '../NavigatorHost';
+import { useNavigator, useRoute } from '../../inheritance/Navigator';
 import { avatarCandidates, candidateDiameter } from './avatarChoices';
 
 export type AvatarChange = (photoURL: string | null) => Promise<void>;

@@ -10,7 +10,7 @@ import type { PlatformPorts } from '../../platform/ports';
 import { createTaskPool } from '../../platform/deviceContacts';
 import { Services } from '../../services/services';
 import { Icon } from '../../view/Icon';
-import { useNavigator } from '../NavigatorHost';
+import { useNavigator } from '../../inheritance/Navigator';
 import { CollectorSearchByKey } from './CollectorSearchByKey';
 import { CollectorSearchContacts } from './CollectorSearchContacts';
 import { CONTACT_LOOKUPS_AT_ONCE, ContactsImport } from './contactsImport';

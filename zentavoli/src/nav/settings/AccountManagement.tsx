@@ -11,7 +11,7 @@ import { Services } from '../../services/services';
 import { HoldToConfirmButton } from '../../view/HoldToConfirmButton';
 import { Icon } from '../../view/Icon';
 import { DeactivateAccount } from '../deactivation/DeactivateAccount';
-import { useNavigator, useRoute } from '../NavigatorHost';
+import { useNavigator, useRoute } from '../../inheritance/Navigator';
 import { CardTitle } from './CardTitle';
 import { settingsGlyphs } from './settingsGlyphs';
 

@@ -11,7 +11,7 @@ import { usePlatform } from '../../inheritance/PlatformContext';
 import { TrackingDeniedException } from '../../services/adService';
 import { Services } from '../../services/services';
 import { Icon } from '../../view/Icon';
-import { useNavigator, useRoute } from '../NavigatorHost';
+import { useNavigator, useRoute } from '../../inheritance/Navigator';
 import { CardTitle } from './CardTitle';
 import { SettingSwitch } from './SettingSwitch';
 import { settingsGlyphs } from './settingsGlyphs';

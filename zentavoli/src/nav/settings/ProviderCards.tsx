@@ -8,7 +8,7 @@ import { LibLocalizationsHelpers, useLibLocalizations } from '../../i18n';
 import type { SignInProvider, UserProviderInfo } from '../../model';
 import { Services } from '../../services/services';
 import { Icon } from '../../view/Icon';
-import { useNavigator } from '../NavigatorHost';
+import { useNavigator } from '../../inheritance/Navigator';
 import { SignInProviderWidgets } from '../signIn/signInProviders';
 import { CardTitle } from './CardTitle';
 import { SettingSwitch } from './SettingSwitch';

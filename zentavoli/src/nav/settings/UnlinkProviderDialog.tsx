@@ -10,7 +10,7 @@ import type { SignInProvider, UserProviderInfo } from '../../model';
 import { Services } from '../../services/services';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { usePromiseSnapshot } from '../../view/useSnapshot';
-import { useRoute } from '../NavigatorHost';
+import { useRoute } from '../../inheritance/Navigator';
 import { generalFailureText } from './generalFailureText';
 
 /** Unlinks the provider, then stops the collector being found by its e-mail and phone number. */

@@ -8,7 +8,7 @@ import { useLibLocalizations } from '../../i18n';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { scrollable } from '../../view/scrollable';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../bottomBar/BottomBar';
-import { useNavigator, useRoute } from '../NavigatorHost';
+import { useNavigator, useRoute } from '../../inheritance/Navigator';
 
 /** The space a body keeps free at its foot so that nothing stays hidden behind the bottom bar. */
 export const bottomBarInset = `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom))`;

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import { Services } from '../../services/services';
-import { useNavigator, useRoute } from '../NavigatorHost';
+import { useNavigator, useRoute } from '../../inheritance/Navigator';
 import { MessageCard } from './ErrorCard';
 
 /** The code of a view, fetched once; a failed fetch is forgotten so that the next try fetches again. */

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useLibLocalizations } from '../../i18n';
 import { SignInProvider } from '../../model';
 import { RaisedButton } from '../shared/RaisedButton';
-import { useNavigator, useRoute } from '../NavigatorHost';
+import { useNavigator, useRoute } from '../../inheritance/Navigator';
 import { MessageCard } from '../shared/ErrorCard';
 import { SignInScaffold } from './SignInScaffold';
 import { SimpleSignIn } from './SimpleSignIn';

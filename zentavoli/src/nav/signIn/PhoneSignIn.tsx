@@ -15,7 +15,7 @@ import { Icon } from '../../view/Icon';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { ErrorSnackBar } from '../../view/SnackBarWithIcon';
 import { useSnackbars } from '../../view/SnackbarOutlet';
-import { useBackHandler, useNavigator, useRoute } from '../NavigatorHost';
+import { useBackHandler, useNavigator, useRoute } from '../../inheritance/Navigator';
 import { RaisedButton } from '../shared/RaisedButton';
 import { SignInScaffold } from './SignInScaffold';
 import { SignInSuccessful } from './SignInSuccessful';

@@ -12,7 +12,7 @@ import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { ProfileSetup } from '../profile/ProfileSetup';
 import { RaisedButton } from '../shared/RaisedButton';
-import { useRoute } from '../NavigatorHost';
+import { useRoute } from '../../inheritance/Navigator';
 import { currentValue } from '../../streams';
 
 const AVATAR_SIZE = 192;

@@ -7,7 +7,7 @@ import type { SignInProvider, User } from '../../model';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { usePromiseSnapshot } from '../../view/useSnapshot';
 import { RaisedButton } from '../shared/RaisedButton';
-import { useRoute } from '../NavigatorHost';
+import { useRoute } from '../../inheritance/Navigator';
 import { MessageCard } from '../shared/ErrorCard';
 import { SignInScaffold } from './SignInScaffold';
 import { SignInSuccessful } from './SignInSuccessful';

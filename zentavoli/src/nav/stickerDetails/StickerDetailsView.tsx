@@ -1,7 +1,7 @@
 // One sticker copy large, turning over on a tap, paging sideways through the stack it was opened from.
 import { useMemo, useState, type ReactNode } from 'react';
 import type { Stack, Sticker, Style } from '../../model/index';
-import { useNavigator } from '../NavigatorHost';
+import { useNavigator } from '../../inheritance/Navigator';
 import { PageView, usePageController } from '../pages/PageView';
 import { DetailsBar } from './DetailsBar';
 import { detailsEntries } from './detailsEntries';

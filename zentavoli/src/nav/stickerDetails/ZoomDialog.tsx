@@ -4,7 +4,7 @@ import type { Sticker, Style } from '../../model/index';
 import { DialogName } from '../../view/DialogName';
 import { StickerFront } from '../../view/StickerFront';
 import { useStickerName } from '../../view/stickerName';
-import { useRoute } from '../NavigatorHost';
+import { useRoute } from '../../inheritance/Navigator';
 
 const MIN_SCALE = 0.8;
 const MAX_SCALE = 2.5;

@@ -4,6 +4,8 @@ import { Collection, Pack, Stack } from '../../model/index';
 import { Services } from '../../services/services';
 import { settle } from '../../view/testing/renderInApp';
 import { collectionServices, renderWithAlbum, testAlbum } from '../pages/collectionFixtures.test.util';
+// Registers the real screens that this one opens.
+import '../screens';
 import { StoreView } from './StoreView';
 
 const album = testAlbum(1, 2);

@@ -10,8 +10,8 @@ import { Coins } from '../../view/Coins';
 import { withAlpha } from '../../view/colors';
 import { HoldToConfirmButton } from '../../view/HoldToConfirmButton';
 import { useSnapshot } from '../../view/useSnapshot';
-import { useNavigator } from '../NavigatorHost';
-import { screens } from '../screens';
+import { useNavigator } from '../../inheritance/Navigator';
+import { screenBuilder } from '../../view/screenLinks';
 import { currentValue } from '../../streams';
 
 export const STORE_PACKS: readonly Pack[] = [Pack.basic, Pack.standard, Pack.premium];
@@ -40,7 +40,7 @@ function PackCard({ pack, coins }: { readonly pack: Pack; readonly coins: number
           hint={l10n.keepItPressedToBuyPack}
           disabled={!canBuy}
           action={async () => {
-            void navigator.push(() => screens.claimPack(pack, false));
+            void navigator.push(() => screenBuilder('claimPack')(pack, false));
           }}
         >
           <Coins count={price} style={{ fontWeight: 700 }} />

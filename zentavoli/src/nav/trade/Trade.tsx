@@ -12,8 +12,8 @@ import { Icon, type solidGlyph } from '../../view/Icon';
 import { BadgeBuilder } from '../bottomBar/BadgeBuilder';
 import { OpenEditClassified } from '../classified/EditClassified';
 import { SignedInOnly } from '../gate/SignedInOnly';
-import { useNavigator } from '../NavigatorHost';
-import { screens } from '../screens';
+import { useNavigator } from '../../inheritance/Navigator';
+import { screenBuilder } from '../../view/screenLinks';
 import { MainScaffold, TitleBar } from '../shared/MainScaffold';
 import { ClassifiedList } from './ClassifiedList';
 import { RequestList } from './RequestList';
@@ -86,12 +86,13 @@ export function TradePage() {
   const swipe = useHorizontalSwipe((direction) =>
     setTab((current) => Math.min(tabs.length - 1, Math.max(0, current + direction))),
   );
-  const openCompare = (collectorId: string) => void navigator.push(() => screens.compare(collectorId));
+  const openCompare = (collectorId: string) =>
+    void navigator.push(() => screenBuilder('compare')(collectorId));
   const requests = (received: boolean) => (
     <RequestList
       received={received}
       onShowClassifieds={() => setTab(CLASSIFIEDS_TAB)}
-      onOpenSearch={() => void navigator.push(() => screens.collectorSearch())}
+      onOpenSearch={() => void navigator.push(screenBuilder('collectorSearch'))}
     />
   );
   const topBar = (

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { AppProviders } from '../../AppProviders';
 import { AppThemeData } from '../../inheritance/appThemeData';
-import { AppNavigator } from '../../nav/appNavigator';
+import { AppNavigator } from '../../inheritance/appNavigator';
 import type { Album } from '../../model/index';
 import type { PlatformPorts } from '../../platform/ports';
 import { Services } from '../../services/services';

@@ -7,7 +7,7 @@ import { useLibLocalizations, type LibLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { Stack } from '../../inheritance/Stack';
 import type * as model from '../../model/index';
-import { useNavigator, useRoute } from '../../nav/NavigatorHost';
+import { useNavigator, useRoute } from '../../inheritance/Navigator';
 import { NotEnoughStickersException } from '../../services/cloudFunctionErrors';
 import { firstData } from '../../services/eventStreams';
 import { Services } from '../../services/services';
