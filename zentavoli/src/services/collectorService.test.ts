@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DbTimestamp } from '../platform/documentDatabase';
+import { DbTimestamp, type DbWriteMap } from '../platform/documentDatabase';
 import type { StreamEvent } from '../streams';
 import { CollectorService, EmptyNameException } from './collectorService';
 import { NotSignedInError } from './authService';
@@ -66,6 +66,22 @@ describe('the own profile', () => {
     });
     expect(h.database.peek(`collectorProfiles/${id}`)).toEqual({ n: 'Ann Lee', p: 'emoji:🐱' });
     expect(h.database.peek('collectorKeys/ann@example.com')).toBeUndefined();
+  });
+
+  it.each<{ case: string; stored: DbWriteMap; kept: DbWriteMap }>([
+    { case: 'the empty document a reactivation without a profile leaves', stored: {}, kept: {} },
+    {
+      case: 'the deactivation stamp alone, which stays',
+      stored: { dz: new DbTimestamp(5, 0) },
+      kept: { dz: new DbTimestamp(5, 0) },
+    },
+  ])('takes $case for no profile', async ({ stored, kept }) => {
+    const h = setUp();
+    const id = await h.signIn('ann@example.com');
+    await h.database.setDoc(`collectorProfiles/${id}`, stored);
+    await h.collectors.createOwnProfile('Ann', null);
+    expect(h.database.peek(`collectorProfiles/${id}`)).toEqual({ n: 'Ann', p: null, ...kept });
+    expect(h.database.peek('collectorKeys/ann@example.com')).toEqual({ uid: id });
   });
 
   it('merges name and photo, deactivates with the server time and reactivates', async () => {

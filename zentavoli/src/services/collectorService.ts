@@ -1,10 +1,17 @@
 import { TextError, type CollectorProfile } from '../model';
-import { FieldValues, type DocumentDatabase } from '../platform/documentDatabase';
+import {
+  ALREADY_EXISTS,
+  DatabaseError,
+  FieldValues,
+  DbTimestamp,
+  type DbWriteMap,
+  type DocumentDatabase,
+} from '../platform/documentDatabase';
 import { mapData, toEvents, type EventStream } from '../streams';
 import type { AuthService } from './authService';
 import { CacheService } from './cacheService';
 import { CloudPaths } from './cloudPaths';
-import { readProfile } from './documentReaders';
+import { holdsNoProfile, readProfile } from './documentReaders';
 import { firstDataOrUnavailable, isUnavailable } from './eventStreams';
 import { ServiceBase } from './serviceBase';
 
@@ -57,7 +64,9 @@ export class CollectorService extends ServiceBase {
 
   /**
    * The profile and the search keys of every linked account, in one transaction. Fails with
-   * "already-exists", writing nothing, when the profile exists: a first profile never replaces one.
+   * "already-exists", writing nothing, when the profile exists: a first profile never replaces one. A
+   * document without a name (what deactivating without a profile leaves, or nothing once reactivated) is
+   * no profile: the first profile replaces it, keeping a deactivation stamp it holds.
    */
   async createOwnProfile(name: string, photo: string | null): Promise<void> {
     const trimmed = trimmedName(name);
@@ -69,8 +78,16 @@ export class CollectorService extends ServiceBase {
     }
     const keyPaths = keys.map(CloudPaths.key);
     const profilePath = CloudPaths.profile(user.id);
+    const stored = await this.database.getDoc(profilePath);
+    if (stored !== null && !holdsNoProfile(stored.data)) {
+      throw new DatabaseError(ALREADY_EXISTS, `The profile of ${user.id} exists already.`);
+    }
+    const deactivatedAt = stored?.data.dz;
+    const profile: DbWriteMap = { n: trimmed, p: photo };
+    const first = deactivatedAt instanceof DbTimestamp ? { ...profile, dz: deactivatedAt } : profile;
     await this.database.runTransaction((tx) => {
-      tx.create(profilePath, { n: trimmed, p: photo });
+      if (stored === null) tx.create(profilePath, first);
+      else tx.set(profilePath, first);
       for (const path of keyPaths) tx.set(path, { uid: user.id });
     });
   }

@@ -42,7 +42,7 @@ export function readStack(album: Album, data: Fields, field: string): Stack {
 export function readProfile(snapshot: DocSnapshot | null): CollectorProfile | null {
   if (snapshot === null) return null;
   const data = snapshot.data;
-  if (isDeactivationOnly(data)) {
+  if (holdsNoProfile(data)) {
     // A collector without a profile (an anonymous one) who deactivated the account: no name to show.
     const deactivatedAt = optionalTimestamp(data, 'dz');
     return deactivatedAt && new CollectorProfile(snapshot.id, '', null, deactivatedAt);
@@ -56,7 +56,7 @@ export function readProfile(snapshot: DocSnapshot | null): CollectorProfile | nu
 }
 
 /** The deactivation stamp alone, or nothing left once it is taken away: what a profile-less collector holds. */
-const isDeactivationOnly = (data: Fields) => Object.keys(data).every((key) => key === 'dz');
+export const holdsNoProfile = (data: Fields) => Object.keys(data).every((key) => key === 'dz');
 
 /** Entry-level faults of "c", "d", "p" and "r" are logged and do not stop the read. */
 export function readCollection(

@@ -125,6 +125,16 @@ describe('profiles', () => {
       seed: (me) => seed(`collectorProfiles/${me}`, { dz: Timestamp.fromMillis(1000) }),
       write: (me) => updateDoc(profile(as(me), me), { dz: deleteField() }),
     },
+    {
+      case: 'a first profile over the empty document a reactivation leaves',
+      seed: (me) => seed(`collectorProfiles/${me}`, {}),
+      write: (me) => setDoc(profile(as(me), me), { n: 'Ana', p: 'emoji:🦊' }),
+    },
+    {
+      case: 'a first profile over the deactivation stamp alone, keeping it',
+      seed: (me) => seed(`collectorProfiles/${me}`, { dz: Timestamp.fromMillis(1000) }),
+      write: (me) => setDoc(profile(as(me), me), { n: 'Ana', p: null, dz: Timestamp.fromMillis(1000) }),
+    },
     { case: 'a name of 100 characters', write: (me) => setDoc(profile(as(me), me), { n: 'a'.repeat(100) }) },
     ...[
       'emoji:🦊',
@@ -193,6 +203,16 @@ describe('profiles', () => {
       case: 'replacing a deactivated profile by a first one',
       seed: (me) => seed(`collectorProfiles/${me}`, { n: 'Ana', dz: Timestamp.fromMillis(1000) }),
       write: (me) => setDoc(profile(as(me), me), { n: '+15550001', p: null }),
+    },
+    {
+      case: 'a first profile over the deactivation stamp alone that drops it',
+      seed: (me) => seed(`collectorProfiles/${me}`, { dz: Timestamp.fromMillis(1000) }),
+      write: (me) => setDoc(profile(as(me), me), { n: 'Ana', p: null }),
+    },
+    {
+      case: 'a first profile with an unknown key over the empty document',
+      seed: (me) => seed(`collectorProfiles/${me}`, {}),
+      write: (me) => setDoc(profile(as(me), me), { n: 'Ana', p: null, c: 1000 }),
     },
     { case: 'reading without signing in', write: (me) => getDoc(profile(anonymous(), me)) },
     { case: 'deleting the profile', seed: mine, write: (me) => deleteDoc(profile(as(me), me)) },
