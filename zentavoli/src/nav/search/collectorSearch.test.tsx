@@ -13,13 +13,16 @@ import {
   renderInApp,
   settle,
   viewPorts,
+  signedInUser,
 } from '../../view/testing/renderInApp';
 import { CollectorSearchByKey } from './CollectorSearchByKey';
 import { CollectorSearchMenu } from './CollectorSearchMenu';
-import { KEY_SEARCH_DEBOUNCE_MS } from './keySearch';
 import { formatEmail, formatPhoneNumber } from './searchKeys';
 
-const me = { id: 'me', isAnonymous: false };
+/** A collector stops typing a key; the search looks it up 3 s later. */
+const SEARCH_WAIT_MS = 3000;
+
+const me = signedInUser('me');
 
 function installFakes(owners: Record<string, string | Error> = {}) {
   const log = recordingLog();
@@ -72,9 +75,9 @@ describe('search by key', () => {
     expect(screen.getByText('Nothing to search for.')).toBeTruthy();
     type('1 (666)');
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await wait(KEY_SEARCH_DEBOUNCE_MS - 1);
+    await wait(SEARCH_WAIT_MS - 1);
     type('1 (666) 555-4433');
-    await wait(KEY_SEARCH_DEBOUNCE_MS - 1);
+    await wait(SEARCH_WAIT_MS - 1);
     expect(searchIdByKey).not.toHaveBeenCalled();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await wait(1);
@@ -89,11 +92,11 @@ describe('search by key', () => {
     const { searchIdByKey, log } = installFakes({ 'bad@x.org': failure });
     renderInApp(byEmail);
     type('  Ann@X.org ');
-    await wait(KEY_SEARCH_DEBOUNCE_MS);
+    await wait(SEARCH_WAIT_MS);
     expect(searchIdByKey).toHaveBeenLastCalledWith('ann@x.org');
     expect(screen.getByText('No collectors found.')).toBeTruthy();
     type('bad@x.org');
-    await wait(KEY_SEARCH_DEBOUNCE_MS);
+    await wait(SEARCH_WAIT_MS);
     expect(screen.getByText('Failure searching for collectors. Please, try again later.')).toBeTruthy();
     expect(log.errors).toEqual([{ error: failure, userVisible: true }]);
   });

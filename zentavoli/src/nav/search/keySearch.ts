@@ -9,7 +9,7 @@ import {
 } from '../../streams';
 
 /** Lookups wait for this long without a newer key, so typing never makes one read per keystroke. */
-export const KEY_SEARCH_DEBOUNCE_MS = 3000;
+const KEY_SEARCH_DEBOUNCE_MS = 3000;
 
 /** The result while the latest key has not been looked up yet. */
 export const WAITING_FOR_LOOKUP = '_waiting';

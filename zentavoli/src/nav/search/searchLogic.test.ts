@@ -4,8 +4,11 @@ import { FakeDeviceContacts, deviceContact } from '../../platform/fakes/fakeDevi
 import { RememberingSubject, type StreamEvent } from '../../streams';
 import { ContactsImport, type ContactsImportState } from './contactsImport';
 import { invitationText } from './invitation';
-import { KEY_SEARCH_DEBOUNCE_MS, WAITING_FOR_LOOKUP, keySearchResults } from './keySearch';
+import { WAITING_FOR_LOOKUP, keySearchResults } from './keySearch';
 import { formatEmail, formatPhoneNumber } from './searchKeys';
+
+/** A collector stops typing a key; the search looks it up 3 s later. */
+const SEARCH_WAIT_MS = 3000;
 
 describe('search keys', () => {
   it.each([
@@ -51,11 +54,11 @@ describe('key search', () => {
     const { keys, last } = follow(search);
     keys.add('+1');
     expect(last()).toEqual({ kind: 'data', value: WAITING_FOR_LOOKUP });
-    await vi.advanceTimersByTimeAsync(KEY_SEARCH_DEBOUNCE_MS - 1);
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS - 1);
     keys.add('+12');
-    await vi.advanceTimersByTimeAsync(KEY_SEARCH_DEBOUNCE_MS - 1);
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS - 1);
     keys.add('+123');
-    await vi.advanceTimersByTimeAsync(KEY_SEARCH_DEBOUNCE_MS - 1);
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS - 1);
     expect(search).not.toHaveBeenCalled();
     expect(last()).toEqual({ kind: 'data', value: WAITING_FOR_LOOKUP });
     await vi.advanceTimersByTimeAsync(1);
@@ -67,13 +70,13 @@ describe('key search', () => {
     const search = vi.fn(async () => null);
     const { keys, last } = follow(search);
     keys.add('x@y.z');
-    await vi.advanceTimersByTimeAsync(KEY_SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
     expect(last()).toEqual({ kind: 'data', value: null });
     keys.add('');
     expect(last()).toEqual({ kind: 'data', value: '' });
     keys.add('x@y.z');
     expect(last()).toEqual({ kind: 'data', value: null });
-    await vi.advanceTimersByTimeAsync(KEY_SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
     expect(search).toHaveBeenCalledTimes(2);
   });
 
@@ -85,10 +88,10 @@ describe('key search', () => {
     });
     const { keys, last } = follow(search);
     keys.add('a@b');
-    await vi.advanceTimersByTimeAsync(KEY_SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
     expect(last()).toMatchObject({ kind: 'error', error: failure });
     keys.add('c@d');
-    await vi.advanceTimersByTimeAsync(KEY_SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
     expect(last()).toEqual({ kind: 'data', value: 'bob' });
   });
 
@@ -97,9 +100,9 @@ describe('key search', () => {
     const search = (key: string) => new Promise<string | null>((resolve) => pending.push({ key, resolve }));
     const { keys, last } = follow(search);
     keys.add('+1');
-    await vi.advanceTimersByTimeAsync(KEY_SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
     keys.add('+2');
-    await vi.advanceTimersByTimeAsync(KEY_SEARCH_DEBOUNCE_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS);
     expect(pending.map((p) => p.key)).toEqual(['+1']);
     pending[0].resolve('one');
     await vi.advanceTimersByTimeAsync(0);

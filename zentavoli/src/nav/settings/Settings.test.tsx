@@ -18,8 +18,10 @@ import {
 } from '../../view/testing/renderInApp';
 import { localizedTestAlbum } from '../testing/localizedTestAlbum.test.util';
 import { longPress, tap } from '../testing/pointer.test.util';
-import { NAME_SAVE_DELAY_MS } from './nameSaver';
 import { SettingsCards } from './Settings';
+
+/** A collector stops typing the name; it is saved 3 s later. */
+const NAME_SAVE_WAIT_MS = 3000;
 
 const album = localizedTestAlbum();
 
@@ -353,13 +355,13 @@ describe('Profile name', () => {
 
     fireEvent.change(field, { target: { value: '' } });
     expect(screen.getByText('Mandatory')).toBeVisible();
-    await act(() => vi.advanceTimersByTimeAsync(NAME_SAVE_DELAY_MS));
+    await act(() => vi.advanceTimersByTimeAsync(NAME_SAVE_WAIT_MS));
     expect(nameSaves.calls).toHaveLength(0);
     expect(saved()).toBeNull();
 
     fireEvent.change(field, { target: { value: 'Bob ' } });
     expect(screen.getByText('Visible to other collectors')).toBeVisible();
-    await act(() => vi.advanceTimersByTimeAsync(NAME_SAVE_DELAY_MS));
+    await act(() => vi.advanceTimersByTimeAsync(NAME_SAVE_WAIT_MS));
     expect(nameSaves.calls.map((c) => c.args)).toEqual([['Bob']]);
     expect(saved()).toBeNull();
     await act(async () => nameSaves.calls[0].resolve());
@@ -398,7 +400,7 @@ describe('Profile name', () => {
   it('marks a failed save, logs it as seen by the user and tells so', async () => {
     await renderSettings();
     fireEvent.change(screen.getByRole('textbox', { name: 'Name' }), { target: { value: 'Bob' } });
-    await act(() => vi.advanceTimersByTimeAsync(NAME_SAVE_DELAY_MS));
+    await act(() => vi.advanceTimersByTimeAsync(NAME_SAVE_WAIT_MS));
     const failure = new Error('offline');
     await act(async () => nameSaves.calls[0].reject(failure));
     expect(status().querySelector('[data-glyph="f06a"]')).not.toBeNull();

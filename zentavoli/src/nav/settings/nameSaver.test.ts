@@ -1,7 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StreamEvent } from '../../streams';
-import { NAME_SAVE_DELAY_MS, NameSaver } from './nameSaver';
+import { NameSaver } from './nameSaver';
+
+/** A collector stops typing the name; it is saved 3 s later. */
+const NAME_SAVE_WAIT_MS = 3000;
 
 let saves: string[];
 let statuses: StreamEvent<boolean>[];
@@ -36,7 +39,7 @@ describe('NameSaver', () => {
     saver.type('Bo');
     saver.type(' Bob ');
     expect(lastStatus()).toEqual({ kind: 'data', value: true });
-    await wait(NAME_SAVE_DELAY_MS - 1);
+    await wait(NAME_SAVE_WAIT_MS - 1);
     expect(saves).toEqual([]);
     await wait(1);
     expect(saves).toEqual(['Bob']);
@@ -51,16 +54,16 @@ describe('NameSaver', () => {
     ['a name after the field was cleared', ['Bob', 'pause', '', 'pause', 'Bob'], ['Bob']],
   ])('saves only what differs from the previous taken name: %s', async (_case, steps, expected) => {
     for (const step of steps) {
-      if (step === 'pause') await wait(NAME_SAVE_DELAY_MS);
+      if (step === 'pause') await wait(NAME_SAVE_WAIT_MS);
       else saver.type(step);
     }
-    await wait(NAME_SAVE_DELAY_MS);
+    await wait(NAME_SAVE_WAIT_MS);
     expect(saves).toEqual(expected);
   });
 
   it('keeps the status true while the field is empty', async () => {
     saver.type('');
-    await wait(NAME_SAVE_DELAY_MS);
+    await wait(NAME_SAVE_WAIT_MS);
     expect(lastStatus()).toEqual({ kind: 'data', value: true });
   });
 
@@ -68,11 +71,11 @@ describe('NameSaver', () => {
     const failure = new Error('offline');
     failNext = failure;
     saver.type('Bob');
-    await wait(NAME_SAVE_DELAY_MS);
+    await wait(NAME_SAVE_WAIT_MS);
     expect(lastStatus()).toMatchObject({ kind: 'error', error: failure });
     saver.type('Bobby');
     expect(lastStatus()).toEqual({ kind: 'data', value: true });
-    await wait(NAME_SAVE_DELAY_MS);
+    await wait(NAME_SAVE_WAIT_MS);
     expect(saves).toEqual(['Bob', 'Bobby']);
     expect(lastStatus()).toEqual({ kind: 'data', value: false });
   });
@@ -86,9 +89,9 @@ describe('NameSaver', () => {
     stop();
     stop = slow.start();
     slow.type('Bob');
-    await wait(NAME_SAVE_DELAY_MS);
+    await wait(NAME_SAVE_WAIT_MS);
     slow.type('Cy');
-    await wait(NAME_SAVE_DELAY_MS);
+    await wait(NAME_SAVE_WAIT_MS);
     expect(saves).toEqual(['Bob']);
     finishes[0]();
     await wait(0);
@@ -98,9 +101,9 @@ describe('NameSaver', () => {
 
   it('drops a name still waiting when stopped', async () => {
     saver.type('Bob');
-    await wait(NAME_SAVE_DELAY_MS - 1);
+    await wait(NAME_SAVE_WAIT_MS - 1);
     stop();
-    await wait(NAME_SAVE_DELAY_MS);
+    await wait(NAME_SAVE_WAIT_MS);
     expect(saves).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import {
   type EventStream,
 } from '../../streams';
 
-export const NAME_SAVE_DELAY_MS = 3000;
+const NAME_SAVE_DELAY_MS = 3000;
 
 export class NameSaver {
   private readonly typed: RememberingSubject<string>;
