@@ -4,14 +4,14 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Stack as InheritedStack } from '../inheritance/Stack';
-import { Classified, Collection, CollectorProfile, Stack, Style } from '../model/index';
+import { Classified, Collection, CollectorProfile, Stack, Style, type User } from '../model/index';
 import { mathRandomSource } from '../platform/randomSource';
 import { Services } from '../services/services';
-import { just } from '../streams/index';
+import { RememberingSubject, just } from '../streams/index';
 import { CollectorHeader } from '../view/CollectorHeader';
 import { registerScreens } from '../view/screenLinks';
 import { StickerFront } from '../view/StickerFront';
-import { nextFrame, settle, viewPorts } from '../view/testing/renderInApp';
+import { nextFrame, settle, signedInUser, viewPorts } from '../view/testing/renderInApp';
 import { RevealPile } from './claim/RevealPile';
 import { useClassifiedSubtitle } from './collector/ClassifiedSubtitle';
 import { CompletionGrid } from './home/CompletionGrid';
@@ -144,9 +144,9 @@ const controls: Opened[] = [
     pointer: tap,
     name: 'Collector profile',
     open: () => {
-      const me = { id: 'me', isAnonymous: false };
+      const me = signedInUser('me');
       collectionServices(album, {
-        auth: { currentUser: me, user: just(me) },
+        auth: { currentUser: me, user: new RememberingSubject<User | null>({ value: me }) },
         collector: { fetchOwn: () => just(new CollectorProfile('me', 'Me', null)) },
       });
       return render(<HomeTopBar />);

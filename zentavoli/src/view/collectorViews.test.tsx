@@ -12,6 +12,7 @@ import {
   renderFirstFrameInApp,
   renderInApp,
   testTheme,
+  signedInUser,
 } from './testing/renderInApp';
 
 const scheme = testTheme.colorScheme;
@@ -22,15 +23,11 @@ const rgb = (hex: string) => {
 const avatar = () => screen.getByTestId('avatar');
 const glyphOf = (e: HTMLElement) => e.querySelector<HTMLElement>('[data-glyph]')?.dataset.glyph;
 
-interface FakeUser {
-  readonly id: string;
-  readonly isAnonymous: boolean;
-}
-
 function setUp(
-  user: FakeUser | null,
+  account: { readonly id: string; readonly isAnonymous: boolean } | null,
   profiles: Record<string, RememberingSubject<CollectorProfile | null>> = {},
 ) {
+  const user = account && signedInUser(account.id, account);
   const log = recordingLog();
   const friendList = new RememberingSubject<string[]>();
   const friends = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Challenge } from '../../model';
+import type { Challenge, TradeRequest } from '../../model';
 import { RememberingSubject } from '../../streams';
 import { installServices, recordingLog, renderInApp, settle } from '../../view/testing/renderInApp';
 // Registers the real screens that this one opens.
@@ -8,11 +8,11 @@ import '../screens';
 import { MainMenu } from './MainMenu';
 
 let challenges: RememberingSubject<Challenge[]>;
-let received: RememberingSubject<unknown[]>;
+let received: RememberingSubject<TradeRequest[]>;
 
 beforeEach(() => {
   challenges = new RememberingSubject<Challenge[]>();
-  received = new RememberingSubject<unknown[]>();
+  received = new RememberingSubject<TradeRequest[]>();
   installServices({
     log: recordingLog(),
     challenge: { fetchOwnValid: () => challenges },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ClaimPackActivity, Collection, Stack, Style } from '../../model';
 import { testAlbum } from '../../model/testAlbum';
 import {
@@ -32,7 +32,7 @@ function stackOf(...copies: [number, Style, number][]) {
 
 let own: RememberingSubject<Collection | null>;
 let log: ReturnType<typeof recordingLog>;
-let update: ReturnType<typeof vi.fn>;
+let update: Mock<() => Promise<void>>;
 
 beforeEach(() => {
   own = new RememberingSubject<Collection | null>();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Classified, CollectorProfile } from '../../model/index';
+import type { ClassifiedService } from '../../services/classifiedService';
 import { Services } from '../../services/services';
 import { RememberingSubject, just } from '../../streams/index';
 import { renderInApp, type recordingLog } from '../../view/testing/renderInApp';
@@ -8,11 +9,11 @@ import { installTradeFakes } from '../../view/trade/testing.test.util';
 import { EditClassifiedPage, OpenEditClassified } from './EditClassified';
 
 let log: ReturnType<typeof recordingLog>;
-let classified: { publishOwn: ReturnType<typeof vi.fn>; deleteOwn: ReturnType<typeof vi.fn> };
+let classified: { [K in 'publishOwn' | 'deleteOwn']: Mock<ClassifiedService[K]> };
 beforeEach(() => {
   vi.useFakeTimers();
   classified = { publishOwn: vi.fn(async () => undefined), deleteOwn: vi.fn(async () => undefined) };
-  log = installTradeFakes(null, { classified }).log;
+  log = installTradeFakes(undefined, { classified }).log;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -114,7 +115,7 @@ describe('classified editor', { timeout: 20_000 }, () => {
 
   it('shows an anonymous collector the notice instead of the form', () => {
     Services.resetForTests();
-    installTradeFakes(null, { classified, isAnonymous: true });
+    installTradeFakes(undefined, { classified, isAnonymous: true });
     open(null);
     expect(screen.queryByPlaceholderText('Classified text')).toBeNull();
     expect(screen.getByText(/post an ad in the classifieds listing/)).toBeInTheDocument();

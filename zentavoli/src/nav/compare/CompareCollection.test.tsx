@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Collection, Stack, Style, type Classified, type Sticker } from '../../model/index';
 import { testAlbum } from '../../model/testAlbum';
 import { MemoryPreferences } from '../../platform/fakes/memoryPreferences';
 import { CreateTradeRequestException } from '../../services/cloudFunctionErrors';
 import { Services } from '../../services/services';
 import { SettingsService } from '../../services/settingsService';
+import type { TradeService } from '../../services/tradeService';
 import { RememberingSubject } from '../../streams/index';
 import { recordingLog, renderInApp } from '../../view/testing/renderInApp';
 import type * as stickerName from '../../view/stickerName';
@@ -30,7 +31,7 @@ const stackOf = (...entries: [Sticker, Style, number][]) => {
 let fakes: ReturnType<typeof installTradeFakes>;
 let preferences: MemoryPreferences;
 let theirs: RememberingSubject<Collection | null>;
-let createRequest: ReturnType<typeof vi.fn>;
+let createRequest: Mock<TradeService['createRequest']>;
 
 function setUp({
   own,

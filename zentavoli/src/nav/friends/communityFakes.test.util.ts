@@ -2,9 +2,9 @@
 // collections, friends and classifieds that a test feeds, and the bottom bar's counts.
 import { vi } from 'vitest';
 import type { Classified } from '../../model';
-import { Collection, CollectorProfile, Stack, Style, type Album } from '../../model';
+import { Collection, CollectorProfile, Stack, Style, type Album, type User } from '../../model';
 import { RememberingSubject, just } from '../../streams';
-import { installServices, recordingLog } from '../../view/testing/renderInApp';
+import { installServices, recordingLog, signedInUser } from '../../view/testing/renderInApp';
 import { localizedTestAlbum } from '../testing/localizedTestAlbum.test.util';
 
 export const album: Album = localizedTestAlbum();
@@ -19,7 +19,7 @@ export function stackOf(...entries: [index: number, count?: number][]): Stack {
 
 export function installCommunityFakes() {
   const log = recordingLog();
-  const user = { id: ownId, isAnonymous: false };
+  const user = signedInUser(ownId);
   const collections = new Map<string, RememberingSubject<Collection | null>>();
   const collectionOf = (id: string) => {
     let subject = collections.get(id);
@@ -41,7 +41,12 @@ export function installCommunityFakes() {
   installServices({
     album,
     log,
-    auth: { user: just(user), currentUser: user, requireUser: () => user, isNewUser: false },
+    auth: {
+      user: new RememberingSubject<User | null>({ value: user }),
+      currentUser: user,
+      requireUser: () => user,
+      isNewUser: false,
+    },
     collector: {
       fetch: (id: string) => just(new CollectorProfile(id, `Collector ${id}`, null)),
       fetchOwn: () => just(new CollectorProfile(ownId, 'Me', null)),

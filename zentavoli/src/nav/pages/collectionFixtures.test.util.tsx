@@ -13,8 +13,15 @@ import {
   type Collection,
   type Style,
 } from '../../model/index';
+import type { SettingsService } from '../../services/settingsService';
 import { RememberingSubject } from '../../streams/index';
-import { installServices, recordingLog, renderInApp, viewPorts } from '../../view/testing/renderInApp';
+import {
+  installServices,
+  recordingLog,
+  renderInApp,
+  viewPorts,
+  type ServiceStandIns,
+} from '../../view/testing/renderInApp';
 
 const EN = { languageCode: 'en', scriptCode: null, countryCode: null };
 
@@ -52,13 +59,14 @@ export function testAlbum(pages: number, perPage: number): Album {
 }
 
 /** Services on fakes for the views: the own collection and the preferred style are subjects the test drives. */
-export function collectionServices(album: Album, extra: Record<string, unknown> = {}) {
+export function collectionServices(album: Album, extra: ServiceStandIns = {}) {
   const ownCollection = new RememberingSubject<Collection | null>();
   const preferredStyle = new RememberingSubject<Style | null>();
   const log = recordingLog();
   const settings = {
-    get: () => preferredStyle,
-    set: vi.fn(async (_key: string, _type: unknown, value: Style) => preferredStyle.add(value)),
+    // The views read and write one preference, the preferred style.
+    get: (() => preferredStyle) as SettingsService['get'],
+    set: vi.fn<SettingsService['set']>(async (_key, _type, value) => preferredStyle.add(value as Style)),
   };
   installServices({
     album,

@@ -4,7 +4,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { AppProviders } from '../../AppProviders';
 import { AppThemeData } from '../../inheritance/appThemeData';
 import { AppNavigator } from '../../inheritance/appNavigator';
-import type { Album } from '../../model/index';
+import { User, type Album } from '../../model/index';
 import type { PlatformPorts } from '../../platform/ports';
 import { Services } from '../../services/services';
 import { SnackbarHost } from '../snackbarHost';
@@ -30,8 +30,24 @@ export function viewPorts(overrides: Partial<PlatformPorts> = {}) {
   return { ports, opened };
 }
 
+type ServiceName = Exclude<keyof Services, 'initialize' | 'album' | 'adServiceSettings'>;
+
+/**
+ * What a test puts in the registry: the album and ad settings themselves, and of each service the members the
+ * views under test call, with the service's own signatures.
+ */
+export type ServiceStandIns = { [K in ServiceName]?: Partial<Services[K]> } & Partial<
+  Pick<Services, 'album' | 'adServiceSettings'>
+>;
+
+/** An account signed in without a linked provider, as the auth service hands it out. */
+export function signedInUser(uid: string, { isAnonymous = false }: { isAnonymous?: boolean } = {}): User {
+  const account = { uid, isAnonymous, email: null, phoneNumber: null, photoURL: null, displayName: null };
+  return User.fromFirebase({ ...account, providerData: [] }, () => undefined)!;
+}
+
 /** Replaces the registry with one holding only the given services. */
-export function installServices(services: Partial<Record<keyof Services, unknown>>): void {
+export function installServices(services: ServiceStandIns): void {
   Services.resetForTests();
   Object.assign(Services.instance, services);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   Collection,
   Stack,
@@ -10,6 +10,7 @@ import {
 import { testAlbum } from '../../model/testAlbum';
 import { AcceptTradeRequestException, NotEnoughStickersException } from '../../services/cloudFunctionErrors';
 import { Services } from '../../services/services';
+import type { TradeService } from '../../services/tradeService';
 import { renderInApp } from '../testing/renderInApp';
 import { installTradeFakes } from './testing.test.util';
 import { TradeRequest } from './TradeRequest';
@@ -45,7 +46,7 @@ const pictures = (box: string) =>
     );
 
 let fakes: ReturnType<typeof installTradeFakes>;
-let trade: Record<'acceptRequest' | 'rejectRequest' | 'cancelRequest', ReturnType<typeof vi.fn>>;
+let trade: { [K in 'acceptRequest' | 'rejectRequest' | 'cancelRequest']: Mock<TradeService[K]> };
 beforeEach(() => {
   vi.useFakeTimers();
   trade = {

@@ -1,21 +1,21 @@
 // Fakes the trade views need around them in tests: a signed-in collector, their live collection, the other
 // collector's, and the services the collector header follows.
-import { CollectorProfile, type Collection } from '../../model/index';
+import { CollectorProfile, type Album, type Collection } from '../../model/index';
 import { RememberingSubject, just } from '../../streams/index';
-import { installServices, recordingLog } from '../testing/renderInApp';
+import { installServices, recordingLog, signedInUser, type ServiceStandIns } from '../testing/renderInApp';
 
 export function installTradeFakes(
-  album: unknown,
+  album: Album | undefined,
   {
     userId = 'me',
     isAnonymous = false,
     ...more
-  }: { userId?: string | null; isAnonymous?: boolean } & Record<string, unknown> = {},
+  }: { userId?: string | null; isAnonymous?: boolean } & ServiceStandIns = {},
 ) {
   const log = recordingLog();
   const own = new RememberingSubject<Collection | null>();
   const theirs = new RememberingSubject<Collection | null>();
-  const user = userId === null ? null : { id: userId, isAnonymous };
+  const user = userId === null ? null : signedInUser(userId, { isAnonymous });
   installServices({
     album,
     log,
