@@ -1,11 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { Timestamp, type DocumentReference } from 'firebase-admin/firestore';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { doc, serverTimestamp, setDoc, setLogLevel, type Firestore } from 'firebase/firestore';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deleteDeactivatedAccounts } from './accountDeletion.js';
 import {
   adminDb,
   album,
+  call,
+  collectionData,
   collectionRef,
   collectorWith,
   projectId,
@@ -14,10 +20,18 @@ import {
 
 const DAY_MS = 86_400_000;
 
-beforeAll(() => {
+let clients: RulesTestEnvironment;
+
+beforeAll(async () => {
   // The job runs here on the default app, as in the functions; the environment points it at the emulators.
   if (!getApps().some((app) => app.name === '[DEFAULT]')) initializeApp({ projectId });
+  setLogLevel('silent');
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  const rules = readFileSync(fileURLToPath(new URL('../../firestore.rules', import.meta.url)), 'utf8');
+  clients = await initializeTestEnvironment({ projectId, firestore: { host, port: Number(port), rules } });
 });
+
+afterAll(() => clients?.cleanup());
 
 /** Every document that belongs to the collector, as the app and the back end write them. */
 function documentsOf(user: TestUser, friend: TestUser): DocumentReference[] {
@@ -128,4 +142,101 @@ describe('deleteDeactivatedAccounts', () => {
     await deleteDeactivatedAccounts(now + 25 * DAY_MS);
     expect(await existing(documentsOf(user, friend))).toHaveLength(documentsOf(user, friend).length);
   });
+});
+
+describe('a collector the job has decided to delete', () => {
+  const ALBUM = { albumId: 'quelvanorbista' };
+  /** The collector's client as a modified app would use it, with the sign-in token it had. */
+  const clientOf = (user: TestUser) =>
+    clients
+      .authenticatedContext(user.uid, {
+        phone_number: `+55${user.uid.length}`,
+        firebase: { sign_in_provider: 'google.com', identities: { 'google.com': ['1'] } },
+      })
+      .firestore() as unknown as Firestore;
+  const passes = (write: Promise<unknown>) =>
+    write.then(
+      () => true,
+      () => false,
+    );
+  const answered = async (outcome: Promise<{ result?: { error?: string } }>) => {
+    const { result } = await outcome;
+    return result !== undefined && result.error === undefined;
+  };
+
+  /** Everything the collector (or a trade partner on its behalf) might still write, each: did it pass? */
+  function attempts(user: TestUser, friend: TestUser): [string, () => Promise<boolean>][] {
+    const db = () => clientOf(user);
+    return [
+      ['claimWheel', () => answered(call('claimWheel', ALBUM, user))],
+      ['updateChallenges', () => answered(call('updateChallenges', ALBUM, user))],
+      [
+        'createTradeRequest',
+        () =>
+          answered(
+            call(
+              'createTradeRequest',
+              { ...ALBUM, request: { f: user.uid, t: friend.uid, g: { '00': { c: 1 } }, h: {}, n: true } },
+              user,
+            ),
+          ),
+      ],
+      [
+        "the partner's accept",
+        () => answered(call('acceptTradeRequest', { ...ALBUM, requestId: `from-${user.uid}` }, friend)),
+      ],
+      ['a profile', () => passes(setDoc(doc(db(), 'collectorProfiles', user.uid), { n: 'Ana', p: null }))],
+      [
+        'a classified',
+        () =>
+          passes(
+            setDoc(doc(db(), 'albums/quelvanorbista/classifieds', user.uid), {
+              t: 'Back',
+              u: false,
+              z: serverTimestamp(),
+            }),
+          ),
+      ],
+      [
+        'a friend',
+        () => passes(setDoc(doc(db(), 'collectorFriends', user.uid, 'friends', friend.uid), { n: null })),
+      ],
+      [
+        'a device',
+        () => passes(setDoc(doc(db(), 'collectorDevices', `late-${user.uid}`), { uid: user.uid })),
+      ],
+      [
+        'a phone key',
+        () => passes(setDoc(doc(db(), 'collectorKeys', `+55${user.uid.length}`), { uid: user.uid })),
+      ],
+    ];
+  }
+
+  it('writes nothing again after any step of the job, by a call or by a rule, with the token it had', async () => {
+    const now = Date.now();
+    const friend = await collectorWith({ s: { '10': { c: 3 } } });
+    await adminDb().collection('collectorProfiles').doc(friend.uid).set({ n: 'Ben', p: null });
+    const user = await seedCollector(friend, Timestamp.fromMillis(now - 31 * DAY_MS));
+    const passed: string[] = [];
+    const tryAll = async (step: string) => {
+      for (const [what, attempt] of attempts(user, friend))
+        if (await attempt()) passed.push(`${what} after ${step}`);
+    };
+
+    await deleteDeactivatedAccounts(now, async (step, uid) => {
+      if (uid === user.uid) await tryAll(step);
+    });
+    await tryAll('the job');
+
+    expect(passed).toEqual([]);
+    expect(await existing(documentsOf(user, friend))).toEqual([]);
+    const late = [
+      adminDb().collection('collectorDevices').doc(`late-${user.uid}`),
+      adminDb().collection('collectorKeys').doc(`+55${user.uid.length}`),
+    ];
+    expect(await existing(late)).toEqual([]);
+    const requests = album().collection('tradeRequests');
+    expect((await requests.where('f', '==', user.uid).get()).size).toBe(0);
+    expect((await collectionData(friend.uid))?.s).toEqual({ '10': { c: 3 } });
+  }, 180_000);
 });

@@ -9,6 +9,7 @@ import {
   collectorFriendsOf,
   collectorKeys,
   collectorProfiles,
+  deletedCollectorOf,
   tradeRequests,
 } from './paths.js';
 
@@ -21,56 +22,77 @@ export const DELETION_DELAY_MS = 30 * 86_400_000;
  */
 const pendingDeletions = () => getFirestore().collection('accountDeletions');
 
+/** Called after each step of the job, with the collector it concerns; the emulator suites act there. */
+export type DeletionStepObserver = (step: string, uid: string) => Promise<void>;
+
 /**
  * Deletes every collector whose profile was deactivated ("dz") at least 30 days before `nowMillis`, and
  * finishes deletions an earlier run began. A profile reactivated before its run (no "dz") is left alone.
  * Answers the collectors deleted.
  */
-export async function deleteDeactivatedAccounts(nowMillis: number): Promise<string[]> {
+export async function deleteDeactivatedAccounts(
+  nowMillis: number,
+  afterStep: DeletionStepObserver = async () => {},
+): Promise<string[]> {
   const cutoff = Timestamp.fromMillis(nowMillis - DELETION_DELAY_MS);
   const due = await collectorProfiles().where('dz', '<=', cutoff).select().get();
-  for (const profile of due.docs) await decideDeletion(profile.id, cutoff);
+  for (const profile of due.docs) {
+    if (await decideDeletion(profile.id, cutoff)) await afterStep('decided', profile.id);
+  }
   const pending = (await pendingDeletions().get()).docs.map((doc) => doc.id);
   if (pending.length === 0) return [];
   await deleteFriendEntriesOf(new Set(pending));
   for (const uid of pending) {
-    await deleteCollector(uid);
+    await afterStep('friend entries', uid);
+    for (const [step, run] of DELETION_STEPS) {
+      await run(uid);
+      await afterStep(step, uid);
+    }
     await pendingDeletions().doc(uid).delete();
     logger.info(`deleted the deactivated account ${uid}`);
   }
   return pending;
 }
 
-/** Marks the collector for deletion if its profile is still deactivated since the cutoff or earlier. */
-async function decideDeletion(uid: string, cutoff: Timestamp): Promise<void> {
-  await getFirestore().runTransaction(async (transaction) => {
+/**
+ * Marks the collector for deletion if its profile is still deactivated since the cutoff or earlier, and
+ * from then on as deleted: no call or client write of the collector passes that mark, also with a
+ * sign-in token issued before. Answers whether it marked it.
+ */
+async function decideDeletion(uid: string, cutoff: Timestamp): Promise<boolean> {
+  return getFirestore().runTransaction(async (transaction) => {
     const deactivatedAt = (await transaction.get(collectorProfiles().doc(uid))).get('dz');
-    if (deactivatedAt instanceof Timestamp && deactivatedAt.toMillis() <= cutoff.toMillis()) {
-      transaction.set(pendingDeletions().doc(uid), { dz: deactivatedAt });
-    }
+    if (!(deactivatedAt instanceof Timestamp) || deactivatedAt.toMillis() > cutoff.toMillis()) return false;
+    transaction.set(pendingDeletions().doc(uid), { dz: deactivatedAt });
+    transaction.set(deletedCollectorOf(uid), { dz: deactivatedAt });
+    return true;
   });
 }
 
 /**
- * Everything of one collector: the sign-in account first, so that nobody signs in to it again, then the
- * collection with its history, challenges and counters, the trade requests it sent or received, its
- * friends list, search keys, devices, classified and profile.
+ * Everything of one collector, in order: the sign-in account first, so that nobody signs in to it
+ * again (its refresh tokens go with it; a token issued before meets the mark of `decideDeletion`),
+ * then the collection with its history, challenges and counters, its friends list, the trade requests
+ * it sent or received, its search keys, devices, classified and profile.
  */
-async function deleteCollector(uid: string): Promise<void> {
+const DELETION_STEPS: readonly (readonly [string, (uid: string) => Promise<unknown>])[] = [
+  ['sign-in account', deleteSignInAccount],
+  ['collection', (uid) => getFirestore().recursiveDelete(collectionDoc(uid))],
+  ['friends list', (uid) => getFirestore().recursiveDelete(collectorFriendsOf(uid))],
+  ['sent trade requests', (uid) => deleteAll(tradeRequests().where('f', '==', uid))],
+  ['received trade requests', (uid) => deleteAll(tradeRequests().where('t', '==', uid))],
+  ['search keys', (uid) => deleteAll(collectorKeys().where('uid', '==', uid))],
+  ['devices', (uid) => deleteAll(collectorDevices().where('uid', '==', uid))],
+  ['classified', (uid) => classifiedOf(uid).delete()],
+  ['profile', (uid) => collectorProfiles().doc(uid).delete()],
+];
+
+async function deleteSignInAccount(uid: string): Promise<void> {
   await getAuth()
     .deleteUser(uid)
     .catch((error: { code?: string }) => {
       if (error.code !== 'auth/user-not-found') throw error;
     });
-  const db = getFirestore();
-  await db.recursiveDelete(collectionDoc(uid));
-  await db.recursiveDelete(collectorFriendsOf(uid));
-  await deleteAll(tradeRequests().where('f', '==', uid));
-  await deleteAll(tradeRequests().where('t', '==', uid));
-  await deleteAll(collectorKeys().where('uid', '==', uid));
-  await deleteAll(collectorDevices().where('uid', '==', uid));
-  await classifiedOf(uid).delete();
-  await collectorProfiles().doc(uid).delete();
 }
 
 async function deleteAll(query: Query): Promise<void> {

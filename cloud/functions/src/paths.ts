@@ -41,6 +41,14 @@ export function collectorDevices(): CollectionReference {
   return getFirestore().collection('collectorDevices');
 }
 
+/**
+ * Written once the deletion job has decided to delete the collector, and kept: every call and every
+ * client write of that collector is refused from then on, also with a sign-in token issued before.
+ */
+export function deletedCollectorOf(uid: string): DocumentReference {
+  return getFirestore().collection('deletedCollectors').doc(uid);
+}
+
 // The documents the app writes itself, which the back end only deletes.
 
 export function collectorProfiles(): CollectionReference {

@@ -327,6 +327,49 @@ describe('trade requests a modified client cannot make', () => {
       expect(outcome.result).toEqual({});
     }
   });
+
+  it.each([
+    {
+      case: 'a deactivated sender creating',
+      deactivated: 'sender',
+      act: 'create',
+      code: 'account-deactivated',
+    },
+    {
+      case: 'accepting from a deactivated sender',
+      deactivated: 'sender',
+      act: 'accept',
+      code: 'collector-deactivated',
+    },
+    {
+      case: 'a deactivated recipient accepting',
+      deactivated: 'recipient',
+      act: 'accept',
+      code: 'account-deactivated',
+    },
+  ])('refuses $case and changes nothing', async ({ deactivated, act, code }) => {
+    const { sender, recipient } = await twoCollectors();
+    const pushes = await deviceOf(recipient);
+    const open =
+      act === 'accept' ? await createRequest(sender, recipient, oneCopy, { '10': { c: 1 } }) : null;
+    const party = deactivated === 'sender' ? sender : recipient;
+    await adminDb()
+      .collection('collectorProfiles')
+      .doc(party.uid)
+      .set({ n: 'Ana', p: null, dz: Timestamp.fromMillis(Date.now() - 60_000) });
+    const stacks = async () =>
+      [await collectionData(sender.uid), await collectionData(recipient.uid)].map((c) => c?.s);
+    const before = await stacks();
+    const outcome =
+      open === null
+        ? await call('createTradeRequest', requestOf(sender, recipient, oneCopy, {}), sender)
+        : await call('acceptTradeRequest', { ...ALBUM, requestId: open }, recipient);
+    expect(outcome.result).toEqual({ error: code });
+    expect(await stacks()).toEqual(before);
+    expect(await requestsBetween(sender, recipient)).toHaveLength(open === null ? 0 : 1);
+    expect(await activitiesOf(recipient.uid)).toEqual([]);
+    expect(await pushes()).toHaveLength(open === null ? 0 : 1);
+  });
 });
 
 describe('answering a trade request', () => {

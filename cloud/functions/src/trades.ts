@@ -7,6 +7,7 @@ import { runTransaction } from './transactions.js';
 import { nowMicros, timestampOfMicros } from './clock.js';
 import { readCollection, writeCollection } from './collectionState.js';
 import { isTimestampMap, parseDocumentId } from './input.js';
+import { refuseDeletedCollectors } from './deletedCollectors.js';
 import { pushToCollector } from './push.js';
 import { callIdOf, runTransactionOnce } from './receipts.js';
 import { MAX_OPEN_REQUESTS, MAX_OPEN_REQUESTS_TO_ONE } from './catalog.js';
@@ -94,11 +95,11 @@ export const createTradeRequest = albumCallable(
       const now = nowMicros();
       const sender = readCollection(await transaction.get(collectionDoc(uid)));
       const recipient = readCollection(await transaction.get(collectionDoc(request.to)));
-      const recipientProfile = await transaction.get(collectorProfiles().doc(request.to));
+      const deactivated = await deactivatedParty(transaction, uid, request.to);
       const progress = await ProgressCounter.read(transaction, uid, now);
       if (!sender.snapshot.exists) return { error: 'no-collection' };
       if (!recipient.snapshot.exists) return { error: 'unknown-collector' };
-      if (isDeactivated(recipientProfile.data())) return { error: 'collector-deactivated' };
+      if (deactivated) return { error: deactivated };
       const refusal = openRequestsRefusal(
         open.docs.map((doc) => doc.data()),
         request,
@@ -132,6 +133,23 @@ export const createTradeRequest = albumCallable(
 /** A profile whose "dz" holds a time: its collector deactivated the account. */
 function isDeactivated(profile: DocumentData | undefined): boolean {
   return profile?.dz != null;
+}
+
+/**
+ * Why a trade between the caller and the other collector cannot go ahead because one of them
+ * deactivated the account, or null: neither side trades while deactivated.
+ */
+async function deactivatedParty(
+  transaction: Transaction,
+  uid: string,
+  other: string,
+): Promise<string | null> {
+  const [own, others] = await transaction.getAll(
+    collectorProfiles().doc(uid),
+    collectorProfiles().doc(other),
+  );
+  if (isDeactivated(others.data())) return 'collector-deactivated';
+  return isDeactivated(own.data()) ? 'account-deactivated' : null;
 }
 
 /** Reads a request inside a transaction and checks that the caller is the party who may act on it. */
@@ -170,6 +188,9 @@ export const acceptTradeRequest = albumCallable(acceptInput, async (uid, { reque
     const now = nowMicros();
     const senderId: string = request.f;
     parties[1] = senderId;
+    await refuseDeletedCollectors(transaction, [senderId]);
+    const deactivated = await deactivatedParty(transaction, uid, senderId);
+    if (deactivated) return { error: deactivated };
     const sender = readCollection(await transaction.get(collectionDoc(senderId)));
     const recipient = readCollection(await transaction.get(collectionDoc(uid)));
     const senderProgress = await ProgressCounter.read(transaction, senderId, now);

@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { getFirestore, QuerySnapshot, type Transaction } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions/v2';
 import { HttpsError } from 'firebase-functions/v2/https';
+import { refuseDeletedCollectors } from './deletedCollectors.js';
 import { anyGateHeld, passGates } from './gates.js';
 
 /** How often a transaction that lost a race for its documents is run, in all. */
@@ -32,7 +33,8 @@ const givenUp = () => new HttpsError('aborted', 'The collection is busy; try aga
  * Runs `update` in one transaction, attempting it again when the database aborts it under contention,
  * behind the gates of the collectors it touches (`collectorIds`, read after the first abort, so that a
  * call may add what its first attempt read) and after a short random pause. While another call holds
- * one of those gates, even the first attempt waits behind them. What still
+ * one of those gates, even the first attempt waits behind them. A collector among them whom the
+ * deletion job has decided to delete fails every attempt ("not-found"). What still
  * fails after the last attempt is answered "aborted", which the app shows as "try again"; nothing was
  * written then. The documents the committed attempt read and wrote are logged under `label` (the
  * benchmarks read them).
@@ -45,9 +47,14 @@ export async function runTransaction<Result>(
   const deadline = Date.now() + GATE_WAIT_MS;
   const attempt = async (number: number): Promise<Result> => {
     const meter = { reads: 0, writes: 0 };
-    const result = await getFirestore().runTransaction((transaction) => update(metered(transaction, meter)), {
-      maxAttempts: 1,
-    });
+    const result = await getFirestore().runTransaction(
+      async (transaction) => {
+        const counted = metered(transaction, meter);
+        await refuseDeletedCollectors(counted, collectorIds);
+        return update(counted);
+      },
+      { maxAttempts: 1 },
+    );
     logger.debug(`transaction ${label}: ${meter.reads} reads, ${meter.writes} writes, attempt ${number}`);
     return result;
   };

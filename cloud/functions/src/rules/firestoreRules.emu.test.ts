@@ -493,6 +493,63 @@ describe('classifieds', () => {
   ]);
 });
 
+describe('a collector the deletion job has decided to delete', () => {
+  const markedDeleted = (me: string) => seed(`deletedCollectors/${me}`, { dz: Timestamp.fromMillis(1000) });
+  const phone = (me: string) => `+55${me}`;
+  denied([
+    {
+      case: 'writing its profile',
+      seed: markedDeleted,
+      write: (me) => setDoc(doc(as(me), 'collectorProfiles', me), { n: 'Ana', p: null }),
+    },
+    {
+      case: 'writing its phone key',
+      seed: markedDeleted,
+      write: (me) => setDoc(doc(as(me, tokens.phone(phone(me))), 'collectorKeys', phone(me)), { uid: me }),
+    },
+    {
+      case: 'removing a key it holds',
+      seed: async (me) => {
+        await markedDeleted(me);
+        await seed(`collectorKeys/${phone(me)}`, { uid: me });
+      },
+      write: (me) => deleteDoc(doc(as(me), 'collectorKeys', phone(me))),
+    },
+    {
+      case: 'adding a friend',
+      seed: markedDeleted,
+      write: (me, other) => setDoc(doc(as(me), 'collectorFriends', me, 'friends', other), { n: null }),
+    },
+    {
+      case: 'registering a device',
+      seed: markedDeleted,
+      write: (me) => setDoc(doc(as(me), 'collectorDevices', `token-${me}`), { uid: me }),
+    },
+    {
+      case: 'publishing a classified',
+      seed: markedDeleted,
+      write: (me) =>
+        setDoc(doc(as(me), 'albums/quelvanorbista/classifieds', me), {
+          t: 'x',
+          u: false,
+          z: serverTimestamp(),
+        }),
+    },
+    {
+      case: 'reading the marker',
+      seed: markedDeleted,
+      write: (me) => getDoc(doc(as(me), 'deletedCollectors', me)),
+    },
+  ]);
+  allowed([
+    {
+      case: 'another collector writing its own profile',
+      seed: (_me, other) => markedDeleted(other),
+      write: (me) => setDoc(doc(as(me), 'collectorProfiles', me), { n: 'Ana', p: null }),
+    },
+  ]);
+});
+
 describe('what only the back end writes', () => {
   const collectionPath = (uid: string) => `albums/quelvanorbista/collections/${uid}`;
   const own = (me: string) => seed(collectionPath(me), { c: 5, d: 0, p: {}, r: {}, s: {} });
