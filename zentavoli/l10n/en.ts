@@ -78,10 +78,15 @@ export const messagesEn = {
 
   // Profile setup
   profileSetupText: 'Please enter a name and an optional avatar to complete your profile.',
+  chooseAvatar: 'Choose an avatar',
+  noAvatar: 'No avatar',
+  providerPhoto: 'Photo from {provider}',
 
   // Home screen
   completionGrid: 'Completion grid',
   knowMore: 'Know more',
+  knowMoreAbout: 'Know more: {subject}',
+  missingSticker: '{sticker}, missing',
   winFreeStickerPack: 'Win a free sticker pack',
   aboutFreePack: 'About the free pack',
   aboutFreePackText:
@@ -109,6 +114,7 @@ export const messagesEn = {
 
   // Store
   keepItPressedToBuyPack: 'Keep it pressed to buy the pack.',
+  buyPackFor: 'Buy {pack} for {price}',
 
   // Challenges
   expired: 'Expired',
@@ -142,6 +148,8 @@ export const messagesEn = {
   newInPack: 'New in pack',
   repeatsInPack: 'Repeats in pack',
   nothing: 'Nothing',
+  styleCount: '{style}: {count}',
+  coinsAmount: '{count, plural, =1{1 coin} other{{count} coins}}',
 
   // Trade screen and classifieds
   noMoreClassifiedsFound: 'No more classifieds found.',
@@ -196,6 +204,12 @@ export const messagesEn = {
   tradeEvenWithoutRepeats: 'Complete the trade even if I do not have repeats of the given stickers.',
   offerAllCopiesHint: 'To offer all copies of one sticker, you must select the option below:',
   sendRequest: 'Send request',
+  backToSelection: 'Back to the selection',
+  offerAllCopies: 'Offer all copies',
+  tileCopies: 'You have {own}; they have {theirs}',
+  selectedCopies: '{count, plural, =1{1 copy chosen} other{{count} copies chosen}}',
+  removeCopyOf: 'One copy less of {sticker}',
+  addCopyOf: 'One copy more of {sticker}',
   newTradeRequestTitle: 'New trade request',
   keepItPressedToSendRequest: 'Keep it pressed to send the request.',
   tradeSettings: 'Trade settings',

@@ -79,10 +79,15 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   // Profile setup
   profileSetupText:
     'Por favor, preencha o seu nome e opcionalmente escolha um avatar para completar o seu perfil.',
+  chooseAvatar: 'Escolher um avatar',
+  noAvatar: 'Sem avatar',
+  providerPhoto: 'Foto de {provider}',
 
   // Home screen
   completionGrid: 'Tabelinha',
   knowMore: 'Saiba mais',
+  knowMoreAbout: 'Saiba mais: {subject}',
+  missingSticker: '{sticker}, faltando',
   winFreeStickerPack: 'Ganhe um pacote grátis',
   aboutFreePack: 'Sobre o pacote grátis',
   aboutFreePackText:
@@ -110,6 +115,7 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
 
   // Store
   keepItPressedToBuyPack: 'Mantenha pressionado para efetuar a compra.',
+  buyPackFor: 'Comprar {pack} por {price}',
 
   // Challenges
   expired: 'Expirado',
@@ -143,6 +149,8 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   newInPack: 'Novas no pacote',
   repeatsInPack: 'Repetidas no pacote',
   nothing: 'Nada',
+  styleCount: '{style}: {count}',
+  coinsAmount: '{count, plural, =1{1 moeda} other{{count} moedas}}',
 
   // Trade screen and classifieds
   noMoreClassifiedsFound: 'Fim da lista de classificados.',
@@ -197,6 +205,12 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   tradeEvenWithoutRepeats: 'Concluir a troca mesmo que eu já não tenha repetidas das figurinhas oferecidas.',
   offerAllCopiesHint: 'Para oferecer todas as figurinhas de um tipo, você deve selecionar a opção abaixo:',
   sendRequest: 'Enviar proposta',
+  backToSelection: 'Voltar à seleção',
+  offerAllCopies: 'Oferecer todas as cópias',
+  tileCopies: 'Você tem {own}; o colecionador tem {theirs}',
+  selectedCopies: '{count, plural, =1{1 cópia escolhida} other{{count} cópias escolhidas}}',
+  removeCopyOf: 'Uma cópia a menos de {sticker}',
+  addCopyOf: 'Uma cópia a mais de {sticker}',
   newTradeRequestTitle: 'Nova proposta de troca',
   keepItPressedToSendRequest: 'Mantenha pressionado para enviar a proposta.',
   tradeSettings: 'Configurações de troca',

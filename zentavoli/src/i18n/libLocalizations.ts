@@ -44,6 +44,16 @@ export interface FormattedMessages {
   challengeDescMakeTradeRequests(count: number): string;
   packDescAll(count: number): string;
   prizeWon(count: number): string;
+  providerPhoto(provider: string): string;
+  knowMoreAbout(subject: string): string;
+  missingSticker(sticker: string): string;
+  styleCount(style: string, count: string): string;
+  coinsAmount(count: number): string;
+  buyPackFor(pack: string, price: string): string;
+  tileCopies(own: number, theirs: number): string;
+  selectedCopies(count: number): string;
+  removeCopyOf(sticker: string): string;
+  addCopyOf(sticker: string): string;
 }
 
 type PlainMessages = { readonly [K in Exclude<MessageKey, keyof FormattedMessages>]: string };

@@ -1,15 +1,16 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
-import { useRef, useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { Services } from '../../services/services';
 import { CollectorAvatar } from '../../view/CollectorAvatar';
+import { DialogName } from '../../view/DialogName';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { useElementSize } from '../../view/useElementSize';
 import { useNavigator, useRoute } from '../../inheritance/Navigator';
-import { avatarCandidates, candidateDiameter } from './avatarChoices';
+import { avatarCandidates, candidateDiameter, candidateName } from './avatarChoices';
 
 export type AvatarChange = (photoURL: string | null) => Promise<void>;
 
@@ -21,6 +22,24 @@ function PhotoAvatar({ photoURL, size }: { readonly photoURL: string | null; rea
 
 function mix(from: string, to: string, t: number): string {
   return `color-mix(in srgb, ${from} ${Math.round((1 - t) * 100)}%, ${to})`;
+}
+
+const COLUMNS = 3;
+
+/** Where an arrow, Home or End moves the focus from candidate `index` of `count`; null for other keys. */
+function focusTarget(key: string, index: number, count: number): number | null {
+  const steps: Record<string, number> = {
+    ArrowLeft: -1,
+    ArrowRight: 1,
+    ArrowUp: -COLUMNS,
+    ArrowDown: COLUMNS,
+  };
+  let target: number;
+  if (key === 'Home') target = 0;
+  else if (key === 'End') target = count - 1;
+  else if (key in steps) target = index + steps[key];
+  else return null;
+  return Math.min(count - 1, Math.max(0, target));
 }
 
 function AvatarSelectDialog({
@@ -38,7 +57,8 @@ function AvatarSelectDialog({
   const list = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(list);
   const diameter = candidateDiameter(width);
-  const candidates = avatarCandidates(Services.instance.auth.currentUser);
+  const user = Services.instance.auth.currentUser;
+  const candidates = avatarCandidates(user);
   const idle = applying === confirmed;
 
   const choose = async (value: string | null) => {
@@ -53,14 +73,41 @@ function AvatarSelectDialog({
     }
   };
 
+  // One Tab stop for the whole group: the arrows move between candidates, Enter or Space chooses one.
+  const cells = useRef<(HTMLDivElement | null)[]>([]);
+  const [focused, setFocused] = useState(() => Math.max(0, candidates.indexOf(confirmed)));
+  const onKey = (event: KeyboardEvent, index: number, value: string | null) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      // Space would scroll the list, and a held key would choose again and again.
+      event.preventDefault();
+      if (!event.repeat) void choose(value);
+      return;
+    }
+    const target = focusTarget(event.key, index, candidates.length);
+    if (target === null) return;
+    event.preventDefault();
+    setFocused(target);
+    cells.current[target]?.focus();
+  };
+
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', width: 360, maxWidth: '100%' }}>
+      <DialogName name={l10n.chooseAvatar} />
       <Box
         ref={list}
-        sx={{ flex: 1, overflow: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', py: 1 }}
+        role="radiogroup"
+        aria-label={l10n.chooseAvatar}
+        aria-busy={!idle}
+        sx={{
+          flex: 1,
+          overflow: 'auto',
+          display: 'grid',
+          gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`,
+          py: 1,
+        }}
       >
         {width > 0 &&
-          candidates.map((value) => {
+          candidates.map((value, index) => {
             const ring =
               value === confirmed
                 ? colorScheme.secondary
@@ -72,12 +119,24 @@ function AvatarSelectDialog({
                 key={value ?? 'none'}
                 data-testid="avatar-candidate"
                 data-value={value ?? ''}
+                ref={(cell: HTMLDivElement | null) => {
+                  cells.current[index] = cell;
+                }}
+                role="radio"
+                aria-checked={value === confirmed}
+                aria-disabled={!idle}
+                aria-label={candidateName(l10n, user, value)}
+                tabIndex={index === focused ? 0 : -1}
                 onClick={() => void choose(value)}
+                onKeyDown={(event: KeyboardEvent) => onKey(event, index, value)}
+                onFocus={() => setFocused(index)}
                 sx={{
                   display: 'flex',
                   justifyContent: 'center',
                   p: '6px 0',
                   cursor: idle ? 'pointer' : 'default',
+                  borderRadius: 2,
+                  '&:focus-visible': { outline: `2px solid ${colorScheme.primary}`, outlineOffset: -2 },
                 }}
               >
                 <Box sx={{ border: `6px solid ${ring}`, borderRadius: '50%', lineHeight: 0 }}>
@@ -104,15 +163,33 @@ export function AvatarSelect({
   readonly size: number;
   readonly onChanged?: AvatarChange;
 }) {
+  const l10n = useLibLocalizations();
   const navigator = useNavigator();
   const { colorScheme } = useAppTheme();
   return (
     <Box
+      component="button"
+      type="button"
       data-testid="avatar-select"
+      aria-label={l10n.chooseAvatar}
+      aria-haspopup="dialog"
       onClick={() =>
         void navigator.showDialog(() => <AvatarSelectDialog photoURL={photoURL} onChanged={onChanged} />)
       }
-      sx={{ position: 'relative', width: size, height: size, cursor: 'pointer', mx: 'auto' }}
+      sx={{
+        position: 'relative',
+        display: 'block',
+        flexShrink: 0,
+        width: size,
+        height: size,
+        p: 0,
+        border: 0,
+        borderRadius: '50%',
+        background: 'none',
+        cursor: 'pointer',
+        mx: 'auto',
+        '&:focus-visible': { outline: `3px solid ${colorScheme.primary}`, outlineOffset: 2 },
+      }}
     >
       <PhotoAvatar photoURL={photoURL} size={size} />
       <Box

@@ -1,3 +1,4 @@
+import { LibLocalizationsHelpers, type LibLocalizations } from '../../i18n';
 import type { User } from '../../model';
 
 const singles = [
@@ -51,6 +52,17 @@ export function avatarCandidates(user: User | null): (string | null)[] {
     ? [...user.signInProviders.values()].map((info) => info.photoURL).filter((url): url is string => !!url)
     : [];
   return [...photos, null, ...emojiAvatars];
+}
+
+/**
+ * What a screen reader calls a candidate: the provider a photo comes from, "no avatar", or the emoji itself,
+ * which the reader names in the collector's language.
+ */
+export function candidateName(l10n: LibLocalizations, user: User | null, value: string | null): string {
+  if (value === null) return l10n.noAvatar;
+  if (value.startsWith('emoji:')) return value.slice('emoji:'.length);
+  const provider = user && [...user.signInProviders].find(([, info]) => info.photoURL === value)?.[0];
+  return provider ? l10n.providerPhoto(LibLocalizationsHelpers.signInProviderTitle(l10n, provider)) : value;
 }
 
 /** The diameter of a candidate in rows of three across the width W. */
