@@ -7,14 +7,16 @@ export function HoldToConfirmButton({
   variant = 'contained',
   color,
   startIcon,
+  'aria-label': name,
   ...options
-}: HoldToConfirmOptions & Pick<ButtonProps, 'children' | 'variant' | 'color' | 'startIcon'>) {
+}: HoldToConfirmOptions & Pick<ButtonProps, 'children' | 'variant' | 'color' | 'startIcon' | 'aria-label'>) {
   const { busy, handlers } = useHoldToConfirm(options);
   return (
     <Button
       variant={variant}
       color={color}
       startIcon={startIcon}
+      aria-label={name}
       disabled={busy || options.disabled}
       {...handlers}
     >

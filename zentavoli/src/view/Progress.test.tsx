@@ -9,6 +9,7 @@ import { contrastRatio } from './colors';
 import { Progress } from './Progress';
 import { progressCounts } from './progressCounts';
 import { ProgressPie } from './ProgressPie';
+import { spokenText } from './testing/spokenText';
 import { installServices, recordingLog, renderFirstFrameInApp, renderInApp } from './testing/renderInApp';
 
 const album = testAlbum(30, 10);
@@ -94,7 +95,12 @@ describe('Progress', () => {
     expect([...pies].map((p) => p.textContent)).toEqual(['22', '11', '00', '00']);
     expect(pies[0].parentElement!.style.width).toBe('60px');
     const repeats = screen.getByRole('region', { name: 'Repeats' });
-    expect(Style.values.map((s) => cell(repeats, s).textContent)).toEqual(['2', '0', '-', '-']);
+    expect(Style.values.map((s) => cell(repeats, s).firstElementChild!.textContent)).toEqual([
+      '2',
+      '0',
+      '-',
+      '-',
+    ]);
     const newInPack = screen.getByRole('region', { name: 'New in pack' });
     expect(cell(newInPack, Style.rare)).toHaveTextContent('1');
     // The positive green, darkened until it reads on the white card.
@@ -103,6 +109,17 @@ describe('Progress', () => {
     expect(green).toBeGreaterThan(Math.max(red, blue));
     expect(contrastRatio(shown, '#ffffff')).toBeGreaterThanOrEqual(4.5);
     expect(screen.queryByRole('region', { name: 'Repeats in pack' })).toBeNull();
+  });
+
+  it('reads each figure with the name of its style', () => {
+    const collection = stackOf([a, Style.common, 3], [b, Style.common, 1], [c, Style.rare, 1]);
+    renderInApp(<Progress collectionStack={collection} packStack={stackOf([c, Style.rare, 1])} />);
+    const progress = screen.getByRole('region', { name: 'Repeats' }).parentElement!;
+    expect(spokenText(progress)).toBe(
+      'Common: 2 Rare: 1 Epic: 0 Legendary: 0 ' +
+        'Repeats Repeats Common: 2 Rare: 0 Epic: Nothing Legendary: Nothing ' +
+        'New in pack New in pack Common: Nothing Rare: 1 Epic: Nothing Legendary: Nothing',
+    );
   });
 
   it('marks a complete style with the check glyph', () => {

@@ -1,12 +1,13 @@
 // How far a collection is: a pie and the repeats per style, and what a pack just opened brought.
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { useLibLocalizations } from '../i18n/index';
+import { LibLocalizationsHelpers, useLibLocalizations } from '../i18n/index';
 import { useAppTheme } from '../inheritance/AppTheme';
 import { Style, type Collection, type Stack, type StackSummary } from '../model/index';
 import { Services } from '../services/services';
 import { currentValue, type EventStream } from '../streams/index';
 import { readableOn } from './colors';
 import { InProgressIndicator } from './InProgressIndicator';
+import { OffScreenText } from './OffScreenText';
 import { progressCounts } from './progressCounts';
 import { ProgressPie } from './ProgressPie';
 import { useLoggedSnapshot } from './useLoggedSnapshot';
@@ -19,12 +20,26 @@ export interface ProgressProps {
   readonly summary?: StackSummary;
 }
 
-function StyleRow({ cell, color }: { readonly cell: (style: Style) => ReactNode; readonly color?: string }) {
+/**
+ * Four cells, one per style. A screen reader hears each as its style's name and `spoken`, the figure
+ * that the cell shows without naming the style.
+ */
+function StyleRow({
+  cell,
+  spoken,
+}: {
+  readonly cell: (style: Style) => ReactNode;
+  readonly spoken: (style: Style) => string;
+}) {
+  const l10n = useLibLocalizations();
   return (
-    <div style={{ display: 'flex', color }}>
+    <div style={{ display: 'flex' }}>
       {Style.values.map((style) => (
-        <div key={style.id} data-style={style.id} style={{ flex: 1, textAlign: 'center' }}>
-          {cell(style)}
+        <div key={style.id} data-style={style.id} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+          <div aria-hidden>{cell(style)}</div>
+          <OffScreenText
+            text={l10n.styleCount(LibLocalizationsHelpers.styleTitle(l10n, style), spoken(style))}
+          />
         </div>
       ))}
     </div>
@@ -42,10 +57,14 @@ function CountSection({
   readonly counts: Map<Style, number>;
   readonly color?: string;
 }) {
+  const l10n = useLibLocalizations();
   return (
     <section aria-label={title} style={{ color }}>
       <div style={titleStyle}>{title}</div>
-      <StyleRow cell={(style) => counts.get(style) ?? '-'} />
+      <StyleRow
+        cell={(style) => counts.get(style) ?? '-'}
+        spoken={(style) => String(counts.get(style) ?? l10n.nothing)}
+      />
     </section>
   );
 }
@@ -62,6 +81,7 @@ export function Progress({ collectionStack, packStack, summary }: ProgressProps)
         cell={(style) => (
           <ProgressPie.fromSummary style={style} summary={counts.summary?.styles.get(style)} />
         )}
+        spoken={(style) => String(counts.summary?.styles.get(style)?.distinct ?? 0)}
       />
       <CountSection title={l10n.repeats} counts={counts.repeatCounts} />
       {counts.newInPackCounts.size > 0 && (

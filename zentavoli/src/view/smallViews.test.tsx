@@ -8,6 +8,7 @@ import { OutlinedText } from './OutlinedText';
 import { registerScreens } from './screenLinks';
 import { snackBarLooks } from './SnackBarWithIcon';
 import { renderInApp, testTheme, viewPorts } from './testing/renderInApp';
+import { spokenText } from './testing/spokenText';
 import { WhirlwindScaffold, whirlwindBackground } from './WhirlwindScaffold';
 
 describe('Coins', () => {
@@ -20,6 +21,16 @@ describe('Coins', () => {
     const styled = document.querySelectorAll('[data-glyph="f51e"]')[1] as HTMLElement;
     expect(styled.style.fontSize).toBe('12px');
     expect(styled.style.fontWeight).toBe('900');
+  });
+
+  it('reads as the amount in words, without the glyph', () => {
+    const { container } = renderInApp(
+      <>
+        <p>You have {Coins.textSpan(500)}</p>
+        <Coins count={1} />
+      </>,
+    );
+    expect(spokenText(container)).toBe('You have 500 coins 1 coin');
   });
 });
 

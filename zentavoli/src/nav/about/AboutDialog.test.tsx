@@ -113,6 +113,7 @@ describe('AboutDialog', () => {
       expect(screen.getByText('3.1.0+9')).toBeVisible();
       const rows = screen.getAllByRole('button').filter((b) => b.textContent?.includes('·'));
       expect(rows.map((row) => row.textContent)).toEqual(['left-pad1.3.0 · WTFPL', 'react19.3.1 · MIT']);
+      expect([...screen.getByRole('list').children].map((child) => child.tagName)).toEqual(['LI', 'LI']);
 
       fireEvent.click(rows[1]);
       expect(screen.getByRole('heading', { name: 'react' })).toBeVisible();

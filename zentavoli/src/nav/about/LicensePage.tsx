@@ -1,6 +1,7 @@
 // The open-source packages the app ships, each opening the text of its licence.
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -63,9 +64,11 @@ export function LicensePage() {
       ) : (
         <List>
           {snapshot.data.map((entry) => (
-            <ListItemButton key={`${entry.name}@${entry.version}`} onClick={() => open(entry)}>
-              <ListItemText primary={entry.name} secondary={packageSummary(entry)} />
-            </ListItemButton>
+            <ListItem key={`${entry.name}@${entry.version}`} disablePadding>
+              <ListItemButton onClick={() => open(entry)}>
+                <ListItemText primary={entry.name} secondary={packageSummary(entry)} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       )}

@@ -18,6 +18,7 @@ import {
   testTheme,
   viewPorts,
 } from '../../view/testing/renderInApp';
+import { spokenText } from '../../view/testing/spokenText';
 // Registers the real screens that this one opens.
 import '../screens';
 import { ClaimPack } from './ClaimPack';
@@ -135,7 +136,9 @@ describe('ClaimPack', () => {
     // Before any frame or idle moment has passed: nothing is left to build while the collector looks at the pile.
     const summary = screen.getByTestId('pack-summary');
     expect(summary).not.toBeVisible();
-    expect(within(summary).getByText('New in pack').parentElement).toHaveTextContent('New in pack2---');
+    expect(spokenText(within(summary).getByText('New in pack').parentElement!)).toBe(
+      'New in pack New in pack Common: 2 Rare: Nothing Epic: Nothing Legendary: Nothing',
+    );
   });
 
   it('counts a quick second tap pressed on the top card that the first tap moves into the row by its release', async () => {

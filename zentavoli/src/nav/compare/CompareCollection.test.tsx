@@ -12,6 +12,7 @@ import { recordingLog, renderInApp } from '../../view/testing/renderInApp';
 import type * as stickerName from '../../view/stickerName';
 import { useStickerName } from '../../view/stickerName';
 import { installTradeFakes } from '../../view/trade/testing.test.util';
+import { spokenText } from '../../view/testing/spokenText';
 import { CompareCollectionPage } from './CompareCollection';
 
 // Each build of a sticker card names it once: the calls count the cards built.
@@ -87,8 +88,8 @@ const tiles = (list: string) =>
     .queryAllByTestId(/^tile-/)
     .map((t) => t.dataset.testid!.slice(5));
 const button = (name: string | RegExp) => screen.getByRole('button', { name, hidden: true });
-// The confirmation's own, after the title bar's.
-const backButton = () => screen.getAllByRole('button', { name: 'Back', hidden: true }).at(-1)!;
+// The confirmation's own, told from the title bar's by its name.
+const backButton = () => button('Back to the selection');
 
 afterEach(() => {
   Services.resetForTests();
@@ -198,16 +199,20 @@ describe('compare screen', { timeout: 20_000 }, () => {
     await renderScreen();
     tap('1c');
     for (let i = 0; i < 12; i++)
-      fireEvent.click(within(tile('1c')).getByRole('button', { name: '+', hidden: true }));
+      fireEvent.click(within(tile('1c')).getByRole('button', { name: /^One copy more of/, hidden: true }));
     expect(tile('1c').dataset.selected).toBe('11');
-    expect(within(tile('1c')).getByRole('button', { name: '+', hidden: true })).toBeDisabled();
+    expect(
+      within(tile('1c')).getByRole('button', { name: /^One copy more of/, hidden: true }),
+    ).toBeDisabled();
     expect(tile('1c').style.backgroundImage).toMatch(/^repeating-linear-gradient/);
     tap('2b');
-    fireEvent.click(within(tile('2b')).getByRole('button', { name: '+', hidden: true }));
+    fireEvent.click(within(tile('2b')).getByRole('button', { name: /^One copy more of/, hidden: true }));
     expect(screen.getByText('You get (12 / 12)')).toBeInTheDocument();
-    expect(within(tile('2b')).getByRole('button', { name: '+', hidden: true })).toBeDisabled();
+    expect(
+      within(tile('2b')).getByRole('button', { name: /^One copy more of/, hidden: true }),
+    ).toBeDisabled();
     expect(tile('2b').style.backgroundImage).not.toMatch(/gradient/);
-    fireEvent.click(within(tile('1c')).getByRole('button', { name: '-', hidden: true }));
+    fireEvent.click(within(tile('1c')).getByRole('button', { name: /^One copy less of/, hidden: true }));
     expect(screen.getByText('You get (11 / 12)')).toBeInTheDocument();
     tap('2b');
     expect(screen.getByText('You get (10 / 12)')).toBeInTheDocument();
@@ -218,7 +223,7 @@ describe('compare screen', { timeout: 20_000 }, () => {
     await renderScreen();
     tap('1c');
     for (let i = 0; i < 11; i++)
-      fireEvent.click(within(tile('1c')).getByRole('button', { name: '+', hidden: true }));
+      fireEvent.click(within(tile('1c')).getByRole('button', { name: /^One copy more of/, hidden: true }));
     tap('2b');
     expect(tile('2b').dataset.selected).toBe('0');
     expect(screen.getByText('You get (12 / 12)')).toBeInTheDocument();
@@ -260,7 +265,7 @@ describe('compare screen', { timeout: 20_000 }, () => {
     await renderScreen();
     tap('3c');
     tap('7c');
-    fireEvent.click(within(tile('7c')).getByRole('button', { name: '+', hidden: true }));
+    fireEvent.click(within(tile('7c')).getByRole('button', { name: /^One copy more of/, hidden: true }));
     tap('5b');
     fireEvent.click(button('Send request'));
     const pictures = (side: string) =>
@@ -357,6 +362,47 @@ describe('compare screen', { timeout: 20_000 }, () => {
     });
   });
 
+  it('names each tile, its counts and its amount buttons, the dialogs and the two ways back', async () => {
+    setUp({
+      own: stackOf([s[0], Style.common, 3], [s[1], Style.common, 1]),
+      other: stackOf([s[2], Style.rare, 2]),
+      stored: { ownStackTradeSettings: 'f/t/c' },
+    });
+    await renderScreen();
+    const control = (id: string) => within(tile(id)).getAllByRole('button', { hidden: true })[0];
+    expect(control('1c')).toHaveAccessibleName('1, Common. You have 3; they have 0');
+    expect(control('3b')).toHaveAccessibleName('3, Rare. You have 0; they have 2');
+    expect(spokenText(tile('1c'))).toBe('1, Common. You have 3; they have 0');
+    tap('1c');
+    fireEvent.click(within(tile('1c')).getByRole('button', { name: /^One copy more of/, hidden: true }));
+    expect(spokenText(tile('1c'))).toBe(
+      '1, Common. You have 3; they have 0 One copy less of 1, Common 2 copies chosen One copy more of 1, Common',
+    );
+    tap('2c');
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Offer all copies' })).toBeInTheDocument();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
+    await settle();
+
+    fireEvent.click(button('Trade settings'));
+    await settle();
+    const settings = screen.getByRole('dialog', { name: 'Trade settings' });
+    const ownBlock = within(within(settings).getByTestId('filters-ownStackTradeSettings'));
+    expect(ownBlock.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Common',
+      'Rare',
+      'Epic',
+      'Legendary',
+    ]);
+    fireEvent.click(within(settings).getByRole('button', { name: 'Close' }));
+    await settle();
+
+    fireEvent.click(button('Send request'));
+    // The title bar's Back leaves the screen; the confirmation's, which reads the same, returns to the lists.
+    expect(screen.getAllByRole('button', { name: 'Back', hidden: true })).toHaveLength(1);
+    expect(backButton()).toHaveTextContent('Back');
+  });
+
   it('stores the filters of the trade settings and lists anew', async () => {
     setUp({ own: stackOf([s[0], Style.common, 2], [s[1], Style.rare, 1]), other: null });
     await renderScreen();
@@ -364,9 +410,9 @@ describe('compare screen', { timeout: 20_000 }, () => {
     await settle();
     const dialog = screen.getByRole('dialog');
     const ownBlock = within(within(dialog).getByTestId('filters-ownStackTradeSettings'));
-    fireEvent.click(ownBlock.getByRole('button', { name: 'common' }));
+    fireEvent.click(ownBlock.getByRole('button', { name: 'Common' }));
     await settle();
-    fireEvent.click(ownBlock.getByRole('button', { name: 'common' }));
+    fireEvent.click(ownBlock.getByRole('button', { name: 'Common' }));
     await settle();
     expect(preferences.peek('ownStackTradeSettings')).toEqual({ type: 'string', value: 't/t/b/s/g/c' });
     fireEvent.click(ownBlock.getByRole('switch', { name: 'My repeats only' }));

@@ -144,7 +144,12 @@ function ConfirmButtons() {
   };
   return (
     <>
-      <Button color="error" disabled={inProgress} onClick={() => (editable.confirm = false)}>
+      <Button
+        color="error"
+        disabled={inProgress}
+        aria-label={l10n.backToSelection}
+        onClick={() => (editable.confirm = false)}
+      >
         {l10n.back}
       </Button>
       <HoldToConfirmButton

@@ -12,7 +12,7 @@ import {
   useRef,
   type CSSProperties,
 } from 'react';
-import { useLibLocalizations } from '../../i18n/index';
+import { useLibLocalizations, useMaybeAlbumLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { usePlatform } from '../../inheritance/PlatformContext';
 import type { Stack } from '../../model/index';
@@ -26,7 +26,10 @@ import { useElementSize } from '../../view/useElementSize';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useLongPress } from '../../view/useLongPress';
 import { activation } from '../../view/activation';
+import { DialogName } from '../../view/DialogName';
 import { InlineLink } from '../../view/InlineLink';
+import { OffScreenText } from '../../view/OffScreenText';
+import { stickerName } from '../../view/stickerName';
 import { preloadStickerPicture } from '../../view/stickerPicture';
 import { useNavigator } from '../../inheritance/Navigator';
 import {
@@ -81,6 +84,7 @@ function OfferAllCopiesDialog({ editable }: { readonly editable: EditableTradeRe
   const navigator = useNavigator();
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <DialogName name={l10n.offerAllCopies} />
       <p style={{ margin: 16 }}>{l10n.offerAllCopiesHint}</p>
       <TradeNonRepeatedSwitch editable={editable} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
@@ -111,6 +115,7 @@ function CountBadge({
         top: 2,
         [corner === 'start' ? 'insetInlineStart' : 'insetInlineEnd']: 2,
       }}
+      ariaHidden
     />
   );
 }
@@ -160,8 +165,11 @@ function SelectableSticker({
 }) {
   const editable = useEditableTradeRequest();
   const navigator = useNavigator();
+  const l10n = useLibLocalizations();
   const { colorScheme, warningColor } = useAppTheme();
   const { sticker, style, count: c, otherCount, isGiving } = data;
+  // Not the hook that counts the card's builds: the tile renders again with its selection, the card not.
+  const name = stickerName(l10n, useMaybeAlbumLocalizations(), sticker, style);
   const side = isGiving ? 'give' : 'get';
   const selection = useLoggedSnapshot(
     useRequestValue(
@@ -187,9 +195,6 @@ function SelectableSticker({
   };
   const toggle = () => void addAmount(a < 1 ? 1 : -a);
   const tap = useLongPress({ onTap: toggle });
-  // For a keyboard the tile is one control that selects, named by its card and counts; the card's details
-  // stay a pointer's long press.
-  const control = activation(null, toggle, { pointerHandled: true });
 
   const box: CSSProperties = { padding: TILE_PADDING, borderRadius: 4, position: 'relative' };
   if (a > 0) box.backgroundColor = colorScheme.primary;
@@ -199,6 +204,11 @@ function SelectableSticker({
   const theirCopies = isGiving ? otherCount : c;
   const ownWarn = isGiving ? c < 2 : otherCount > 0;
   const theirWarn = isGiving ? otherCount > 0 : c < 2;
+  // For a keyboard the tile is one control that selects, named by its card and the counts of its badges;
+  // the card's details stay a pointer's long press.
+  const control = activation(`${name}. ${l10n.tileCopies(ownCopies, theirCopies)}`, toggle, {
+    pointerHandled: true,
+  });
   return (
     <div data-testid={`tile-${sticker.id}${style.id}`} data-selected={a} style={box}>
       <div {...tap} {...control} aria-pressed={a > 0}>
@@ -234,10 +244,18 @@ function SelectableSticker({
             boxShadow: ELEVATION_2_SHADOW,
           }}
         >
-          <AmountButton label="-" glyph={0xf068} enabled onClick={() => void addAmount(-1)} />
-          <span style={{ flex: 1, textAlign: 'center', color: colorScheme.onPrimary }}>{a}</span>
           <AmountButton
-            label="+"
+            label={l10n.removeCopyOf(name)}
+            glyph={0xf068}
+            enabled
+            onClick={() => void addAmount(-1)}
+          />
+          <span style={{ flex: 1, textAlign: 'center', color: colorScheme.onPrimary }}>
+            <span aria-hidden>{a}</span>
+            <OffScreenText text={l10n.selectedCopies(a)} />
+          </span>
+          <AmountButton
+            label={l10n.addCopyOf(name)}
             glyph={0x2b}
             enabled={a < c && total < MAX_COPIES_PER_SIDE}
             onClick={() => void addAmount(1)}

@@ -1,9 +1,10 @@
 // The trade settings: the last-copies switch and the filters of both lists, stored on the device.
 import Button from '@mui/material/Button';
+import DialogTitle from '@mui/material/DialogTitle';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useMemo } from 'react';
-import { useLibLocalizations, type LibLocalizations } from '../../i18n/index';
+import { LibLocalizationsHelpers, useLibLocalizations, type LibLocalizations } from '../../i18n/index';
 import { Style } from '../../model/index';
 import { SettingsKey } from '../../services/settingsService';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
@@ -70,7 +71,7 @@ function FilterBlock({
             <ToggleButton
               key={style.id}
               value={style.id}
-              aria-label={style.name}
+              aria-label={LibLocalizationsHelpers.styleTitle(l10n, style)}
               selected={settings.styles.has(style)}
               onChange={() => store(settings.toggleStyle(style))}
             >
@@ -88,7 +89,7 @@ export function SettingsDialog({ editableRequest }: { readonly editableRequest: 
   const navigator = useNavigator();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '100%' }}>
-      <div style={{ fontSize: 18, margin: 16 }}>{l10n.tradeSettings}</div>
+      <DialogTitle sx={{ fontSize: 18, lineHeight: 'normal', m: 2, p: 0 }}>{l10n.tradeSettings}</DialogTitle>
       <div style={{ overflowY: 'auto', flex: '0 1 auto' }}>
         <TradeNonRepeatedSwitch editable={editableRequest} />
         {filterBlocks.map(({ key, texts }) => (

@@ -62,6 +62,7 @@ export function ClaimCard({ title, subtitle, dialogTitle, dialogText, isLeft, ..
         component="button"
         underline="none"
         sx={{ alignSelf: 'flex-end', color: colorScheme.primary, my: 1 }}
+        aria-label={l10n.knowMoreAbout(dialogTitle)}
         onClick={() => void navigator.showDialog(() => <ClaimDialog title={dialogTitle} text={dialogText} />)}
       >
         {l10n.knowMore}

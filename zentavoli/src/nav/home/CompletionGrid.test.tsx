@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Collection, Stack, Style } from '../../model/index';
@@ -23,6 +23,27 @@ function owning(count: number): Collection {
 const ownedCells = () => document.querySelectorAll('[data-owned="true"]').length;
 
 afterEach(() => vi.restoreAllMocks());
+
+describe('CompletionGrid for a screen reader', () => {
+  it('reads every circle as its sticker, owned ones as buttons and the others as missing', async () => {
+    fixedLayout(400);
+    const { ownCollection } = collectionServices(album);
+    renderWithAlbum(album, <CompletionGrid />);
+    act(() => ownCollection.add(owning(2)));
+    await settle();
+    const grid = screen.getByRole('group', { name: 'Completion grid' });
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['1, Work 1, Common', '2, Work 2, Common']);
+    expect(
+      within(grid)
+        .getAllByRole('img')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['3, Work 3, Common, missing', '4, Work 4, Common, missing']);
+  });
+});
 
 describe('CompletionGrid under another page', () => {
   it('keeps its circles while hidden and fills those claimed meanwhile in the commit that shows it again', async () => {

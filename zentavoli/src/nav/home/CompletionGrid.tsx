@@ -45,13 +45,15 @@ function Cell({
   const navigator = useNavigator();
   const name = useStickerName(sticker, style);
   const owned = stack?.contains({ sticker, style }) ?? false;
+  const l10n = useLibLocalizations();
+  // An owned circle is a button named by its sticker; the others read as pictures of what is missing.
   const control =
     stack && owned
       ? activation(
           name,
           () => void navigator.push(() => screenBuilder('stickerDetails')(stack, sticker, style)),
         )
-      : {};
+      : { role: 'img', 'aria-label': l10n.missingSticker(name) };
   return (
     <Box
       data-owned={owned}
@@ -75,9 +77,15 @@ const Cells = memo(function Cells({ stack, style }: { readonly stack: Stack | nu
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
   const { size, fontSize } = completionCell(width);
+  const l10n = useLibLocalizations();
   const album = Services.instance.album;
   return (
-    <Box ref={ref} sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+    <Box
+      ref={ref}
+      role="group"
+      aria-label={l10n.completionGrid}
+      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}
+    >
       {width > 0 &&
         album.stickers.map((sticker) => (
           <Cell

@@ -43,6 +43,19 @@ describe('LogViewer', () => {
     expect(screen.getByText('at first (a.ts:1)')).toBeVisible();
   });
 
+  it('reads as English in any language, and its list holds nothing but items, expanded or not', () => {
+    log.localLogs.push(new ErrorLog('first', 'trace'), new ErrorLog('second', undefined));
+    renderInApp(<LogViewer />);
+    expect(screen.getByRole('heading', { name: 'Log Viewer' }).closest('[lang]')).toHaveAttribute(
+      'lang',
+      'en',
+    );
+    fireEvent.click(screen.getAllByRole('button', { expanded: false })[0]);
+    const list = screen.getByRole('list');
+    expect([...list.children].map((child) => child.tagName)).toEqual(['LI', 'LI']);
+    expect(within(rows()[0]).getByText('trace')).toBeVisible();
+  });
+
   it('adds a test entry with the current trace that is not reported, and deleting it restores the log', () => {
     const kept = new ErrorLog('kept', 'trace');
     log.localLogs.push(kept);

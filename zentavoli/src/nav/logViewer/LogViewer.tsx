@@ -50,7 +50,11 @@ export function LogViewer() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colorScheme.surface }}>
+    // Its texts are English whatever the collector's language, and a screen reader should read them so.
+    <Box
+      lang="en"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colorScheme.surface }}
+    >
       <LogViewerBar onAdd={addTestEntry} onRefresh={redraw} />
       <List sx={{ flex: 1, overflow: 'auto', color: colorScheme.onSurface }}>
         {logs.length === 0 ? (
@@ -93,9 +97,11 @@ function LogViewerBar({ onAdd, onRefresh }: { readonly onAdd: () => void; readon
 
 function LogRow({ log, onRemove }: { readonly log: ErrorLog; readonly onRemove: () => void }) {
   const [expanded, setExpanded] = useState(false);
+  // One list item holds the row and its trace, so the list holds nothing but items.
   return (
-    <>
+    <li>
       <ListItem
+        component="div"
         disablePadding
         secondaryAction={
           <IconButton edge="end" aria-label="Delete" onClick={onRemove}>
@@ -127,6 +133,6 @@ function LogRow({ log, onRemove }: { readonly log: ErrorLog; readonly onRemove: 
           {log.stackTrace ?? 'no trace'}
         </Typography>
       </Collapse>
-    </>
+    </li>
   );
 }

@@ -43,6 +43,13 @@ describe('StoreView', { timeout: 20_000 }, () => {
     ]);
     expect(button(Pack.standard)).toHaveTextContent('100');
     expect(screen.getByTestId('pack-p')).toHaveTextContent('Premium');
+    expect(
+      [Pack.basic, Pack.standard, Pack.premium].map((p) => button(p).getAttribute('aria-label')),
+    ).toEqual([
+      'Buy Basic pack for 20 coins',
+      'Buy Standard pack for 100 coins',
+      'Buy Premium pack for 400 coins',
+    ]);
   });
 
   it.each([

@@ -22,9 +22,10 @@ function PackCard({ pack, coins }: { readonly pack: Pack; readonly coins: number
   const navigator = useNavigator();
   const price = pack.coins ?? 0;
   const canBuy = coins >= price;
+  const title = LibLocalizationsHelpers.packTitle(l10n, pack);
   return (
     <Card data-testid={`pack-${pack.id}`} sx={{ m: 1 }}>
-      <div style={{ padding: 16, fontSize: 18 }}>{LibLocalizationsHelpers.packTitle(l10n, pack)}</div>
+      <div style={{ padding: 16, fontSize: 18 }}>{title}</div>
       <div
         style={{
           padding: '0 16px',
@@ -38,6 +39,7 @@ function PackCard({ pack, coins }: { readonly pack: Pack; readonly coins: number
       <CardActions sx={{ justifyContent: 'flex-end' }}>
         <HoldToConfirmButton
           hint={l10n.keepItPressedToBuyPack}
+          aria-label={l10n.buyPackFor(title, l10n.coinsAmount(price))}
           disabled={!canBuy}
           action={async () => {
             void navigator.push(() => screenBuilder('claimPack')(pack, false));

@@ -10,15 +10,19 @@ export function NumberBadge({
   background,
   color,
   style,
+  ariaHidden = false,
 }: {
   readonly value: number;
   readonly background: string;
   readonly color: string;
   readonly style?: CSSProperties;
+  /** For a badge whose count its control's name already says. */
+  readonly ariaHidden?: boolean;
 }) {
   return (
     <span
       data-testid="number-badge"
+      aria-hidden={ariaHidden || undefined}
       style={{
         display: 'inline-block',
         padding: 4,
