@@ -141,6 +141,61 @@ export function describeDocumentDatabase(name: string, make: () => Promise<Contr
       [keep, ...subscriptions].forEach((s) => s.unsubscribe());
     });
 
+    it('without its server, reports again the absences the server confirmed, until it is told otherwise', async () => {
+      const nobody = q({ whereEquals: [{ field: 't', value: 'nobody' }] });
+      const some = q({ whereEquals: [{ field: 't', value: 'some' }] });
+      // Asked while the server answers: a missing document and an empty query, and a query that is not.
+      await put('s', { t: 'some' });
+      expect(await db.getDoc(`${root}/gone`)).toBeNull();
+      expect(await db.queryOnce(nobody)).toEqual([]);
+      expect(ids(await db.queryOnce(some))).toEqual(['s']);
+      await subject.disconnect();
+      const missing: (DocSnapshot | null)[] = [];
+      const lists: string[][] = [];
+      const subscriptions = [
+        db.watchDoc(`${root}/gone`).subscribe((s) => missing.push(s)),
+        db.watchQuery(nobody).subscribe((l) => lists.push(ids(l))),
+      ];
+      await waitFor(() => missing.length === 1 && lists.length === 1);
+      expect([missing, lists]).toEqual([[null], [[]]]);
+      expect(await db.getDoc(`${root}/gone`)).toBeNull();
+      expect(await db.queryOnce(nobody)).toEqual([]);
+      subscriptions.forEach((s) => s.unsubscribe());
+    });
+
+    it('runs no transaction without its server and keeps nothing of it for later', async () => {
+      await put('a', { n: 1 });
+      await subject.disconnect();
+      await expect(
+        db.runTransaction((tx) => {
+          tx.update(`${root}/a`, { n: 2 });
+          tx.set(`${root}/b`, { n: 1 });
+        }),
+      ).rejects.toMatchObject({ code: UNAVAILABLE });
+      await subject.reconnect();
+      await delay(300);
+      expect((await db.getDoc(`${root}/a`))!.data).toEqual({ n: 1 });
+      expect(await db.getDoc(`${root}/b`)).toBeNull();
+    });
+
+    it('updates and deletes in a transaction, and fails whole on an update of a missing document', async () => {
+      await put('a', { n: 1, m: 'x' });
+      await put('b', { n: 1 });
+      await db.runTransaction((tx) => {
+        tx.update(`${root}/a`, { n: 2 });
+        tx.delete(`${root}/b`);
+      });
+      expect((await db.getDoc(`${root}/a`))!.data).toEqual({ n: 2, m: 'x' });
+      expect(await db.getDoc(`${root}/b`)).toBeNull();
+      await expect(
+        db.runTransaction((tx) => {
+          tx.set(`${root}/c`, { n: 1 });
+          tx.update(`${root}/none`, { n: 1 });
+        }),
+      ).rejects.toMatchObject({ code: NOT_FOUND });
+      expect(await db.getDoc(`${root}/c`)).toBeNull();
+    });
+
     it('filters by type-strict equality and lists by document id without an order', async () => {
       await put('b', { a: true });
       await put('a', { a: true });

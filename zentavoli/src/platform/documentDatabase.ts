@@ -90,6 +90,9 @@ export interface WriteTransaction {
   set(path: string, data: DbWriteMap): void;
   /** Writes a new document; the whole transaction fails with "already-exists" when it exists. */
   create(path: string, data: DbWriteMap): void;
+  /** Changes fields of a document; the whole transaction fails with "not-found" when it does not exist. */
+  update(path: string, data: DbWriteMap): void;
+  delete(path: string): void;
 }
 
 /** Error code of an update of a missing document. */
@@ -110,28 +113,57 @@ export class DatabaseError extends Error {
 }
 
 /**
- * Reads say a document is missing, or a query empty, only when the server said so. While the server
- * cannot be reached, the device's cache answers with what it holds; it knows too little to tell a
- * missing document from one it never saw, so:
+ * Reads say a document is missing, or a query empty, only when the server said so, now or the last time
+ * this device asked it. While the server cannot be reached, the device's cache answers with what it holds;
+ * by itself it knows too little to tell a missing document from one it never saw, so:
  */
 export interface DocumentDatabase {
-  /** Rejects with code "unavailable" when only the cache answered, and without the document. */
+  /**
+   * Rejects with code "unavailable" when only the cache answered, without the document, and the server
+   * never said it was missing.
+   */
   getDoc(path: string): Promise<DocSnapshot | null>;
   /**
    * Live document; `null` while it does not exist. A first answer of the cache without the document is
-   * not delivered: the stream waits for the server. An error ends the stream.
+   * delivered only when the server said it was missing; otherwise the stream waits for the server. An
+   * error ends the stream.
    */
   watchDoc(path: string): Observable<DocSnapshot | null>;
-  /** Rejects with code "unavailable" when only the cache answered, and with no document. */
+  /** Rejects with code "unavailable" when only the cache answered, with no document, unconfirmed. */
   queryOnce(query: QuerySpec): Promise<readonly DocSnapshot[]>;
-  /** Live results; an empty first answer of the cache is not delivered: the stream waits for the server. */
+  /**
+   * Live results; an empty first answer of the cache is delivered only when the server last answered the
+   * same query with nothing; otherwise the stream waits for the server.
+   */
   watchQuery(query: QuerySpec): Observable<readonly DocSnapshot[]>;
   setDoc(path: string, data: DbWriteMap, options?: { readonly merge: boolean }): Promise<void>;
   /** Rejects with an error whose `code` is "not-found" when the document does not exist. */
   updateDoc(path: string, data: DbWriteMap): Promise<void>;
   deleteDoc(path: string): Promise<void>;
-  /** All writes of the body are applied together, or none. */
+  /**
+   * All writes of the body are applied together, or none. Unlike the single writes, which the device keeps
+   * and sends once the server is back, a transaction needs the server: without it, it fails with code
+   * "unavailable" and nothing is left to be sent later.
+   */
   runTransaction(body: (tx: WriteTransaction) => void): Promise<void>;
+  /**
+   * Forgets everything the device keeps of the database: its cache, the writes not sent yet and what the
+   * server said was missing. The client cannot be used afterwards; the app starts again.
+   */
+  clearDeviceCache(): Promise<void>;
+}
+
+/** One text per query: two specs with the same text ask the same. */
+export function queryKey(spec: QuerySpec): string {
+  const field = (f: string | typeof documentIdField) => (f === documentIdField ? { id: true } : f);
+  const scalar = (v: DbScalar) => (v instanceof DbTimestamp ? { ts: [v.seconds, v.nanoseconds] } : v);
+  return JSON.stringify([
+    spec.collectionPath,
+    (spec.whereEquals ?? []).map((w) => [w.field, scalar(w.value)]),
+    (spec.orderBy ?? []).map((o) => [field(o.field), o.direction]),
+    (spec.startAfter ?? []).map(scalar),
+    spec.limit ?? null,
+  ]);
 }
 
 export function isServerTimestamp(value: unknown): value is ServerTimestampSentinel {

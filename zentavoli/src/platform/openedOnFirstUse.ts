@@ -65,6 +65,11 @@ export class DocumentDatabaseOpenedOnFirstUse implements DocumentDatabase {
   async runTransaction(body: (tx: WriteTransaction) => void): Promise<void> {
     return (await this.db.get()).runTransaction(body);
   }
+
+  /** Opens the client if need be: the cache kept by an earlier run is on the device all the same. */
+  async clearDeviceCache(): Promise<void> {
+    return (await this.db.get()).clearDeviceCache();
+  }
 }
 
 /** Callable functions whose adapter, with its SDK, is loaded on the first call. */

@@ -12,7 +12,7 @@ async function setUp() {
   // Stamps from long ago, so a refresh is due at once unless a test says otherwise.
   let stamp = 0;
   h.database.serverNow = () => new DbTimestamp(++stamp, 0);
-  const refreshes = () => h.database.calls.filter((c) => c.operation === 'updateDoc').length;
+  const refreshes = () => h.database.calls.filter((c) => c.writes?.join() === 'update').length;
   return { ...h, classifieds, id, refreshes };
 }
 
@@ -95,8 +95,8 @@ describe('the automatic refresh', () => {
     await h.classifieds.publishOwn(new Classified(h.id, 'x', null, false));
     await vi.advanceTimersByTimeAsync(1_200_000);
     expect(h.refreshes()).toBe(0);
-    h.database.failNext('updateDoc', new Error('offline'));
     await h.classifieds.publishOwn(new Classified(h.id, 'x', null, true));
+    h.database.failNext('runTransaction', new Error('offline'));
     await vi.advanceTimersByTimeAsync(600_001);
     expect([h.uncaught.length, h.refreshes()]).toEqual([1, 2]);
   });
@@ -118,6 +118,20 @@ describe('classifieds', () => {
     expect([...first, ...second].map((c) => c.id)).toEqual(
       Array.from({ length: 25 }, (_, i) => `c${String(24 - i).padStart(2, '0')}`),
     );
+  });
+
+  it('publishes, refreshes and deletes only with the server at hand, leaving nothing to be sent later', async () => {
+    const h = await setUp();
+    const path = `albums/album1/classifieds/${h.id}`;
+    await h.classifieds.publishOwn(new Classified(h.id, 'Swap my golds', null, false));
+    h.database.disconnect();
+    await expect(h.classifieds.publishOwn(new Classified(h.id, 'Other', null, false))).rejects.toMatchObject({
+      code: 'unavailable',
+    });
+    await expect(h.classifieds.refreshOwn()).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(h.classifieds.deleteOwn()).rejects.toMatchObject({ code: 'unavailable' });
+    h.database.reconnect();
+    expect(h.database.peek(path)).toMatchObject({ t: 'Swap my golds', z: new DbTimestamp(1, 0) });
   });
 
   it('fails to refresh a missing classified and gives one none while signed out', async () => {

@@ -47,21 +47,24 @@ export class ClassifiedService extends ServiceBase {
     );
   }
 
+  // The own classified is written only with the server at hand: offline a write would wait on the device
+  // and make the classified public, or gone, at some later opening, long after the collector was told.
   async publishOwn(classified: Classified): Promise<void> {
-    await this.database.setDoc(this.ownPath(), {
-      t: classified.text.trim(),
-      u: classified.autoRefresh,
-      z: FieldValues.serverTimestamp,
-    });
+    const path = this.ownPath();
+    await this.database.runTransaction((tx) =>
+      tx.set(path, { t: classified.text.trim(), u: classified.autoRefresh, z: FieldValues.serverTimestamp }),
+    );
   }
 
   /** Fails when the own classified does not exist. */
   async refreshOwn(): Promise<void> {
-    await this.database.updateDoc(this.ownPath(), { z: FieldValues.serverTimestamp });
+    const path = this.ownPath();
+    await this.database.runTransaction((tx) => tx.update(path, { z: FieldValues.serverTimestamp }));
   }
 
   async deleteOwn(): Promise<void> {
-    await this.database.deleteDoc(this.ownPath());
+    const path = this.ownPath();
+    await this.database.runTransaction((tx) => tx.delete(path));
   }
 
   /** Up to 20 classifieds, newest first, after the given time (to the microsecond) when one is given. */

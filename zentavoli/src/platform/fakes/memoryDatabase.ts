@@ -7,6 +7,7 @@ import {
   isDeleteField,
   isServerTimestamp,
   NOT_FOUND,
+  queryKey,
   type DbMap,
   type DbValue,
   type DbWriteMap,
@@ -27,7 +28,8 @@ type Operation =
   | 'setDoc'
   | 'updateDoc'
   | 'deleteDoc'
-  | 'runTransaction';
+  | 'runTransaction'
+  | 'clearDeviceCache';
 
 type Write =
   | { kind: 'set'; path: string; data: DbWriteMap; merge: boolean }
@@ -48,8 +50,8 @@ interface Listener {
  * An in-memory document database with the cloud database's semantics: values copied in and out, merges,
  * server times, atomic transactions, live listeners that first answer on a later turn, and its query
  * order and cursor rules. Faults can be injected per operation and deliveries held back, and the server
- * can be cut off: then reads are answered as from a cache that holds every document but cannot vouch
- * for a missing one.
+ * can be cut off: then reads are answered as from a cache that holds every document but vouches for a
+ * missing one only where the server said so before, and transactions fail.
  */
 export class MemoryDatabase implements DocumentDatabase {
   private readonly docs = new Map<string, DbMap>();
@@ -57,7 +59,10 @@ export class MemoryDatabase implements DocumentDatabase {
   private readonly faults = new Map<Operation, unknown[]>();
   private held: (() => void)[] | null = null;
   private disconnected = false;
-  readonly calls: { operation: Operation; path: string }[] = [];
+  /** The documents and queries the server last answered with nothing. */
+  private readonly confirmedAbsences = new Set<string>();
+  /** Every call; a transaction's with the kinds of its writes, in order. */
+  readonly calls: { operation: Operation; path: string; writes?: readonly Write['kind'][] }[] = [];
 
   /** The server's clock; deliberately independent of the device clock. */
   serverNow: () => DbTimestamp = () => DbTimestamp.fromMillis(Date.now());
@@ -100,20 +105,20 @@ export class MemoryDatabase implements DocumentDatabase {
 
   async getDoc(path: string): Promise<DocSnapshot | null> {
     this.enter('getDoc', path);
-    return this.confirmed(this.snapshot(path));
+    return this.confirmed(`doc ${path}`, this.snapshot(path));
   }
 
   watchDoc(path: string): Observable<DocSnapshot | null> {
-    return this.watch('watchDoc', path, () => this.snapshot(path));
+    return this.watch('watchDoc', path, `doc ${path}`, () => this.snapshot(path));
   }
 
   async queryOnce(query: QuerySpec): Promise<readonly DocSnapshot[]> {
     this.enter('queryOnce', query.collectionPath);
-    return this.confirmed(this.runQuery(query));
+    return this.confirmed(queryKey(query), this.runQuery(query));
   }
 
   watchQuery(query: QuerySpec): Observable<readonly DocSnapshot[]> {
-    return this.watch('watchQuery', query.collectionPath, () => this.runQuery(query));
+    return this.watch('watchQuery', query.collectionPath, queryKey(query), () => this.runQuery(query));
   }
 
   async setDoc(path: string, data: DbWriteMap, options?: { readonly merge: boolean }): Promise<void> {
@@ -136,23 +141,45 @@ export class MemoryDatabase implements DocumentDatabase {
     body({
       set: (path, data) => void writes.push({ kind: 'set', path, data, merge: false }),
       create: (path, data) => void writes.push({ kind: 'create', path, data }),
+      update: (path, data) => void writes.push({ kind: 'update', path, data }),
+      delete: (path) => void writes.push({ kind: 'delete', path }),
     });
-    this.enter('runTransaction', writes[0]?.path ?? '');
+    this.enter(
+      'runTransaction',
+      writes[0]?.path ?? '',
+      writes.map((w) => w.kind),
+    );
+    if (this.disconnected) throw new DatabaseError(UNAVAILABLE, 'A transaction needs the server');
     this.commit(writes);
   }
 
-  private enter(operation: Operation, path: string): void {
-    this.calls.push({ operation, path });
+  async clearDeviceCache(): Promise<void> {
+    this.enter('clearDeviceCache', '');
+    this.confirmedAbsences.clear();
+  }
+
+  private enter(operation: Operation, path: string, writes?: readonly Write['kind'][]): void {
+    this.calls.push(writes ? { operation, path, writes } : { operation, path });
     const fault = this.faults.get(operation)?.shift();
     if (fault !== undefined) throw fault;
   }
 
-  /** What a cut-off server leaves unanswered: an absence. */
-  private confirmed<T>(answer: T): T {
-    if (this.disconnected && isAbsence(answer)) {
+  /** What a cut-off server leaves unanswered: an absence it did not confirm before. */
+  private confirmed<T>(key: string, answer: T): T {
+    if (!this.believed(key, answer)) {
       throw new DatabaseError(UNAVAILABLE, 'The server cannot be reached and nothing is cached');
     }
     return answer;
+  }
+
+  /** Whether the answer may be passed on; the server's answers are remembered. */
+  private believed(key: string, answer: unknown): boolean {
+    const absent = isAbsence(answer);
+    if (!this.disconnected) {
+      if (absent) this.confirmedAbsences.add(key);
+      else this.confirmedAbsences.delete(key);
+    }
+    return !absent || !this.disconnected || this.confirmedAbsences.has(key);
   }
 
   private snapshot(path: string): DocSnapshot | null {
@@ -191,7 +218,7 @@ export class MemoryDatabase implements DocumentDatabase {
     return result.map((r) => r.snap);
   }
 
-  private watch<T>(operation: Operation, path: string, evaluate: () => T): Observable<T> {
+  private watch<T>(operation: Operation, path: string, key: string, evaluate: () => T): Observable<T> {
     return new Observable<T>((subscriber) => {
       let closed = false;
       try {
@@ -205,8 +232,8 @@ export class MemoryDatabase implements DocumentDatabase {
         last: undefined,
         delivered: false,
         deliver: (value) => {
-          // A first answer without data waits for the server.
-          if (!listener.delivered && this.disconnected && isAbsence(value)) return;
+          // A first answer without data waits for the server, unless the server said so before.
+          if (!this.believed(key, value) && !listener.delivered) return;
           listener.delivered = true;
           subscriber.next(value as T);
         },

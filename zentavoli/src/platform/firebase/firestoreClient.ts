@@ -8,7 +8,7 @@ import {
 } from 'firebase/firestore';
 import type { DocumentDatabase } from '../documentDatabase';
 import { hostAndPort } from './emulatorHost';
-import { FirestoreDatabase } from './firestoreDatabase';
+import { ConfirmedAbsences, FirestoreDatabase, type AbsenceStore } from './firestoreDatabase';
 
 export interface FirestoreSettings {
   /** Where the local emulator listens; the cloud itself when absent. */
@@ -48,6 +48,22 @@ async function localCache(app: FirebaseApp, onlyPage: boolean) {
   return persistentLocalCache({ tabManager: persistentSingleTabManager({ forceOwnership: onlyPage }) });
 }
 
+/** The confirmed absences in the page's local storage, where it has one. */
+function localAbsenceStore(name: string): AbsenceStore | null {
+  if (typeof localStorage === 'undefined') return null;
+  return {
+    load: () => {
+      try {
+        const keys: unknown = JSON.parse(localStorage.getItem(name) ?? '[]');
+        return Array.isArray(keys) ? keys.filter((k): k is string => typeof k === 'string') : [];
+      } catch {
+        return [];
+      }
+    },
+    save: (keys) => localStorage.setItem(name, JSON.stringify(keys)),
+  };
+}
+
 /**
  * The app's Firestore client behind the database port; connected to the local emulator when one is named.
  * It keeps the SDK's persistent cache (IndexedDB), as the phones' SDKs do by default: reopened without
@@ -66,5 +82,6 @@ export async function openFirestore(
   if (settings.emulatorAddress) {
     connectFirestoreEmulator(firestore, ...hostAndPort(settings.emulatorAddress));
   }
-  return new FirestoreDatabase(() => firestore);
+  const absences = new ConfirmedAbsences(localAbsenceStore(`firestore-absences ${app.name}`));
+  return new FirestoreDatabase(() => firestore, absences);
 }

@@ -1,5 +1,6 @@
 import {
   Timestamp,
+  clearIndexedDbPersistence,
   collection,
   deleteDoc,
   deleteField,
@@ -15,11 +16,13 @@ import {
   serverTimestamp,
   setDoc,
   startAfter,
+  terminate,
   updateDoc,
   where,
   type DocumentData,
   type DocumentSnapshot,
   type Firestore,
+  type FirestoreError,
   type QueryConstraint,
   type QuerySnapshot,
 } from 'firebase/firestore';
@@ -33,6 +36,7 @@ import {
   documentIdField,
   isDeleteField,
   isServerTimestamp,
+  queryKey,
   type DbMap,
   type DbScalar,
   type DbValue,
@@ -47,10 +51,21 @@ import {
 // Metadata changes are followed too: the server confirming what the cache said changes only them.
 const withMetadata = { includeMetadataChanges: true } as const;
 
+/** How often a transaction that lost a race for its documents is tried, in all. */
+const TRANSACTION_ATTEMPTS = 5;
+/** The database's answers to a transaction that lost a race: trying again may succeed. */
+const CONTENDED: readonly string[] = ['aborted', 'failed-precondition'];
+
 /** The document database over the cloud SDK; SDK types stay inside this module. */
 export class FirestoreDatabase implements DocumentDatabase {
-  /** The client is looked up on use: it exists only once the cloud core is initialised. */
-  constructor(private readonly client: () => Firestore) {}
+  /**
+   * The client is looked up on use: it exists only once the cloud core is initialised. `absences` holds
+   * what the server said is missing, so that the cache's silence can be believed without the server.
+   */
+  constructor(
+    private readonly client: () => Firestore,
+    private readonly absences: ConfirmedAbsences = new ConfirmedAbsences(),
+  ) {}
 
   private get firestore(): Firestore {
     return this.client();
@@ -58,7 +73,7 @@ export class FirestoreDatabase implements DocumentDatabase {
 
   async getDoc(path: string): Promise<DocSnapshot | null> {
     const snap = await getDoc(doc(this.firestore, path));
-    if (!snap.exists() && unconfirmed(snap)) throw cacheMiss(path);
+    if (!this.believe(docKey(path), !snap.exists(), snap)) throw cacheMiss(path);
     return fromDoc(snap);
   }
 
@@ -71,7 +86,7 @@ export class FirestoreDatabase implements DocumentDatabase {
         withMetadata,
         (snap) => {
           const next = fromDoc(snap);
-          if (!delivered && !next && unconfirmed(snap)) return;
+          if (!delivered && !this.believe(docKey(path), !next, snap)) return;
           if (delivered && sameDoc(last, next)) return;
           delivered = true;
           last = next;
@@ -84,18 +99,19 @@ export class FirestoreDatabase implements DocumentDatabase {
 
   async queryOnce(spec: QuerySpec): Promise<readonly DocSnapshot[]> {
     const snap = await getDocs(this.query(spec));
-    if (snap.empty && unconfirmed(snap)) throw cacheMiss(spec.collectionPath);
+    if (!this.believe(queryKey(spec), snap.empty, snap)) throw cacheMiss(spec.collectionPath);
     return fromQuery(snap);
   }
 
   watchQuery(spec: QuerySpec): Observable<readonly DocSnapshot[]> {
+    const key = queryKey(spec);
     return new Observable((subscriber) => {
       let delivered = false;
       return onSnapshot(
         this.query(spec),
         withMetadata,
         (snap) => {
-          if (!delivered && snap.empty && unconfirmed(snap)) return;
+          if (!delivered && !this.believe(key, snap.empty, snap)) return;
           // After the first answer only a change of the documents themselves is news.
           if (delivered && snap.docChanges().length === 0) return;
           delivered = true;
@@ -119,20 +135,59 @@ export class FirestoreDatabase implements DocumentDatabase {
   }
 
   async runTransaction(body: (tx: WriteTransaction) => void): Promise<void> {
-    const writes: { path: string; data: DbWriteMap; create: boolean }[] = [];
+    type Write =
+      | { kind: 'set' | 'create' | 'update'; path: string; data: DbWriteMap }
+      | { kind: 'delete'; path: string };
+    const writes: Write[] = [];
     body({
-      set: (path, data) => void writes.push({ path, data, create: false }),
-      create: (path, data) => void writes.push({ path, data, create: true }),
+      set: (path, data) => void writes.push({ kind: 'set', path, data }),
+      create: (path, data) => void writes.push({ kind: 'create', path, data }),
+      update: (path, data) => void writes.push({ kind: 'update', path, data }),
+      delete: (path) => void writes.push({ kind: 'delete', path }),
     });
-    await runTransaction(this.firestore, async (tx) => {
-      // Reading first makes the commit fail if the document is created meanwhile.
-      for (const { path } of writes.filter((w) => w.create)) {
-        if ((await tx.get(doc(this.firestore, path))).exists()) {
-          throw new DatabaseError(ALREADY_EXISTS, `The document exists: ${path}`);
-        }
+    const attempt = () =>
+      // One attempt each: the SDK would also retry an unreachable server for several seconds.
+      runTransaction(
+        this.firestore,
+        async (tx) => {
+          // Reading first makes the commit fail if the document is created meanwhile.
+          for (const { path } of writes.filter((w) => w.kind === 'create')) {
+            if ((await tx.get(doc(this.firestore, path))).exists()) {
+              throw new DatabaseError(ALREADY_EXISTS, `The document exists: ${path}`);
+            }
+          }
+          for (const write of writes) {
+            const ref = doc(this.firestore, write.path);
+            if (write.kind === 'delete') tx.delete(ref);
+            else if (write.kind === 'update') tx.update(ref, toSdkMap(write.data));
+            else tx.set(ref, toSdkMap(write.data));
+          }
+        },
+        { maxAttempts: 1 },
+      );
+    for (let number = 1; ; number++) {
+      try {
+        return await attempt();
+      } catch (error) {
+        const code = (error as FirestoreError | null)?.code;
+        if (number >= TRANSACTION_ATTEMPTS || !CONTENDED.includes(code ?? '')) throw error;
       }
-      for (const { path, data } of writes) tx.set(doc(this.firestore, path), toSdkMap(data));
-    });
+    }
+  }
+
+  async clearDeviceCache(): Promise<void> {
+    await terminate(this.firestore);
+    await clearIndexedDbPersistence(this.firestore);
+    this.absences.clear();
+  }
+
+  /**
+   * Whether an answer may be passed on: anything the server sent, and what the cache holds unless it is an
+   * absence the server never confirmed. Each answer of the server is remembered for the next time.
+   */
+  private believe(key: string, absent: boolean, snap: DocumentSnapshot | QuerySnapshot): boolean {
+    if (!snap.metadata.fromCache) this.absences.record(key, absent);
+    return !absent || !unconfirmed(snap) || this.absences.has(key);
   }
 
   private query(spec: QuerySpec) {
@@ -144,6 +199,46 @@ export class FirestoreDatabase implements DocumentDatabase {
     if (spec.startAfter) constraints.push(startAfter(...spec.startAfter.map(toSdkScalar)));
     if (spec.limit !== undefined) constraints.push(limit(spec.limit));
     return query(collection(this.firestore, spec.collectionPath), ...constraints);
+  }
+}
+
+const docKey = (path: string) => `doc ${path}`;
+
+/** The device's store of confirmed absences; the page's local storage where there is one. */
+export interface AbsenceStore {
+  load(): readonly string[];
+  save(keys: readonly string[]): void;
+}
+
+/** How many absences are remembered: the least recently confirmed are forgotten first. */
+const ABSENCES_KEPT = 500;
+
+/** The documents and queries the server last answered with nothing, kept across restarts. */
+export class ConfirmedAbsences {
+  private keys: Set<string> | undefined;
+
+  constructor(private readonly store: AbsenceStore | null = null) {}
+
+  has(key: string): boolean {
+    return this.loaded().has(key);
+  }
+
+  record(key: string, absent: boolean): void {
+    const keys = this.loaded();
+    if (!absent && !keys.has(key)) return;
+    keys.delete(key);
+    if (absent) keys.add(key);
+    while (keys.size > ABSENCES_KEPT) keys.delete(keys.values().next().value!);
+    this.store?.save([...keys]);
+  }
+
+  clear(): void {
+    this.keys = new Set();
+    this.store?.save([]);
+  }
+
+  private loaded(): Set<string> {
+    return (this.keys ??= new Set(this.store?.load() ?? []));
   }
 }
 
