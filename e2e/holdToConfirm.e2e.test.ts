@@ -1,45 +1,11 @@
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type Journey } from './harness';
+import { closeBrowser, openApp } from './harness';
 import { put, query } from './localCloudData';
-import { WAIT, keepBusy, texts, visibleButton, type Locale } from './steps';
+import { WAIT, keepBusy, signInWithGoogle, signedInUid, texts, visibleButton } from './steps';
 
 afterAll(() => closeBrowser());
 
 const album = 'albums/quelvanorbista';
-
-/** The uid of the user signed in on the page, from the auth SDK's persisted session. */
-async function signedInUid(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const open = indexedDB.open('firebaseLocalStorageDb');
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const all = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
-    const rows = await new Promise<{ value: { uid?: string } }[]>((resolve) => {
-      all.onsuccess = () => resolve(all.result as { value: { uid?: string } }[]);
-    });
-    return rows.find((row) => row.value?.uid)?.value.uid ?? '';
-  });
-}
-
-/** A new collector signs in with a Google test account and sets up the profile. */
-async function signInWithGoogle(journey: Journey, locale: Locale, email: string) {
-  const t = texts[locale];
-  const { page } = journey;
-  page.on('dialog', (dialog) => void dialog.accept(email));
-  await page.getByText(t.acceptTerms).waitFor(WAIT);
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: t.signInWithGoogleButton }).click();
-  await page.getByRole('textbox', { name: t.nameLabel }).fill('Carla Trader', WAIT);
-  await visibleButton(page, t.done).click();
-  await page.getByText(t.signedInAs).waitFor(WAIT);
-  await visibleButton(page, t.back).click();
-  // A new account: help once the sign-in page has closed.
-  await visibleButton(page, t.close).click(WAIT);
-  await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
-}
 
 describe('hold-to-confirm', () => {
   it.each([

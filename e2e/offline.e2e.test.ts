@@ -4,7 +4,18 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type Journey } from './harness';
 import { accountIdOfPhone, get, patch } from './localCloudData';
-import { WAIT, button, locales, signInAnonymously, smsCodeFor, texts, type Locale } from './steps';
+import {
+  WAIT,
+  button,
+  locales,
+  signInAnonymously,
+  signInWithGoogle,
+  signedInUid,
+  smsCodeFor,
+  texts,
+  visibleButton,
+  type Locale,
+} from './steps';
 
 afterAll(() => closeBrowser());
 
@@ -155,6 +166,124 @@ describe.each(locales)('a screen whose code cannot be fetched (%s)', (locale) =>
     await button(page, t.retry).click();
     await ad.click(WAIT);
     await button(page, t.stop).waitFor(WAIT);
+    await journey.close();
+  });
+});
+
+/** Opens a main screen through the main menu. */
+async function openFromMenu(page: Page, locale: Locale, title: string) {
+  await page.getByRole('button', { name: texts[locale].mainMenu }).click();
+  await page.locator('.main-menu').getByText(title, { exact: true }).click();
+}
+
+/** Holds the button down long enough to confirm its action. */
+async function holdDown(page: Page, name: string) {
+  const target = visibleButton(page, name);
+  await target.scrollIntoViewIfNeeded(WAIT);
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+/** The text before a catalog message's first link marker. */
+const lead = (message: string) => message.split('{marker}')[0]!;
+
+/** What the page keeps on the device: each IndexedDB database with the text of all it holds, and local storage. */
+const deviceStorage = (page: Page) =>
+  page.evaluate(async () => {
+    const read = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const databases: Record<string, string> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await read(indexedDB.open(name));
+      const stores = [...db.objectStoreNames];
+      const rows = await Promise.all(
+        stores.map((store) => read(db.transaction(store).objectStore(store).getAll())),
+      );
+      db.close();
+      databases[name] = JSON.stringify(rows);
+    }
+    return { databases, localStorage: JSON.stringify({ ...localStorage }) };
+  });
+
+describe.each(locales)('what the device knows while offline (%s)', (locale) => {
+  const t = texts[locale];
+
+  /** A new collector with a Google account and a profile, on home: the journey and the collector's id. */
+  async function googleCollector(label: string) {
+    const journey = await openApp(locale);
+    await signInWithGoogle(journey, locale, `${label}.${locale.slice(0, 2)}${Date.now()}@example.com`);
+    return { journey, uid: await signedInUid(journey.page) };
+  }
+
+  it('a new collector reopens offline: home, friends and requests show what the cloud said before', async () => {
+    const { journey } = await googleCollector('empty');
+    let page = journey.page;
+    await expect.poll(() => button(page, t.claim).isEnabled(), WAIT).toBe(true);
+    await openFromMenu(page, locale, t.friendsTitle);
+    await page.getByText(t.noFriends).waitFor(WAIT);
+    await openFromMenu(page, locale, t.tradeTitle);
+    await page.getByRole('tab', { name: t.sentRequests }).click(WAIT);
+    await page.getByText(lead(t.noOutgoingRequests)).waitFor(WAIT);
+
+    await cutCloud(journey.context);
+    page = await journey.reopen();
+    const soon = { timeout: 6_000 };
+    await expect.poll(() => button(page, t.claim).isEnabled(), soon).toBe(true);
+    const card = page.locator('.MuiCard-root', { has: page.getByText(t.progress, { exact: true }) });
+    await expect.poll(() => card.getByRole('progressbar').count(), soon).toBe(0);
+    await expect.poll(() => page.getByTestId('bottom-strip').innerText(), soon).toMatch(/^\D*0\D*$/);
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await journey.shot('offline-new-collector-home');
+    await openFromMenu(page, locale, t.friendsTitle);
+    await page.getByText(t.noFriends).waitFor(soon);
+    await openFromMenu(page, locale, t.tradeTitle);
+    await page.getByRole('tab', { name: t.sentRequests }).click(soon);
+    await page.getByText(lead(t.noOutgoingRequests)).waitFor(soon);
+    await journey.shot('offline-new-collector-requests');
+    await journey.close();
+  });
+
+  it('publishing a classified offline fails at once, keeps the editor usable and sends nothing later', async () => {
+    const { journey, uid } = await googleCollector('classified');
+    let page = journey.page;
+    await openFromMenu(page, locale, t.tradeTitle);
+    await page.getByRole('tab', { name: t.classifiedsTitle }).click(WAIT);
+    await page.getByRole('button', { name: t.editClassified }).click(WAIT);
+    const text = page.getByRole('textbox', { name: t.classifiedHint });
+    await text.fill('Offline swaps', WAIT);
+
+    await cutCloud(journey.context);
+    await holdDown(page, t.publish);
+    await page.getByText(t.classifiedPublishError).waitFor({ timeout: 8_000 });
+    await journey.shot('offline-classified');
+    await expect.poll(() => text.isEditable(), WAIT).toBe(true);
+
+    await restoreCloud(journey.context);
+    page = await journey.reopen();
+    await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
+    await page.waitForTimeout(3_000);
+    expect(await get(`albums/${albumId}/classifieds/${uid}`)).toBeNull();
+    await journey.close();
+  });
+
+  it('signing out leaves none of the collector’s data on the device', async () => {
+    const { journey, uid } = await googleCollector('signout');
+    const page = journey.page;
+    await openFromMenu(page, locale, t.friendsTitle);
+    await page.getByText(t.noFriends).waitFor(WAIT);
+    expect(JSON.stringify(await deviceStorage(page))).toContain(uid);
+
+    await openFromMenu(page, locale, t.settingsTitle);
+    await holdDown(page, t.signOutButton);
+    await page.getByText(t.acceptTerms).waitFor(WAIT);
+    await expect.poll(async () => JSON.stringify(await deviceStorage(journey.page)), WAIT).not.toContain(uid);
     await journey.close();
   });
 });

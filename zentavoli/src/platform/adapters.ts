@@ -38,6 +38,7 @@ import { AuthorizedTracking, SimulatedRewardedAds } from './local/simulatedRewar
 import { SystemDeviceClock } from './local/systemDeviceClock';
 import { unavailable } from './unavailable';
 import { WebImageLoading } from './local/webImageLoading';
+import { webViewLifecycle } from './local/webViewLifecycle';
 import type { AppVersionInfo } from './device';
 import type { PlatformPorts } from './ports';
 import { CloudFunctionsOpenedOnFirstUse, DocumentDatabaseOpenedOnFirstUse } from './openedOnFirstUse';
@@ -74,9 +75,10 @@ function cloudPorts(settings: CloudClientSettings): Pick<PlatformPorts, 'databas
 }
 
 /** Ports the web view serves the same way on the phone and in the browser. */
-function webViewPorts(): Pick<PlatformPorts, 'images'> {
+function webViewPorts(): Pick<PlatformPorts, 'images' | 'lifecycle'> {
   return {
     images: new WebImageLoading(),
+    lifecycle: webViewLifecycle,
   };
 }
 

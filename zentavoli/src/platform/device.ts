@@ -39,6 +39,11 @@ export interface PackageLicense {
   readonly license: string;
   readonly text: string;
 }
+/** The running app itself. */
+export interface AppLifecycle {
+  /** Starts the app again at its first screen, with nothing kept in memory. */
+  restart(): void;
+}
 export interface AppInfo {
   get(): Promise<AppVersionInfo>;
   /** The packages the app ships, by name. */

@@ -3,7 +3,15 @@ import type { AuthClient } from './authClient';
 import type { CloudCore } from './cloudCore';
 import type { CloudFunctions } from './cloudFunctions';
 import type { CrashReporting } from './crashReporting';
-import type { AppInfo, DeviceLocale, PlatformInfo, ShareSheet, SystemSettings, UrlLauncher } from './device';
+import type {
+  AppInfo,
+  AppLifecycle,
+  DeviceLocale,
+  PlatformInfo,
+  ShareSheet,
+  SystemSettings,
+  UrlLauncher,
+} from './device';
 import type { DeviceContacts } from './deviceContacts';
 import type { DocumentDatabase } from './documentDatabase';
 import type { IdentityProviders } from './identityProviders';
@@ -40,6 +48,7 @@ export interface PlatformPorts {
   contacts: DeviceContacts;
   random: RandomSource;
   images: ImageLoading;
+  lifecycle: AppLifecycle;
 }
 
 /** What the background message handler may touch: no auth, no database, no registry. */

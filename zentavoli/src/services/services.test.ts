@@ -3,6 +3,7 @@ import { testAlbum } from '../model/testAlbum';
 import { fakePorts } from '../platform/fakes/fakePorts';
 import type { PlatformPorts } from '../platform/ports';
 import { FakeAccount, FakeAuthClient } from '../platform/fakes/fakeAuthClient';
+import { FakeLifecycle } from '../platform/fakes/fakeDevice';
 import { MemoryDatabase } from '../platform/fakes/memoryDatabase';
 import { AdServiceSettings } from './adServiceSettings';
 import { ServiceBase } from './serviceBase';
@@ -65,6 +66,40 @@ describe('Services', () => {
     await expect(first).rejects.toThrow('album broken');
     await expect(startWithTinyAlbum(ports)).rejects.toThrow('album broken');
     expect(() => Services.instance.album).toThrow(/album/);
+  });
+
+  it.each([
+    ['signed in, then out', true, 1],
+    ['signed out from the start, then in', false, 0],
+  ])(
+    'clears the device cache and restarts once a collector signs out (%s)',
+    async (_, startSignedIn, expected) => {
+      const auth = new FakeAuthClient();
+      if (startSignedIn) auth.restore(new FakeAccount('me', true));
+      const database = new MemoryDatabase();
+      const lifecycle = new FakeLifecycle();
+      await startWithTinyAlbum(fakePorts({ auth, database, lifecycle }));
+      if (startSignedIn) await Services.instance.auth.signOut();
+      else await Services.instance.auth.signInAnonymously();
+      await vi.waitFor(() => expect(lifecycle.restarts).toBe(expected));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(database.calls.filter((c) => c.operation === 'clearDeviceCache')).toHaveLength(expected);
+      expect(lifecycle.restarts).toBe(expected);
+    },
+  );
+
+  it('restarts after a sign-out even when the device cache cannot be cleared, and logs why', async () => {
+    const auth = new FakeAuthClient();
+    auth.restore(new FakeAccount('me', true));
+    const database = new MemoryDatabase();
+    database.failNext('clearDeviceCache', new Error('cache held by another tab'));
+    const lifecycle = new FakeLifecycle();
+    await startWithTinyAlbum(fakePorts({ auth, database, lifecycle }));
+    await Services.instance.auth.signOut();
+    await vi.waitFor(() => expect(lifecycle.restarts).toBe(1));
+    expect(Services.instance.log.localLogs.map((l) => String(l.error))).toContain(
+      'Error: cache held by another tab',
+    );
   });
 
   it('fails when the cloud core cannot start, before the album is taken', async () => {

@@ -1,7 +1,7 @@
 import { SetOnce, type Album } from '../model/index';
 import type { CloudOptions } from '../platform/cloudCore';
 import type { PlatformPorts } from '../platform/ports';
-import { distinctData, mapData } from '../streams';
+import { distinctData, mapData, stackOf } from '../streams';
 import type { AdServiceSettings } from './adServiceSettings';
 import { ActivityService } from './activityService';
 import { AdService } from './adService';
@@ -40,6 +40,25 @@ function startFirstScreenReads(
       collector.fetch(event.value);
       collection.fetch(event.value);
     });
+}
+
+/**
+ * Once the signed-in collector signs out, however that came about, the device forgets what it kept of the
+ * collector's data (the database's cache, writes still waiting) and the app starts again, so that nothing of
+ * theirs stays on a shared device or in memory for whoever signs in next.
+ */
+function forgetCollectorOnSignOut(auth: AuthService, ports: PlatformPorts, log: LogService): void {
+  let signedIn = false;
+  auth.user.subscribe((event) => {
+    if (event.kind !== 'data') return;
+    const wasSignedIn = signedIn;
+    signedIn = event.value !== null;
+    if (!wasSignedIn || signedIn) return;
+    ports.database
+      .clearDeviceCache()
+      .catch((error: unknown) => log.error(error, { trace: stackOf(error) }))
+      .finally(() => ports.lifecycle.restart());
+  });
 }
 
 /**
@@ -269,6 +288,7 @@ export class Services {
       this,
     );
     startFirstScreenReads(auth, collector, this.collection);
+    forgetCollectorOnSignOut(auth, ports, log);
     classified.setUpAutoRefresh();
 
     this.friends = new FriendsService(auth, ports.database);

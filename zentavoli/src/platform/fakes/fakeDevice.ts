@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import type { DeviceLocale, LocaleId, OsPlatform, PlatformInfo } from '../device';
+import type { AppLifecycle, DeviceLocale, LocaleId, OsPlatform, PlatformInfo } from '../device';
 
 export const fakePlatform = (
   os: OsPlatform = 'android',
@@ -26,5 +26,14 @@ export class FakeDeviceLocale implements DeviceLocale {
   change(locale: LocaleId): void {
     this.locale = locale;
     this.changed.next(locale);
+  }
+}
+
+/** Counts the restarts asked for. */
+export class FakeLifecycle implements AppLifecycle {
+  restarts = 0;
+
+  restart(): void {
+    this.restarts += 1;
   }
 }

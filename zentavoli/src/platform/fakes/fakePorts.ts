@@ -3,7 +3,7 @@ import { mathRandomSource } from '../randomSource';
 import { unavailable } from '../unavailable';
 import { FakeAuthClient } from './fakeAuthClient';
 import { FakeCloudFunctions } from './fakeCloudFunctions';
-import { FakeDeviceLocale, fakePlatform } from './fakeDevice';
+import { FakeDeviceLocale, FakeLifecycle, fakePlatform } from './fakeDevice';
 import { FakeIdentityProviders } from './fakeIdentityProviders';
 import { FakeLocalNotifications } from './fakeLocalNotifications';
 import { FakePushMessaging } from './fakePushMessaging';
@@ -40,6 +40,7 @@ export function fakePorts(overrides: Partial<PlatformPorts> = {}): PlatformPorts
     contacts: unavailable('contacts'),
     random: mathRandomSource,
     images: unavailable('images'),
+    lifecycle: new FakeLifecycle(),
     ...overrides,
   };
 }
