@@ -1,6 +1,6 @@
 import { Timestamp, type Transaction } from 'firebase-admin/firestore';
 import { badInput, type RequestData } from './callable.js';
-import { microsOfTimestamp, nowMicros, timestampOfMicros } from './clock.js';
+import { microsOfTimestamp, timestampOfMicros } from './clock.js';
 import { parseDocumentId } from './input.js';
 import { receiptOf } from './paths.js';
 import { runTransaction } from './transactions.js';
@@ -43,7 +43,9 @@ export function oncePerCall<Result extends object>(
   return async (transaction) => {
     const receipt = receiptOf(uid, callId);
     const stored = (await transaction.get(receipt)).data();
-    const now = nowMicros();
+    // The plain clock: taking a time from nowMicros here would move the call's own time on by a
+    // microsecond, off the whole millisecond its answer names.
+    const now = Date.now() * 1000;
     if (stored?.x instanceof Timestamp && microsOfTimestamp(stored.x) > now) return stored.r as Result;
     const result = await update(transaction);
     if (!('error' in result)) {
