@@ -163,21 +163,6 @@ export function describeDocumentDatabase(name: string, make: () => Promise<Contr
       subscriptions.forEach((s) => s.unsubscribe());
     });
 
-    it('runs no transaction without its server and keeps nothing of it for later', async () => {
-      await put('a', { n: 1 });
-      await subject.disconnect();
-      await expect(
-        db.runTransaction((tx) => {
-          tx.update(`${root}/a`, { n: 2 });
-          tx.set(`${root}/b`, { n: 1 });
-        }),
-      ).rejects.toMatchObject({ code: UNAVAILABLE });
-      await subject.reconnect();
-      await delay(300);
-      expect((await db.getDoc(`${root}/a`))!.data).toEqual({ n: 1 });
-      expect(await db.getDoc(`${root}/b`)).toBeNull();
-    });
-
     it('updates and deletes in a transaction, and fails whole on an update of a missing document', async () => {
       await put('a', { n: 1, m: 'x' });
       await put('b', { n: 1 });

@@ -27,6 +27,22 @@ describe('the in-memory database for tests', () => {
     expect(db.peek('k/e')).toBeUndefined();
   });
 
+  // A transaction needs the server, as the cloud database's does once the network is gone (switching the
+  // SDK's network off alone lets transactions through, so the adapter's side is shown by a journey).
+  it('runs no transaction while cut off and keeps nothing of it for later', async () => {
+    const db = new MemoryDatabase();
+    await db.setDoc('p/a', { n: 1 });
+    db.disconnect();
+    await expect(
+      db.runTransaction((tx) => {
+        tx.update('p/a', { n: 2 });
+        tx.set('p/b', { n: 1 });
+      }),
+    ).rejects.toMatchObject({ code: 'unavailable' });
+    db.reconnect();
+    expect([db.peek('p/a'), db.peek('p/b')]).toEqual([{ n: 1 }, undefined]);
+  });
+
   it('holds snapshots back until flushed and stamps its own server clock', async () => {
     const db = new MemoryDatabase();
     db.serverNow = () => new DbTimestamp(100, 0);

@@ -72,8 +72,14 @@ export class FirestoreDatabase implements DocumentDatabase {
   }
 
   async getDoc(path: string): Promise<DocSnapshot | null> {
-    const snap = await getDoc(doc(this.firestore, path));
-    if (!this.believe(docKey(path), !snap.exists(), snap)) throw cacheMiss(path);
+    const key = docKey(path);
+    const snap = await getDoc(doc(this.firestore, path)).catch((error: unknown) => {
+      // Offline, a cache that keeps nothing of the document (one in memory) fails instead of answering.
+      if ((error as FirestoreError | null)?.code === UNAVAILABLE && this.absences.has(key)) return null;
+      throw error;
+    });
+    if (snap === null) return null;
+    if (!this.believe(key, !snap.exists(), snap)) throw cacheMiss(path);
     return fromDoc(snap);
   }
 
