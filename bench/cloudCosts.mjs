@@ -1,6 +1,8 @@
-// Documents each call reads and writes in its transaction, on the local cloud, for a collector with the
-// five current challenges and for one with many more still active (finished, claimable, not claimed).
-// The functions log every committed transaction's counts; this reads them from the emulators' output.
+// Documents each call reads (billed: its transaction's, the gates it looks at and what it reads beside the
+// transaction), in how many sequential round trips, and writes, on the local cloud, for a collector with
+// the five current challenges and for one with many more still active (finished, claimable, not
+// claimed). The functions log every committed transaction's counts; this reads them from the emulators'
+// output.
 // Run: node bench/cloudCosts.mjs [runs]
 import { Timestamp } from 'firebase-admin/firestore';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
@@ -12,12 +14,17 @@ const EXTRA_ACTIVE = 20;
 const DAY_MS = 86_400_000;
 
 const counted = [];
-const COUNTS = /transaction (\w+): (\d+) reads, (\d+) writes/;
+const COUNTS = /transaction (\w+): (\d+) reads in (\d+) round trips, (\d+) writes/;
 const cloud = await startLocalCloud({
   log: (line) => {
     const match = COUNTS.exec(line);
     if (!match) return;
-    counted.push({ label: match[1], reads: Number(match[2]), writes: Number(match[3]) });
+    counted.push({
+      label: match[1],
+      reads: Number(match[2]),
+      roundTrips: Number(match[3]),
+      writes: Number(match[4]),
+    });
   },
 });
 
@@ -71,12 +78,13 @@ try {
     const sorted = [...values].sort((a, b) => a - b);
     return `${sorted[0]}/${sorted[Math.floor(sorted.length / 2)]}/${sorted.at(-1)}`;
   };
-  console.log(`\nDocuments per call in its transaction, min/median/max over ${RUNS} runs`);
-  console.log(`${'call'.padEnd(22)} active  reads     writes`);
+  console.log(`\nDocuments per call, min/median/max over ${RUNS} runs`);
+  console.log(`${'call'.padEnd(22)} active  reads     round trips  writes`);
   for (const [key, list] of figures) {
-    const reads = spread(list.map((entry) => entry.reads));
-    const writes = spread(list.map((entry) => entry.writes));
-    console.log(`${key}  ${reads.padEnd(9)} ${writes}`);
+    const [reads, roundTrips, writes] = ['reads', 'roundTrips', 'writes'].map((figure) =>
+      spread(list.map((entry) => entry[figure])),
+    );
+    console.log(`${key}  ${reads.padEnd(9)} ${roundTrips.padEnd(12)} ${writes}`);
   }
 } finally {
   await cloud.stop();

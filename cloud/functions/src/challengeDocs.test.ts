@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { initializeApp } from 'firebase-admin/app';
-import { DocumentReference, Timestamp, type DocumentData, type Transaction } from 'firebase-admin/firestore';
+import {
+  Timestamp,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type Transaction,
+} from 'firebase-admin/firestore';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ProgressCounter } from './challengeDocs.js';
 
@@ -23,16 +29,16 @@ function challenge(objective: string, fields: Partial<DocumentData> = {}): Docum
   };
 }
 
-/** A transaction over stored challenges and an optional working copy, counting the documents it reads. */
+/**
+ * A transaction over stored challenges, counting the documents it reads, and an optional working copy
+ * as the call read it.
+ */
 function fakeTransaction(challenges: Record<string, DocumentData>, copy?: DocumentData) {
   const reads = { documents: 0 };
   const writes = new Map<string, DocumentData>();
+  const copySnapshot = { exists: copy !== undefined, data: () => copy } as unknown as DocumentSnapshot;
   const transaction = {
-    async get(target: unknown) {
-      if (target instanceof DocumentReference) {
-        reads.documents += 1;
-        return { exists: copy !== undefined, data: () => copy };
-      }
+    async get() {
       const docs = Object.entries(challenges)
         .filter(([, data]) => data.a === true)
         .map(([id, data]) => ({ id, data: () => data }));
@@ -46,7 +52,7 @@ function fakeTransaction(challenges: Record<string, DocumentData>, copy?: Docume
       writes.set(ref.path, data);
     },
   } as unknown as Transaction;
-  return { transaction, reads, writes };
+  return { transaction, reads, writes, copySnapshot };
 }
 
 const copyPath = 'albums/quelvanorbista/collections/ana/challengeCounters/open';
@@ -58,7 +64,7 @@ beforeAll(() => {
 
 describe('ProgressCounter', () => {
   it.each([5, 25])(
-    'reads one document with %i active challenges once the working copy exists',
+    'reads nothing beside the working copy with %i active challenges once it exists',
     async (count) => {
       const stored = Object.fromEntries(
         Array.from({ length: count }, (_, i) => [
@@ -67,24 +73,24 @@ describe('ProgressCounter', () => {
         ]),
       );
       const copy = { c: { d1s: { o: 's', g: 10, p: 2, s: at(NOW - HOUR), e: at(NOW + HOUR) } } };
-      const { transaction, reads, writes } = fakeTransaction(stored, copy);
-      const counter = await ProgressCounter.read(transaction, 'ana', NOW);
+      const { transaction, reads, writes, copySnapshot } = fakeTransaction(stored, copy);
+      const counter = await ProgressCounter.read(transaction, 'ana', copySnapshot, NOW);
       expect(counter.count(transaction, { s: 3 })).toBe(false);
-      expect(reads.documents).toBe(1);
+      expect(reads.documents).toBe(0);
       expect(writes.get(challengePath('d1s'))).toEqual({ p: 5 });
       expect(writes.get(copyPath)?.c.d1s.p).toBe(5);
     },
   );
 
   it('builds the working copy once from the active challenges of a collector who has none', async () => {
-    const { transaction, writes } = fakeTransaction({
+    const { transaction, writes, copySnapshot } = fakeTransaction({
       running: challenge('f', { g: 3, p: 2 }),
       other: challenge('b'),
       over: challenge('f', { e: at(NOW - 1) }),
       claimed: challenge('f', { d: true }),
       later: challenge('f', { s: at(NOW + HOUR), e: at(NOW + 2 * HOUR) }),
     });
-    const counter = await ProgressCounter.read(transaction, 'ana', NOW);
+    const counter = await ProgressCounter.read(transaction, 'ana', copySnapshot, NOW);
     expect(counter.count(transaction, { f: 1 })).toBe(true);
     expect(writes.get(challengePath('running'))).toEqual({ p: 3 });
     expect([...writes.keys()].filter((path) => path !== copyPath)).toEqual([challengePath('running')]);
@@ -94,8 +100,8 @@ describe('ProgressCounter', () => {
 
   it('writes nothing when no challenge advances and the copy is current', async () => {
     const copy = { c: { d1b: { o: 'b', g: 1, p: 0, s: at(NOW - HOUR), e: at(NOW + HOUR) } } };
-    const { transaction, writes } = fakeTransaction({}, copy);
-    const counter = await ProgressCounter.read(transaction, 'ana', NOW);
+    const { transaction, writes, copySnapshot } = fakeTransaction({}, copy);
+    const counter = await ProgressCounter.read(transaction, 'ana', copySnapshot, NOW);
     expect(counter.count(transaction, { s: 4, f: 1 })).toBe(false);
     expect(writes.size).toBe(0);
   });

@@ -1,4 +1,4 @@
-import type { DocumentData, Timestamp, Transaction } from 'firebase-admin/firestore';
+import type { DocumentData, DocumentSnapshot, Timestamp, Transaction } from 'firebase-admin/firestore';
 import { isMap } from './callable.js';
 import { advance, type ChallengeProgress, type ObjectiveId, type PlannedChallenge } from './challengePlan.js';
 import { microsOfTimestamp, millisOfMicros, timestampOfMicros } from './clock.js';
@@ -72,9 +72,10 @@ export function writeOpenChallenges(
 
 /**
  * Counts actions towards the collector's open challenges inside a transaction. A transaction reads
- * before it writes, so `read` comes first and `count` after every other read of the call. It reads the
- * working copy of the challenges that can advance, one document; a collector without one (from before
- * it existed) has it built once from the active challenges.
+ * before it writes, so `read` comes first and `count` after every other read of the call. It starts
+ * from the working copy of the challenges that can advance (`openChallengesOf`, one document, which the
+ * call reads in one batch with its other documents); a collector without one (from before it existed)
+ * has it built once from the active challenges.
  */
 export class ProgressCounter {
   private constructor(
@@ -84,8 +85,12 @@ export class ProgressCounter {
     private readonly nowMicros: number,
   ) {}
 
-  static async read(transaction: Transaction, uid: string, nowMicros: number): Promise<ProgressCounter> {
-    const copy = await transaction.get(openChallengesOf(uid));
+  static async read(
+    transaction: Transaction,
+    uid: string,
+    copy: DocumentSnapshot,
+    nowMicros: number,
+  ): Promise<ProgressCounter> {
     if (copy.exists) {
       const stored = isMap(copy.data()?.c) ? (copy.data()?.c as Record<string, OpenChallenge>) : {};
       return new ProgressCounter(uid, new Map(Object.entries(stored)), true, nowMicros);

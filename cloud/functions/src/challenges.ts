@@ -68,8 +68,11 @@ export const claimChallenge = albumCallable(
   async (uid, { challengeId, callId }) =>
     runTransactionOnce({ uid, callId }, 'claimChallenge', [uid], async (transaction) => {
       const now = nowMicros();
-      const challengeSnapshot = await transaction.get(challengesOf(uid).doc(challengeId));
-      const collection = readCollection(await transaction.get(collectionDoc(uid)));
+      const [challengeSnapshot, collectionSnapshot] = await transaction.getAll(
+        challengesOf(uid).doc(challengeId),
+        collectionDoc(uid),
+      );
+      const collection = readCollection(collectionSnapshot);
       const data = challengeSnapshot.data();
       if (!data) return { error: 'challenge-not-found' };
       const challenge = readProgress(data);

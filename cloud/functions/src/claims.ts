@@ -8,7 +8,7 @@ import { readCollection, writeCollection } from './collectionState.js';
 import { drawPack, drawWheelCoins, secureRandom } from './draw.js';
 import { pushToCollector } from './push.js';
 import { callIdOf, runTransactionOnce } from './receipts.js';
-import { collectionDoc } from './paths.js';
+import { collectionDoc, openChallengesOf } from './paths.js';
 import { moveCopies, totalCopies, type StackMap } from './stack.js';
 
 /** A claim refused by the rules of the economy: answered as {"error": code}, nothing written. */
@@ -28,8 +28,9 @@ export const claimPack = albumCallable(
     let challengeCompleted = false;
     const outcome = await runTransactionOnce({ uid, callId }, 'claimPack', [uid], async (transaction) => {
       const now = nowMicros();
-      const collection = readCollection(await transaction.get(collectionDoc(uid)));
-      const progress = await ProgressCounter.read(transaction, uid, now);
+      const [collectionSnapshot, copy] = await transaction.getAll(collectionDoc(uid), openChallengesOf(uid));
+      const collection = readCollection(collectionSnapshot);
+      const progress = await ProgressCounter.read(transaction, uid, copy, now);
       const price = packPrice(pack, withAdDiscount);
       if (collection.coins < price) return { error: 'not-enough-coins' } satisfies Refusal;
       if (pack.timed && tooSoon(collection.lastFreePack, now))

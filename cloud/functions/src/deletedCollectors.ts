@@ -1,18 +1,13 @@
-import type { Transaction } from 'firebase-admin/firestore';
+import type { DocumentSnapshot } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/v2/https';
-import { deletedCollectorOf } from './paths.js';
 
 /**
- * Refuses, inside the transaction, a change that touches a collector the deletion job has decided to
- * delete. Reading the marker in the transaction orders the change against the job's decision: either
- * the change commits first and the job deletes it with the rest, or it sees the marker.
+ * Refuses a change that touches a collector the deletion job has decided to delete, given the deletion
+ * markers (`deletedCollectorOf`) as the transaction read them. Reading the marker in the transaction
+ * orders the change against the job's decision: either the change commits first and the job deletes
+ * it with the rest, or it sees the marker.
  */
-export async function refuseDeletedCollectors(
-  transaction: Transaction,
-  uids: readonly string[],
-): Promise<void> {
-  if (uids.length === 0) return;
-  const markers = await transaction.getAll(...uids.map(deletedCollectorOf));
+export function refuseDeleted(markers: readonly DocumentSnapshot[]): void {
   if (markers.some((marker) => marker.exists)) {
     throw new HttpsError('not-found', 'A collector of this call has been deleted.');
   }

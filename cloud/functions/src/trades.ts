@@ -1,4 +1,4 @@
-import type { DocumentData, Transaction } from 'firebase-admin/firestore';
+import type { DocumentData, DocumentSnapshot, Transaction } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/v2/https';
 import { writeActivity } from './activities.js';
 import { albumCallable, badInput, isMap, type RequestData } from './callable.js';
@@ -7,11 +7,18 @@ import { runTransaction } from './transactions.js';
 import { nowMicros, timestampOfMicros } from './clock.js';
 import { readCollection, writeCollection } from './collectionState.js';
 import { isTimestampMap, parseDocumentId } from './input.js';
-import { refuseDeletedCollectors } from './deletedCollectors.js';
+import { refuseDeleted } from './deletedCollectors.js';
 import { pushToCollector } from './push.js';
 import { callIdOf, runTransactionOnce } from './receipts.js';
 import { MAX_OPEN_REQUESTS, MAX_OPEN_REQUESTS_TO_ONE } from './catalog.js';
-import { collectionDoc, collectorProfiles, requestLockOf, tradeRequests } from './paths.js';
+import {
+  collectionDoc,
+  collectorProfiles,
+  deletedCollectorOf,
+  openChallengesOf,
+  requestLockOf,
+  tradeRequests,
+} from './paths.js';
 import {
   holdsCopies,
   moveCopies,
@@ -81,7 +88,9 @@ function openRequestsRefusal(open: readonly DocumentData[], request: NewRequest)
  * Every request stored rewrites the sender's request lock, which the transaction reads first, so the
  * creations of one sender commit one after the other and each sees the requests stored before it:
  * concurrent calls cannot pass the limits together. The open requests are read outside the
- * transaction, as a query inside it would hold every request against other collectors' trades too.
+ * transaction, as a query inside it would hold every request against other collectors' trades too, and
+ * so is the recipient's collection, which the acceptance checks again: the call locks and gates the
+ * sender's documents only, so a sender's requests never hold up the recipient's own calls.
  */
 export const createTradeRequest = albumCallable(
   (data) => data,
@@ -89,16 +98,28 @@ export const createTradeRequest = albumCallable(
     const request = parseNewRequest(data, uid);
     if (caller.anonymous) return ANONYMOUS_COLLECTOR;
     let challengeCompleted = false;
-    const outcome = await runTransaction('createTradeRequest', [uid, request.to], async (transaction) => {
-      await transaction.get(requestLockOf(uid));
-      const open = await tradeRequests().where('f', '==', uid).get();
+    const outcome = await runTransaction('createTradeRequest', [uid], async (transaction, outside) => {
+      const [, senderSnapshot, copy, ownProfile, recipientProfile, recipientDeleted] =
+        await transaction.getAll(
+          requestLockOf(uid),
+          collectionDoc(uid),
+          openChallengesOf(uid),
+          collectorProfiles().doc(uid),
+          collectorProfiles().doc(request.to),
+          deletedCollectorOf(request.to),
+        );
+      refuseDeleted([recipientDeleted]);
+      const [open, recipientSnapshot] = await Promise.all([
+        outside.get(tradeRequests().where('f', '==', uid)),
+        outside.get(collectionDoc(request.to)),
+      ]);
       const now = nowMicros();
-      const sender = readCollection(await transaction.get(collectionDoc(uid)));
-      const recipient = readCollection(await transaction.get(collectionDoc(request.to)));
-      const deactivated = await deactivatedParty(transaction, uid, request.to);
-      const progress = await ProgressCounter.read(transaction, uid, now);
+      const sender = readCollection(senderSnapshot);
+      const recipient = readCollection(recipientSnapshot);
+      const progress = await ProgressCounter.read(transaction, uid, copy, now);
       if (!sender.snapshot.exists) return { error: 'no-collection' };
       if (!recipient.snapshot.exists) return { error: 'unknown-collector' };
+      const deactivated = deactivatedParty(ownProfile, recipientProfile);
       if (deactivated) return { error: deactivated };
       const refusal = openRequestsRefusal(
         open.docs.map((doc) => doc.data()),
@@ -139,15 +160,7 @@ function isDeactivated(profile: DocumentData | undefined): boolean {
  * Why a trade between the caller and the other collector cannot go ahead because one of them
  * deactivated the account, or null: neither side trades while deactivated.
  */
-async function deactivatedParty(
-  transaction: Transaction,
-  uid: string,
-  other: string,
-): Promise<string | null> {
-  const [own, others] = await transaction.getAll(
-    collectorProfiles().doc(uid),
-    collectorProfiles().doc(other),
-  );
+function deactivatedParty(own: DocumentSnapshot, others: DocumentSnapshot): string | null {
   if (isDeactivated(others.data())) return 'collector-deactivated';
   return isDeactivated(own.data()) ? 'account-deactivated' : null;
 }
@@ -188,13 +201,22 @@ export const acceptTradeRequest = albumCallable(acceptInput, async (uid, { reque
     const now = nowMicros();
     const senderId: string = request.f;
     parties[1] = senderId;
-    await refuseDeletedCollectors(transaction, [senderId]);
-    const deactivated = await deactivatedParty(transaction, uid, senderId);
+    // Reading the sender's documents also looks at its deletion marker (see runTransaction).
+    const [senderSnapshot, recipientSnapshot, senderCopy, recipientCopy, senderProfile, ownProfile] =
+      await transaction.getAll(
+        collectionDoc(senderId),
+        collectionDoc(uid),
+        openChallengesOf(senderId),
+        openChallengesOf(uid),
+        collectorProfiles().doc(senderId),
+        collectorProfiles().doc(uid),
+      );
+    const deactivated = deactivatedParty(ownProfile, senderProfile);
     if (deactivated) return { error: deactivated };
-    const sender = readCollection(await transaction.get(collectionDoc(senderId)));
-    const recipient = readCollection(await transaction.get(collectionDoc(uid)));
-    const senderProgress = await ProgressCounter.read(transaction, senderId, now);
-    const recipientProgress = await ProgressCounter.read(transaction, uid, now);
+    const sender = readCollection(senderSnapshot);
+    const recipient = readCollection(recipientSnapshot);
+    const senderProgress = await ProgressCounter.read(transaction, senderId, senderCopy, now);
+    const recipientProgress = await ProgressCounter.read(transaction, uid, recipientCopy, now);
     const give = readStoredStack(request.g);
     const get = readStoredStack(request.h);
     if (

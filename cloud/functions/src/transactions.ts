@@ -1,10 +1,18 @@
 import { randomInt } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { getFirestore, QuerySnapshot, type Transaction } from 'firebase-admin/firestore';
+import {
+  DocumentReference,
+  getFirestore,
+  QuerySnapshot,
+  type DocumentSnapshot,
+  type Query,
+  type Transaction,
+} from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions/v2';
 import { HttpsError } from 'firebase-functions/v2/https';
-import { refuseDeletedCollectors } from './deletedCollectors.js';
-import { anyGateHeld, passGates } from './gates.js';
+import { refuseDeleted } from './deletedCollectors.js';
+import { gatesOf, isClosed, passGates } from './gates.js';
+import { deletedCollectorOf } from './paths.js';
 
 /** How often a transaction that lost a race for its documents is run, in all. */
 export const TRANSACTION_ATTEMPTS = 8;
@@ -29,72 +37,136 @@ const GATE_WAIT_MS = 30_000;
 
 const givenUp = () => new HttpsError('aborted', 'The collection is busy; try again.');
 
+/** A gate of the call's collectors was found closed: the attempt stops and waits behind the gates. */
+class GateClosed extends Error {}
+
+/**
+ * Reads that a transaction makes outside its locks (a query that would hold too much, a document it
+ * only looks at), counted with the transaction's own.
+ */
+export interface OutsideReads {
+  get(query: Query): Promise<QuerySnapshot>;
+  get(document: DocumentReference): Promise<DocumentSnapshot>;
+}
+
 /**
  * Runs `update` in one transaction, attempting it again when the database aborts it under contention,
- * behind the gates of the collectors it touches (`collectorIds`, read after the first abort, so that a
- * call may add what its first attempt read) and after a short random pause. While another call holds
- * one of those gates, even the first attempt waits behind them. A collector among them whom the
- * deletion job has decided to delete fails every attempt ("not-found"). What still
- * fails after the last attempt is answered "aborted", which the app shows as "try again"; nothing was
- * written then. The documents the committed attempt read and wrote are logged under `label` (the
- * benchmarks read them).
+ * behind the gates of the collectors it touches (`collectorIds`, which the first attempt may still
+ * complete once it has read who the other party is) and after a short random pause. Every read of
+ * documents also reads, in the same batch, what belongs to collectors among them not yet looked at:
+ * their deletion markers, and in the first attempt their gates. A collector whom the deletion job has
+ * decided to delete fails every attempt ("not-found"); while another call holds a gate, the first
+ * attempt stops and waits behind the gates too. What still fails after the last attempt is answered
+ * "aborted", which the app shows as "try again"; nothing was written then.
+ * The documents the committed attempt read, in how many round trips, and wrote are logged under `label`
+ * (the benchmarks read them).
  */
 export async function runTransaction<Result>(
   label: string,
   collectorIds: readonly string[],
-  update: (transaction: Transaction) => Promise<Result>,
+  update: (transaction: Transaction, outside: OutsideReads) => Promise<Result>,
 ): Promise<Result> {
   const deadline = Date.now() + GATE_WAIT_MS;
-  const attempt = async (number: number): Promise<Result> => {
-    const meter = { reads: 0, writes: 0 };
+  const attempt = async (number: number, gated: boolean): Promise<Result> => {
+    const meter: Meter = { reads: 0, roundTrips: 0, writes: 0 };
     const result = await getFirestore().runTransaction(
-      async (transaction) => {
-        const counted = metered(transaction, meter);
-        await refuseDeletedCollectors(counted, collectorIds);
-        return update(counted);
-      },
+      (transaction) => update(metered(transaction, meter, collectorIds, gated), outsideReads(meter)),
       { maxAttempts: 1 },
     );
-    logger.debug(`transaction ${label}: ${meter.reads} reads, ${meter.writes} writes, attempt ${number}`);
+    logger.debug(
+      `transaction ${label}: ${meter.reads} reads in ${meter.roundTrips} round trips, ` +
+        `${meter.writes} writes, attempt ${number}`,
+    );
     return result;
   };
-  const retry = async (from: number, pause: (number: number) => number): Promise<Result> => {
+  const retry = async (from: number): Promise<Result> => {
     for (let number = from; ; number++) {
-      await sleep(randomInt(pause(number) + 1));
+      // Behind the gates the others that retry are held back: a short pause is enough.
+      await sleep(randomInt(GATED_PAUSE_MS + 1));
       try {
-        return await attempt(number);
+        return await attempt(number, true);
       } catch (error) {
         if (!isTransient(error)) throw error;
         if (number >= TRANSACTION_ATTEMPTS) throw givenUp();
       }
     }
   };
-  const contended = await anyGateHeld(collectorIds);
-  if (!contended) {
-    try {
-      return await attempt(1);
-    } catch (error) {
-      if (!isTransient(error)) throw error;
-    }
+  let contended = false;
+  try {
+    return await attempt(1, false);
+  } catch (error) {
+    contended = error instanceof GateClosed;
+    if (!contended && !isTransient(error)) throw error;
   }
-  // Behind the gates the others that retry are held back: a short pause is enough.
-  const gated = await passGates(collectorIds, deadline, () => retry(contended ? 1 : 2, () => GATED_PAUSE_MS));
+  const gated = await passGates(collectorIds, deadline, () => retry(contended ? 1 : 2));
   if (gated === null) throw givenUp();
   return gated.value;
 }
 
+interface Meter {
+  reads: number;
+  roundTrips: number;
+  writes: number;
+}
+
+/** What a read bills: each document read, missing ones included, and a query at least one. */
+function billed(read: unknown): number {
+  if (read instanceof QuerySnapshot) return Math.max(read.size, 1);
+  return Array.isArray(read) ? read.length : 1;
+}
+
+function outsideReads(meter: Meter): OutsideReads {
+  return {
+    get: async (source: Query | DocumentReference) => {
+      const read = await source.get();
+      meter.roundTrips += 1;
+      meter.reads += billed(read);
+      return read;
+    },
+  } as OutsideReads;
+}
+
 const WRITES = new Set(['set', 'update', 'create', 'delete']);
 
-/** The transaction, counting the documents read (each of a query's) and the writes made through it. */
-function metered(transaction: Transaction, meter: { reads: number; writes: number }): Transaction {
+/**
+ * The transaction, counting the documents read (each of a query's) in how many round trips and the
+ * writes made through it. Every read of documents also reads the deletion markers of the collectors
+ * not yet looked at, and their gates unless `gated`, refusing a deleted collector and stopping the
+ * attempt at a closed gate.
+ */
+function metered(
+  transaction: Transaction,
+  meter: Meter,
+  collectorIds: readonly string[],
+  gated: boolean,
+): Transaction {
+  const looked = new Set<string>();
+  const readAlongside = async (documents: DocumentReference[]): Promise<DocumentSnapshot[]> => {
+    const unchecked = collectorIds.filter((id) => !looked.has(id));
+    const markers = unchecked.map(deletedCollectorOf);
+    const gates = gated ? [] : gatesOf(unchecked);
+    const read = await transaction.getAll(...documents, ...markers, ...gates);
+    meter.roundTrips += 1;
+    meter.reads += read.length;
+    for (const id of unchecked) looked.add(id);
+    const own = documents.length;
+    refuseDeleted(read.slice(own, own + markers.length));
+    if (read.slice(own + markers.length).some((gate) => isClosed(gate))) throw new GateClosed();
+    return read.slice(0, own);
+  };
   return new Proxy(transaction, {
     get(target, property, receiver) {
       const value = Reflect.get(target, property, receiver);
       if (typeof value !== 'function') return value;
-      if (property === 'get' || property === 'getAll') {
-        return async (...args: unknown[]) => {
-          const read = await value.apply(target, args);
-          meter.reads += read instanceof QuerySnapshot ? read.size : Array.isArray(read) ? read.length : 1;
+      if (property === 'getAll') {
+        return (...documents: DocumentReference[]) => readAlongside(documents);
+      }
+      if (property === 'get') {
+        return async (source: Query | DocumentReference) => {
+          if (source instanceof DocumentReference) return (await readAlongside([source]))[0];
+          const read = await target.get(source);
+          meter.roundTrips += 1;
+          meter.reads += billed(read);
           return read;
         };
       }
