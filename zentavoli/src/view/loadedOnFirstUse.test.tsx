@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   fetchViewsLoadedOnFirstUse,
@@ -50,6 +50,28 @@ describe('a view loaded on first use', () => {
     expect(screen.queryByText('waiting')).not.toBeInTheDocument();
     expect(screen.getByText('Hello Bia')).toBeInTheDocument();
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for its code in every build, so React sees no conditional use once the code is there', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const View = loadedOnFirstUse(
+      () => new Promise<{ Greeting: typeof Greeting }>((resolve) => setTimeout(() => resolve({ Greeting }))),
+      'Greeting',
+    );
+    let show!: (name: string) => void;
+    function Page() {
+      const [name, setName] = useState<string | null>(null);
+      show = setName;
+      return name === null ? <p>signing in</p> : shown(<View name={name} />);
+    }
+    render(<Page />);
+    await act(async () => show('Ana'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('Hello Ana')).toBeInTheDocument();
+    await act(async () => show('Bia'));
+    expect(screen.getByText('Hello Bia')).toBeInTheDocument();
+    expect(reported).not.toHaveBeenCalled();
+    reported.mockRestore();
   });
 
   it('fails the build waiting for a fetch that fails; a fetch ahead that fails is tried again', async () => {

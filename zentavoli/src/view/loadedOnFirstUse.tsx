@@ -32,10 +32,18 @@ export function loadedOnFirstUse<M extends Record<K, ComponentType<never>>, K ex
   name: K,
 ): ComponentType<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
-  let view: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   let built = false;
-  const fetch = () => (loading ??= code().then((module) => (view = module[name] as ComponentType<P>)));
+  const fetch = () => {
+    const arriving: Promise<ComponentType<P>> = (loading ??= code().then((module) => {
+      const view = module[name] as ComponentType<P>;
+      // Marked settled as React marks a promise it has seen settle: `use` then returns the view at once,
+      // also in a view's first build after a fetch ahead.
+      Object.assign(arriving, { status: 'fulfilled', value: view });
+      return view;
+    }));
+    return arriving;
+  };
   fetchesAhead.add(() =>
     fetch().catch((error: unknown) => {
       if (!built) loading = undefined;
@@ -44,8 +52,9 @@ export function loadedOnFirstUse<M extends Record<K, ComponentType<never>>, K ex
   );
   function LoadedOnFirstUse(props: P) {
     built = true;
+    // Asked in every build: React tells a build that suspended from one that finished by this call.
     // Props pass through unchanged; the compiler cannot follow them through the module's type.
-    const View = (view ?? use(fetch())) as ComponentType<object>;
+    const View = use(fetch()) as ComponentType<object>;
     return <View {...(props as object)} />;
   }
   return LoadedOnFirstUse;
