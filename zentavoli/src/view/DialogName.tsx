@@ -3,5 +3,10 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { offScreen } from './OffScreenText';
 
 export function DialogName({ name }: { readonly name: string }) {
-  return <DialogTitle sx={offScreen}>{name}</DialogTitle>;
+  // The title sits in a box of its own: content that follows a title directly drops its top padding.
+  return (
+    <div style={offScreen}>
+      <DialogTitle>{name}</DialogTitle>
+    </div>
+  );
 }
