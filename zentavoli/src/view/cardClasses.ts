@@ -4,6 +4,8 @@ import './stickerCard.css';
 export const cardClasses = {
   /** Fills the space given and centres the card in it. */
   space: 'zv-card-space',
+  /** Put on a card's place: the card sits at the place's bottom centre. */
+  bottomPlace: 'zv-card-place-bottom',
   card: 'zv-card',
   elevated: 'zv-card-elevated',
   /** A face that fills its card. */

@@ -5,6 +5,7 @@ import { usePlatform } from '../../inheritance/PlatformContext';
 import { Stack } from '../../inheritance/Stack';
 import type { Page, Stack as ModelStack, Sticker, Style } from '../../model/index';
 import type { ImageLoading } from '../../platform/imageLoading';
+import { cardClasses } from '../../view/cardClasses';
 import { StickerConstraints, type BoxConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
 import { StickerPlaceholder } from '../../view/StickerPlaceholder';
@@ -47,9 +48,7 @@ const Tile = memo(function Tile({
   const box = width - 2 * SPACE;
   return (
     <div data-testid={`tile-${sticker.id}`} style={{ width, padding: SPACE, boxSizing: 'border-box' }}>
-      <div
-        style={{ width: box, height: box, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
-      >
+      <div className={cardClasses.bottomPlace} style={{ width: box, height: box }}>
         {owned ? (
           <StickerFront sticker={sticker} style={style} showDetailsOnTap />
         ) : (
