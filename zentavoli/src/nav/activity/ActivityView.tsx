@@ -15,7 +15,7 @@ import { TimeDifference } from '../../view/TimeDifference';
 import { StickerList } from '../../view/trade/StickerList';
 import { TradeRequest } from '../../view/trade/TradeRequest';
 import { WidthBound } from '../../view/trade/WidthBound';
-import { CardLabel } from './CardLabel';
+import { CardLabel, labelledCardMargins } from './CardLabel';
 import { pagedListItems, usePagedList } from './pagedList';
 
 const LABEL_ALPHA = 192;
@@ -94,7 +94,7 @@ export function ActivityView() {
           const id = activity.id || 'unknownId';
           return [
             <LabelRow key={`t${id}`} activity={activity} />,
-            <Card key={`a${id}`} data-key={`a${id}`} sx={{ mx: 2 }}>
+            <Card key={`a${id}`} data-key={`a${id}`} sx={labelledCardMargins}>
               <ActivityContent activity={activity} />
             </Card>,
           ];

@@ -3,6 +3,12 @@ import type { ReactNode } from 'react';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { withAlpha } from '../../view/colors';
 
+/**
+ * The margins of the card under a label: none above it, so the label sits on it, the row of labels holding
+ * the space above.
+ */
+export const labelledCardMargins = { mx: 2, mt: 0 } as const;
+
 export function CardLabel({
   children,
   alpha,

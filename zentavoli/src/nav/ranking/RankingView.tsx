@@ -10,7 +10,7 @@ import { CollectorHeader } from '../../view/CollectorHeader';
 import { ProgressPie } from '../../view/ProgressPie';
 import { TimeDifference } from '../../view/TimeDifference';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
-import { CardLabel } from '../activity/CardLabel';
+import { CardLabel, labelledCardMargins } from '../activity/CardLabel';
 import { pagedListItems, usePagedList } from '../activity/pagedList';
 import { ErrorCard } from '../shared/ErrorCard';
 
@@ -29,7 +29,7 @@ function RankCard({
   const { colorScheme } = useAppTheme();
   const rank = collection.rankPerStyle.get(style);
   return (
-    <Card data-key={`r${collection.id}`} sx={{ mx: 2 }}>
+    <Card data-key={`r${collection.id}`} sx={labelledCardMargins}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
