@@ -4,6 +4,7 @@
 // claimed). The functions log every committed transaction's counts; this reads them from the emulators'
 // output.
 // Run: node bench/cloudCosts.mjs [runs]
+import { randomUUID } from 'node:crypto';
 import { Timestamp } from 'firebase-admin/firestore';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
 import { albumDocuments, cloudClient } from './cloudClient.mjs';
@@ -44,7 +45,8 @@ try {
       .size;
     const measure = async (name, label, data, user) => {
       const seen = counted.length;
-      const outcome = await call(label, data, user);
+      // Each call names itself, as the app's calls do.
+      const outcome = await call(label, { ...data, callId: randomUUID() }, user);
       if (outcome.status || outcome.result?.error)
         throw new Error(`${label}: ${outcome.status ?? outcome.result.error}`);
       const entry = await nextCount(seen, label);

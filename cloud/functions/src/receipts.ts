@@ -3,7 +3,7 @@ import { badInput, type RequestData } from './callable.js';
 import { microsOfTimestamp, timestampOfMicros } from './clock.js';
 import { parseDocumentId } from './input.js';
 import { receiptOf } from './paths.js';
-import { runTransaction } from './transactions.js';
+import { runTransaction, withFirstRead } from './transactions.js';
 
 /**
  * How long a call's answer is kept for the app to ask again with the same id. The app asks again
@@ -27,8 +27,9 @@ export function callIdOf(data: RequestData): string | null {
 }
 
 /**
- * The transaction `update` done once per call id: in the same transaction, a receipt of the call that
- * has not expired answers with the result stored in it, and nothing else is done; otherwise `update`
+ * The transaction `update` done once per call id: in the same transaction (in the batch of the update's
+ * first read), a receipt of the call that has not expired answers with the result stored in it, and
+ * nothing else is done; otherwise `update`
  * runs and, when it changed something (its result holds no "error"), the receipt is written with its
  * result. A refusal writes nothing, so asking again is simply asked again. The receipt ("r" the result,
  * "x" the time after which it no longer counts, also the field by which the database deletes it) lies
@@ -42,17 +43,31 @@ export function oncePerCall<Result extends object>(
   if (callId === null) return update;
   return async (transaction) => {
     const receipt = receiptOf(uid, callId);
-    const stored = (await transaction.get(receipt)).data();
     // The plain clock: taking a time from nowMicros here would move the call's own time on by a
     // microsecond, off the whole millisecond its answer names.
     const now = Date.now() * 1000;
-    if (stored?.x instanceof Timestamp && microsOfTimestamp(stored.x) > now) return stored.r as Result;
-    const result = await update(transaction);
+    let result: Result;
+    try {
+      result = await update(
+        withFirstRead(transaction, receipt, (snapshot) => {
+          const stored = snapshot.data();
+          if (stored?.x instanceof Timestamp && microsOfTimestamp(stored.x) > now) throw new Done(stored.r);
+        }),
+      );
+    } catch (error) {
+      if (error instanceof Done) return error.result as Result;
+      throw error;
+    }
     if (!('error' in result)) {
       transaction.set(receipt, { r: result, x: timestampOfMicros(now + RECEIPT_LIFETIME_MICROS) });
     }
     return result;
   };
+}
+
+/** The call was done before: its stored result stops the update at its first read. */
+class Done {
+  constructor(readonly result: unknown) {}
 }
 
 /** `runTransaction` of an update done once per call id of the collector `uid` (see `oncePerCall`). */

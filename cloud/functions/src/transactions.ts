@@ -115,18 +115,63 @@ function billed(read: unknown): number {
   return Array.isArray(read) ? read.length : 1;
 }
 
+/** Reads that overlap in time share one round trip. */
 function outsideReads(meter: Meter): OutsideReads {
+  let inFlight = 0;
   return {
     get: async (source: Query | DocumentReference) => {
-      const read = await source.get();
-      meter.roundTrips += 1;
-      meter.reads += billed(read);
-      return read;
+      if (inFlight === 0) meter.roundTrips += 1;
+      inFlight += 1;
+      try {
+        const read = await source.get();
+        meter.reads += billed(read);
+        return read;
+      } finally {
+        inFlight -= 1;
+      }
     },
   } as OutsideReads;
 }
 
 const WRITES = new Set(['set', 'update', 'create', 'delete']);
+
+/**
+ * The transaction, reading `document` in the same batch as the first documents the update reads instead
+ * of in a round trip of its own, and handing it to `check` before the update sees its own: what `check`
+ * throws stops the update there, before it has written anything. Before an update whose first read is
+ * a query, the document is read on its own.
+ */
+export function withFirstRead(
+  transaction: Transaction,
+  document: DocumentReference,
+  check: (snapshot: DocumentSnapshot) => void,
+): Transaction {
+  let pending = true;
+  const read = async (documents: DocumentReference[]): Promise<DocumentSnapshot[]> => {
+    if (!pending) return transaction.getAll(...documents);
+    pending = false;
+    const [snapshot, ...rest] = await transaction.getAll(document, ...documents);
+    check(snapshot);
+    return rest;
+  };
+  return new Proxy(transaction, {
+    get(target, property, receiver) {
+      if (property === 'getAll') return (...documents: DocumentReference[]) => read(documents);
+      if (property === 'get') {
+        return async (source: Query | DocumentReference) => {
+          if (source instanceof DocumentReference) return (await read([source]))[0];
+          if (pending) await read([]);
+          return target.get(source);
+        };
+      }
+      if (pending && typeof property === 'string' && WRITES.has(property)) {
+        throw new Error('The update writes before it has read anything.');
+      }
+      const value = Reflect.get(target, property, receiver);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
 
 /**
  * The transaction, counting the documents read (each of a query's) in how many round trips and the
