@@ -182,6 +182,11 @@ describe('a collector the job has decided to delete', () => {
           ),
       ],
       [
+        'an e-mail key',
+        () =>
+          answered(call('setEmailKey', { ...ALBUM, email: `late-${user.uid}@mail.test`, held: true }, user)),
+      ],
+      [
         "the partner's accept",
         () => answered(call('acceptTradeRequest', { ...ALBUM, requestId: `from-${user.uid}` }, friend)),
       ],
@@ -233,6 +238,7 @@ describe('a collector the job has decided to delete', () => {
     const late = [
       adminDb().collection('collectorDevices').doc(`late-${user.uid}`),
       adminDb().collection('collectorKeys').doc(`+55${user.uid.length}`),
+      adminDb().collection('collectorKeys').doc(`late-${user.uid}@mail.test`),
     ];
     expect(await existing(late)).toEqual([]);
     const requests = album().collection('tradeRequests');

@@ -6,7 +6,8 @@ export type CallableName =
   | 'createTradeRequest'
   | 'acceptTradeRequest'
   | 'rejectTradeRequest'
-  | 'cancelTradeRequest';
+  | 'cancelTradeRequest'
+  | 'setEmailKey';
 
 export type JsonValue =
   null | boolean | number | string | readonly JsonValue[] | { readonly [k: string]: JsonValue };

@@ -13,6 +13,7 @@ import {
   NotEnoughStickersException,
   PackAlreadyClaimedException,
   RejectTradeRequestException,
+  SetEmailKeyException,
   TryAgainException,
   UpdateChallengeException,
   WheelAlreadyClaimedException,
@@ -36,6 +37,7 @@ const mappings: Record<CallableName, ErrorMapping> = {
   acceptTradeRequest: tradeErrorMapping((r) => new AcceptTradeRequestException(r)),
   rejectTradeRequest: tradeErrorMapping((r) => new RejectTradeRequestException(r)),
   cancelTradeRequest: tradeErrorMapping((r) => new CancelTradeRequestException(r)),
+  setEmailKey: ownErrorMapping((r) => new SetEmailKeyException(r)),
 };
 
 function answered(name: CallableName, result: unknown) {

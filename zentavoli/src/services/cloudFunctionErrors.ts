@@ -83,6 +83,13 @@ export class UpdateChallengeException extends FunctionResultException {
   }
 }
 
+/** The back end refused to make an e-mail address a search key (no linked provider vouches for it). */
+export class SetEmailKeyException extends FunctionResultException {
+  constructor(result: JsonValue) {
+    super('SetEmailKeyException', result);
+  }
+}
+
 /** The base of the four trade operations' exceptions. */
 class TradeRequestException extends FunctionResultException {}
 

@@ -51,6 +51,7 @@ describe.skipIf(!rulesCoverClient)('the cloud services on the local cloud', () =
   let admin: RulesTestEnvironment;
   let auth: AuthService;
   let database: FirestoreDatabase;
+  let cloudFunctions: FirebaseCloudFunctions;
   // The back end's own album, so that the copies it hands out are the album's stickers.
   const album = new Album(albumId, new Map(), [
     new Page(STICKER_IDS.map((id) => new Sticker(id, `${id}.webp`, StickerOrientation.portrait))),
@@ -75,6 +76,10 @@ describe.skipIf(!rulesCoverClient)('the cloud services on the local cloud', () =
     const firestore = getFirestore(app);
     connectFirestoreEmulator(firestore, firestoreHost.host, firestoreHost.port);
     database = new FirestoreDatabase(() => firestore);
+    const functionsHost = hostOf('FUNCTIONS_EMULATOR_HOST');
+    const functions = getFunctions(app);
+    connectFunctionsEmulator(functions, functionsHost.host, functionsHost.port);
+    cloudFunctions = new FirebaseCloudFunctions(() => functions);
     const analytics = new MemoryAnalytics();
     const log = new LogService(analytics, new MemoryCrashReporting(), new EventTarget());
     const authClient = new FirebaseAuthClient(
@@ -84,8 +89,10 @@ describe.skipIf(!rulesCoverClient)('the cloud services on the local cloud', () =
     auth = new AuthService(analytics, authClient, new EmulatorIdentityProviders(() => email), 'android', log);
     await auth.signInWithGoogle();
     // The profile first: most rules tie the other documents to an existing collector.
-    await new CollectorService(auth, database).createOwnProfile('  Emu Lator ', null);
+    await collectorService().createOwnProfile('  Emu Lator ', null);
   });
+
+  const collectorService = () => new CollectorService(auth, database, cloudFunctions, albumId);
 
   afterAll(async () => {
     await terminate(getFirestore(app));
@@ -121,7 +128,7 @@ describe.skipIf(!rulesCoverClient)('the cloud services on the local cloud', () =
     );
 
   it('creates the profile with its key document in one transaction', async () => {
-    const collectors = new CollectorService(auth, database);
+    const collectors = collectorService();
     const profile = await firstValueFrom(
       collectors.fetchOwn().pipe(filter((e) => e.kind === 'data' && e.value !== null)),
     );
@@ -188,16 +195,13 @@ describe.skipIf(!rulesCoverClient)('the cloud services on the local cloud', () =
   });
 
   it('claims a free pack: the cache shows the copies at once and the snapshot brings the rest', async () => {
-    const functionsHost = hostOf('FUNCTIONS_EMULATOR_HOST');
-    const functions = getFunctions(app);
-    connectFunctionsEmulator(functions, functionsHost.host, functionsHost.port);
     const log = new LogService(new MemoryAnalytics(), new MemoryCrashReporting(), new EventTarget());
     const settings = new SettingsService(log, new MemoryPreferences());
     const notification = new NotificationService(log, settings, new FakeLocalNotifications());
     const collections = new CollectionService(
       album,
       new MemoryAnalytics(),
-      new FirebaseCloudFunctions(() => functions),
+      cloudFunctions,
       database,
       log,
       { now: () => Instant.fromEpochMillis(Date.now()) },

@@ -1,14 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { DbTimestamp, type DbWriteMap } from '../platform/documentDatabase';
 import type { StreamEvent } from '../streams';
+import { SetEmailKeyException } from './cloudFunctionErrors';
 import { CollectorService, EmptyNameException } from './collectorService';
 import { NotSignedInError } from './authService';
 import { serviceHarness, settle } from './harness.test.util';
 
+/** The services over a stand-in back end that writes and removes the e-mail keys it is asked for. */
 function setUp() {
   const h = serviceHarness();
-  return { ...h, collectors: new CollectorService(h.auth, h.database) };
+  h.functions.answer('setEmailKey', async ({ email, held }) => {
+    const path = `collectorKeys/${String(email)}`;
+    if (held) await h.database.setDoc(path, { uid: h.auth.requireUser().id });
+    else await h.database.deleteDoc(path);
+    return {};
+  });
+  return { ...h, collectors: new CollectorService(h.auth, h.database, h.functions, 'album1') };
 }
+
+const emailKeyCalls = (h: ReturnType<typeof setUp>) => h.functions.callsOf('setEmailKey');
 
 const collect = <T>(stream: { subscribe(f: (e: StreamEvent<T>) => void): unknown }) => {
   const events: StreamEvent<T>[] = [];
@@ -17,15 +27,16 @@ const collect = <T>(stream: { subscribe(f: (e: StreamEvent<T>) => void): unknown
 };
 
 describe('the own profile', () => {
-  it('creates the profile and one key per linked e-mail address and phone number in one transaction', async () => {
+  it('asks the back end for the e-mail keys, then writes the profile with the phone keys in one transaction', async () => {
     const h = setUp();
     const id = await h.signIn('ann@example.com');
     h.authClient.phoneCodes.set('v', ['+15550001', '1']);
     await h.auth.signInWithPhoneNumber('v', '1');
+    h.database.calls.length = 0;
     await h.collectors.createOwnProfile('  Ann Lee  ', 'emoji:🐱');
-    expect(h.database.calls.filter((c) => c.operation !== 'getDoc').map((c) => c.operation)).toEqual([
-      'runTransaction',
-    ]);
+    expect(emailKeyCalls(h)).toEqual([{ albumId: 'album1', email: 'ann@example.com', held: true }]);
+    const own = h.database.calls.filter((c) => !c.path.startsWith('collectorKeys/ann@'));
+    expect(own.map((c) => c.operation)).toEqual(['getDoc', 'runTransaction']);
     expect(h.database.peek(`collectorProfiles/${id}`)).toEqual({ n: 'Ann Lee', p: 'emoji:🐱' });
     expect(h.database.peek('collectorKeys/ann@example.com')).toEqual({ uid: id });
     expect(h.database.peek('collectorKeys/+15550001')).toEqual({ uid: id });
@@ -37,6 +48,15 @@ describe('the own profile', () => {
     await h.collectors.createOwnProfile('Bo', null);
     expect(h.database.peek(`collectorProfiles/${id}`)).toEqual({ n: 'Bo', p: null });
     expect(h.database.calls.filter((c) => c.path.startsWith('collectorKeys'))).toEqual([]);
+    expect(emailKeyCalls(h)).toEqual([]);
+  });
+
+  it('fails before the profile when the back end refuses an e-mail key', async () => {
+    const h = setUp();
+    const id = await h.signIn('ann@example.com');
+    h.functions.answerOnce('setEmailKey', { error: 'email-not-vouched' });
+    await expect(h.collectors.createOwnProfile('Ann', null)).rejects.toBeInstanceOf(SetEmailKeyException);
+    expect(h.database.peek(`collectorProfiles/${id}`)).toBeUndefined();
   });
 
   it.each([
@@ -49,12 +69,15 @@ describe('the own profile', () => {
     expect(h.database.calls).toEqual([]);
   });
 
-  it('leaves nothing written when the transaction fails', async () => {
+  it('leaves neither the profile nor a phone key written when the transaction fails', async () => {
     const h = setUp();
-    await h.signIn('ann@example.com');
+    const id = await h.signIn('ann@example.com');
+    h.authClient.phoneCodes.set('v', ['+15550001', '1']);
+    await h.auth.signInWithPhoneNumber('v', '1');
     h.database.failNext('runTransaction', new Error('aborted'));
     await expect(h.collectors.createOwnProfile('Ann', null)).rejects.toThrow('aborted');
-    expect(h.database.peek('collectorKeys/ann@example.com')).toBeUndefined();
+    expect(h.database.peek(`collectorProfiles/${id}`)).toBeUndefined();
+    expect(h.database.peek('collectorKeys/+15550001')).toBeUndefined();
   });
 
   it('never replaces an existing profile with a first one, and writes none of its keys then', async () => {
@@ -66,6 +89,7 @@ describe('the own profile', () => {
     });
     expect(h.database.peek(`collectorProfiles/${id}`)).toEqual({ n: 'Ann Lee', p: 'emoji:🐱' });
     expect(h.database.peek('collectorKeys/ann@example.com')).toBeUndefined();
+    expect(emailKeyCalls(h)).toEqual([]);
   });
 
   it.each<{ case: string; stored: DbWriteMap; kept: DbWriteMap }>([
@@ -124,6 +148,7 @@ describe('the own profile', () => {
     h.database.calls.length = 0;
     await expect(operation(h.collectors)).rejects.toBeInstanceOf(NotSignedInError);
     expect(h.database.calls).toEqual([]);
+    expect(emailKeyCalls(h)).toEqual([]);
     expect(h.database.peek('collectorKeys/ann@example.com')).toEqual({ uid: 'someone' });
   });
 });
@@ -182,6 +207,24 @@ describe('search keys', () => {
     await h.collectors.removeOwnKey(null);
     await h.collectors.removeOwnKey('');
     expect(h.database.calls).toEqual([]);
+    expect(emailKeyCalls(h)).toEqual([]);
+  });
+
+  it('writes and removes a phone key itself and an e-mail key through the back end', async () => {
+    const h = setUp();
+    await h.signIn();
+    h.database.calls.length = 0;
+    await h.collectors.addOwnKey('+15550001');
+    await h.collectors.removeOwnKey('+15550001');
+    await h.collectors.addOwnKey('k@example.com');
+    await h.collectors.removeOwnKey('k@example.com');
+    expect(
+      h.database.calls.filter((c) => c.path === 'collectorKeys/+15550001').map((c) => c.operation),
+    ).toEqual(['setDoc', 'deleteDoc']);
+    expect(emailKeyCalls(h).map(({ email, held }) => [email, held])).toEqual([
+      ['k@example.com', true],
+      ['k@example.com', false],
+    ]);
   });
 
   it('takes a key over and tells whether the signed-in collector holds it', async () => {

@@ -1,4 +1,5 @@
 import { TextError, type CollectorProfile } from '../model';
+import type { CloudFunctions } from '../platform/cloudFunctions';
 import {
   ALREADY_EXISTS,
   DatabaseError,
@@ -10,6 +11,8 @@ import {
 import { mapData, toEvents, type EventStream } from '../streams';
 import type { AuthService } from './authService';
 import { CacheService } from './cacheService';
+import { CloudFunction, ownErrorMapping } from './cloudFunction';
+import { SetEmailKeyException } from './cloudFunctionErrors';
 import { CloudPaths } from './cloudPaths';
 import { holdsNoProfile, readProfile } from './documentReaders';
 import { firstDataOrUnavailable, isUnavailable } from './eventStreams';
@@ -27,15 +30,31 @@ function trimmedName(name: string): string {
   return trimmed;
 }
 
-/** The collectors' public profiles and the own search keys (e-mail addresses and phone numbers). */
+/** A key is an e-mail address or a phone number; phone numbers hold no "@". */
+const isEmailKey = (key: string) => key.includes('@');
+
+/**
+ * The collectors' public profiles and the own search keys (e-mail addresses and phone numbers). E-mail
+ * keys go through the back end, which takes an address only where a linked provider vouches for it;
+ * phone keys are written directly, checked against the sign-in token.
+ */
 export class CollectorService extends ServiceBase {
   private readonly profiles = new CacheService<CollectorProfile | null>();
+  private readonly emailKeyFunction: CloudFunction;
 
   constructor(
     private readonly auth: AuthService,
     private readonly database: DocumentDatabase,
+    functions: CloudFunctions,
+    albumId: string,
   ) {
     super();
+    this.emailKeyFunction = new CloudFunction(
+      functions,
+      'setEmailKey',
+      albumId,
+      ownErrorMapping((r) => new SetEmailKeyException(r)),
+    );
   }
 
   /** That collector's profile, live; none while no profile exists. Shared by every caller. */
@@ -63,7 +82,8 @@ export class CollectorService extends ServiceBase {
   }
 
   /**
-   * The profile and the search keys of every linked account, in one transaction. Fails with
+   * The search keys of every linked account and the profile: the e-mail keys through the back end
+   * first (asking again does no harm), then the profile with the phone keys in one transaction. Fails with
    * "already-exists", writing nothing, when the profile exists: a first profile never replaces one. A
    * document without a name (what deactivating without a profile leaves, or nothing once reactivated) is
    * no profile: the first profile replaces it, keeping a deactivation stamp it holds.
@@ -71,24 +91,24 @@ export class CollectorService extends ServiceBase {
   async createOwnProfile(name: string, photo: string | null): Promise<void> {
     const trimmed = trimmedName(name);
     const user = this.auth.requireUser();
-    const keys: string[] = [];
-    for (const info of user.signInProviders.values()) {
-      if (info.email) keys.push(info.email);
-      if (info.phoneNumber) keys.push(info.phoneNumber);
-    }
-    const keyPaths = keys.map(CloudPaths.key);
+    const providers = [...user.signInProviders.values()];
+    const emails = providers.flatMap((info) => (info.email ? [info.email] : []));
+    const phonePaths = providers.flatMap((info) =>
+      info.phoneNumber ? [CloudPaths.key(info.phoneNumber)] : [],
+    );
     const profilePath = CloudPaths.profile(user.id);
     const stored = await this.database.getDoc(profilePath);
     if (stored !== null && !holdsNoProfile(stored.data)) {
       throw new DatabaseError(ALREADY_EXISTS, `The profile of ${user.id} exists already.`);
     }
+    for (const email of emails) await this.setEmailKey(email, true);
     const deactivatedAt = stored?.data.dz;
     const profile: DbWriteMap = { n: trimmed, p: photo };
     const first = deactivatedAt instanceof DbTimestamp ? { ...profile, dz: deactivatedAt } : profile;
     await this.database.runTransaction((tx) => {
       if (stored === null) tx.create(profilePath, first);
       else tx.set(profilePath, first);
-      for (const path of keyPaths) tx.set(path, { uid: user.id });
+      for (const path of phonePaths) tx.set(path, { uid: user.id });
     });
   }
 
@@ -120,15 +140,17 @@ export class CollectorService extends ServiceBase {
   /** Takes the key over from whoever held it; nothing for an empty key. */
   async addOwnKey(key: string): Promise<void> {
     if (key === '') return;
-    const path = CloudPaths.key(key);
-    await this.database.setDoc(path, { uid: this.auth.requireUser().id });
+    const uid = this.auth.requireUser().id;
+    if (isEmailKey(key)) await this.setEmailKey(key, true);
+    else await this.database.setDoc(CloudPaths.key(key), { uid });
   }
 
-  /** Deletes the key whoever holds it; nothing for none or an empty key. */
+  /** Deletes the own key; nothing for none or an empty key. */
   async removeOwnKey(key: string | null): Promise<void> {
     if (key === null || key === '') return;
     this.auth.requireUser(); // an own write: refused while signed out, as the others are
-    await this.database.deleteDoc(CloudPaths.key(key));
+    if (isEmailKey(key)) await this.setEmailKey(key, false);
+    else await this.database.deleteDoc(CloudPaths.key(key));
   }
 
   /** The owner of a key, or none. */
@@ -136,6 +158,10 @@ export class CollectorService extends ServiceBase {
     const snapshot = await this.database.getDoc(CloudPaths.key(key));
     const uid = snapshot?.data.uid;
     return typeof uid === 'string' ? uid : null;
+  }
+
+  private async setEmailKey(email: string, held: boolean): Promise<void> {
+    await this.emailKeyFunction.call({ email, held });
   }
 
   private ownProfilePath(): string {

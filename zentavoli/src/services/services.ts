@@ -242,7 +242,7 @@ export class Services {
 
     this.settings = new SettingsService(log, ports.preferences);
 
-    const collector = new CollectorService(auth, ports.database);
+    const collector = new CollectorService(auth, ports.database, ports.functions, this.album.id);
     this.collector = collector;
     startUp.push(collector.initialize());
 

@@ -255,9 +255,6 @@ describe('search keys', () => {
   const ownAddressKey = (claims: (email: string) => Record<string, unknown>) => (me: string) =>
     setDoc(key(as(me, claims(address(me))), address(me)), { uid: me });
   allowed([
-    { case: 'adding the own verified Google address', write: ownAddressKey(tokens.google) },
-    { case: 'adding the own Apple address', write: ownAddressKey(tokens.apple) },
-    { case: 'adding the own Facebook address', write: ownAddressKey(tokens.facebook) },
     {
       case: 'adding the own phone number',
       write: (me) => setDoc(key(as(me, tokens.phone(`+55${me}`)), `+55${me}`), { uid: me }),
@@ -266,11 +263,6 @@ describe('search keys', () => {
       case: 'writing an own key again',
       seed: (me) => heldBy(address(me))(me),
       write: (me) => setDoc(key(as(me), address(me)), { uid: me }),
-    },
-    {
-      case: 'taking over the own verified address from another',
-      seed: (me, other) => heldBy(address(me))(other),
-      write: ownAddressKey(tokens.google),
     },
     {
       case: 'taking over the own phone number from another',
@@ -290,13 +282,22 @@ describe('search keys', () => {
     },
   ]);
   denied([
+    // E-mail keys are written by the back end, which checks every linked provider.
+    { case: 'writing the own verified Google address', write: ownAddressKey(tokens.google) },
+    { case: 'writing the own Apple address', write: ownAddressKey(tokens.apple) },
+    { case: 'writing the own Facebook address', write: ownAddressKey(tokens.facebook) },
+    {
+      case: 'taking over the own verified address from another',
+      seed: (me, other) => heldBy(address(me))(other),
+      write: ownAddressKey(tokens.google),
+    },
     {
       case: 'a key for another collector',
-      write: (me, other) => setDoc(key(as(me, tokens.google(address(me))), address(me)), { uid: other }),
+      write: (me, other) => setDoc(key(as(me, tokens.phone(`+55${me}`)), `+55${me}`), { uid: other }),
     },
     {
       case: 'a key with more fields',
-      write: (me) => setDoc(key(as(me, tokens.google(address(me))), address(me)), { uid: me, n: 1 }),
+      write: (me) => setDoc(key(as(me, tokens.phone(`+55${me}`)), `+55${me}`), { uid: me, n: 1 }),
     },
     {
       case: 'a free key for an address the token does not name',

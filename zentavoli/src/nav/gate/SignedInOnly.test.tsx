@@ -106,7 +106,12 @@ describe('SignedInOnly', () => {
       const id = await h.signIn();
       if (stored) await h.database.setDoc(`collectorProfiles/${id}`, stored);
       h.database.disconnect();
-      installServices({ album, log, auth: h.auth, collector: new CollectorService(h.auth, h.database) });
+      installServices({
+        album,
+        log,
+        auth: h.auth,
+        collector: new CollectorService(h.auth, h.database, h.functions, album.id),
+      });
       await renderGate();
       if (expected === 'progressbar') expect(screen.getByRole('progressbar')).toBeInTheDocument();
       else expect(screen.getByText(expected)).toBeInTheDocument();
@@ -146,7 +151,12 @@ describe('SignedInOnly', () => {
     'shows the spinner, never the sign-in page, while the session is read and checked: %s',
     async (_case, stored, expected) => {
       const h = serviceHarness({ restoringSession: true });
-      installServices({ album, log, auth: h.auth, collector: new CollectorService(h.auth, h.database) });
+      installServices({
+        album,
+        log,
+        auth: h.auth,
+        collector: new CollectorService(h.auth, h.database, h.functions, album.id),
+      });
       await renderGate();
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
       expect(screen.queryByText(/You need to sign in/)).toBeNull();
