@@ -33,6 +33,11 @@ export function receiptOf(uid: string, callId: string): DocumentReference {
   return collectionDoc(uid).collection('receipts').doc(callId);
 }
 
+/** When the collector's last new request to that recipient was pushed to the recipient. */
+export function requestPushOf(uid: string, recipient: string): DocumentReference {
+  return collectionDoc(uid).collection('requestPushes').doc(recipient);
+}
+
 export function tradeRequests(): CollectionReference {
   return getFirestore().collection('albums').doc(ALBUM_ID).collection('tradeRequests');
 }

@@ -1,11 +1,13 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { describe, expect, it } from 'vitest';
+import { REQUEST_PUSH_INTERVAL_MS } from './requestPushes.js';
 import {
   activitiesOf,
   adminDb,
   album,
   call,
   collectionData,
+  collectionRef,
   collectorWith,
   copiesIn,
   deviceOf,
@@ -193,6 +195,29 @@ describe('trade requests a modified client cannot make', () => {
     expect(codes.filter((code) => code !== undefined)).toEqual(Array(11).fill('trade-request-exists'));
     expect(await requestsBetween(sender, recipient)).toHaveLength(1);
     expect(await pushes()).toHaveLength(1);
+  });
+
+  it('pushes one new request per sender and recipient within the interval, also through churn', async () => {
+    const { sender, recipient } = await twoCollectors();
+    const other = await collectorWith({ s: { '00': { c: 2 } } });
+    const pushes = await deviceOf(recipient);
+    const churn = async (from: TestUser, times: number) => {
+      for (let i = 0; i < times; i++) {
+        const id = await createRequest(from, recipient, oneCopy, {});
+        expect((await call('cancelTradeRequest', { ...ALBUM, requestId: id }, from)).result).toEqual({});
+      }
+    };
+    await churn(sender, 6);
+    expect(await pushes()).toHaveLength(1);
+    // Another sender's request is announced; so is the first sender's once its last push is old enough.
+    await churn(other, 1);
+    expect(await pushes()).toHaveLength(2);
+    await collectionRef(sender.uid)
+      .collection('requestPushes')
+      .doc(recipient.uid)
+      .set({ z: Timestamp.fromMillis(Date.now() - REQUEST_PUSH_INTERVAL_MS - 1000) });
+    await churn(sender, 2);
+    expect(await pushes()).toHaveLength(3);
   });
 
   it('stores a request that differs from the open one only in its flag or its copies', async () => {

@@ -9,6 +9,7 @@ import { readCollection, writeCollection } from './collectionState.js';
 import { isTimestampMap, parseDocumentId } from './input.js';
 import { refuseDeleted } from './deletedCollectors.js';
 import { pushToCollector } from './push.js';
+import { takeRequestPush } from './requestPushes.js';
 import { callIdOf, runTransactionOnce } from './receipts.js';
 import { MAX_OPEN_REQUESTS, MAX_OPEN_REQUESTS_TO_ONE } from './catalog.js';
 import {
@@ -145,7 +146,7 @@ export const createTradeRequest = albumCallable(
       return {};
     });
     if ('error' in outcome) return outcome;
-    await pushToCollector(request.to, 'newTradeRequest');
+    if (await takeRequestPush(uid, request.to)) await pushToCollector(request.to, 'newTradeRequest');
     if (challengeCompleted) await pushToCollector(uid, 'challengeCompleted');
     return outcome;
   },
