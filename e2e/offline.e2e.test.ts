@@ -238,7 +238,9 @@ describe.each(locales)('what the device knows while offline (%s)', (locale) => {
     await expect.poll(() => button(page, t.claim).isEnabled(), soon).toBe(true);
     const card = page.locator('.MuiCard-root', { has: page.getByText(t.progress, { exact: true }) });
     await expect.poll(() => card.getByRole('progressbar').count(), soon).toBe(0);
-    await expect.poll(() => page.getByTestId('bottom-strip').innerText(), soon).toMatch(/^\D*0\D*$/);
+    const strip = page.getByTestId('bottom-strip');
+    await expect.poll(() => strip.innerText(), soon).toMatch(/^0\s/);
+    expect(await strip.innerText()).not.toContain('NaN');
     expect(await page.getByRole('progressbar').count()).toBe(0);
     await journey.shot('offline-new-collector-home');
     await openFromMenu(page, locale, t.friendsTitle);

@@ -150,7 +150,7 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   repeatsInPack: 'Repetidas no pacote',
   nothing: 'Nada',
   styleCount: '{style}: {count}',
-  coinsAmount: '{count, plural, =1{1 moeda} other{{count} moedas}}',
+  coinsAmount: '{count, plural, =0{0 moedas} =1{1 moeda} other{{count} moedas}}',
 
   // Trade screen and classifieds
   noMoreClassifiedsFound: 'Fim da lista de classificados.',
@@ -208,7 +208,8 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   backToSelection: 'Voltar à seleção',
   offerAllCopies: 'Oferecer todas as cópias',
   tileCopies: 'Você tem {own}; o colecionador tem {theirs}',
-  selectedCopies: '{count, plural, =1{1 cópia escolhida} other{{count} cópias escolhidas}}',
+  selectedCopies:
+    '{count, plural, =0{0 cópias escolhidas} =1{1 cópia escolhida} other{{count} cópias escolhidas}}',
   removeCopyOf: 'Uma cópia a menos de {sticker}',
   addCopyOf: 'Uma cópia a mais de {sticker}',
   newTradeRequestTitle: 'Nova proposta de troca',

@@ -205,6 +205,11 @@ const pluralTexts: [(l: LibLocalizations) => string, string, string][] = [
     'Contains 6 stickers. Odds of each sticker rarity per pack:',
     'Contém 6 figurinhas. Chances de cada raridade por pacote:',
   ],
+  // Amounts read out by screen readers, which can be 0: their own texts name 0 exactly.
+  [(l) => l.coinsAmount(0), '0 coins', '0 moedas'],
+  [(l) => l.coinsAmount(1), '1 coin', '1 moeda'],
+  [(l) => l.coinsAmount(500), '500 coins', '500 moedas'],
+  [(l) => l.selectedCopies(0), '0 copies chosen', '0 cópias escolhidas'],
   [(l) => l.stickerProbabilityGuaranteed(1), '1 guaranteed', '1 garantida'],
   [(l) => l.stickerProbabilityGuaranteed(0), '0 guaranteed', '1 garantida'],
   [(l) => l.stickerProbabilityGuaranteed(4), '4 guaranteed', '4 garantidas'],
