@@ -4,29 +4,16 @@
 // drop the real picture in under the same name to replace it. Existing pictures are kept unless
 // --overwrite is given, so real ones survive a rerun.
 // IMAGEMAGICK names the convert program when the one on the PATH is not ImageMagick's.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
+import { runConvert } from './imageMagick.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = join(root, 'quelvanorbista', 'public', 'assets');
-const convert = process.env.IMAGEMAGICK ?? 'convert';
 const overwrite = process.argv.includes('--overwrite');
-
-function run(args) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(convert, args, { stdio: ['ignore', 'ignore', 'pipe'] });
-    let errors = '';
-    child.stderr.on('data', (chunk) => (errors += chunk));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${convert} failed (${code}): ${errors.trim()}`)),
-    );
-  });
-}
 
 async function inPool(tasks, size) {
   const queue = [...tasks];
@@ -49,9 +36,9 @@ mkdirSync(icons, { recursive: true });
 
 const pending = cards.filter((card) => overwrite || !existsSync(join(stickers, `${card.item}.jpg`)));
 await inPool(
-  pending.map((card) => () => run(cardArguments(card, join(stickers, `${card.item}.jpg`)))),
+  pending.map((card) => () => runConvert(cardArguments(card, join(stickers, `${card.item}.jpg`)))),
   availableParallelism(),
 );
 const icon = join(icons, 'app.png');
-if (overwrite || !existsSync(icon)) await run(iconArguments(icon));
+if (overwrite || !existsSync(icon)) await runConvert(iconArguments(icon));
 console.log(`${pending.length} of ${cards.length} sticker pictures written to ${stickers}`);

@@ -304,6 +304,7 @@ export const messagesEn = {
   iconsBy: 'Icons by',
   viewLicenses: 'View licenses',
   licensesTitle: 'Licenses',
+  stickerPictures: 'Sticker pictures',
 
   // Help screen
   helpPacks:

@@ -306,6 +306,7 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   iconsBy: 'Ícones por',
   viewLicenses: 'Ver licenças',
   licensesTitle: 'Licenças',
+  stickerPictures: 'Imagens das figurinhas',
 
   // Help screen
   helpPacks:

@@ -44,8 +44,20 @@ export interface AppLifecycle {
   /** Starts the app again at its first screen, with nothing kept in memory. */
   restart(): void;
 }
+/** Where a sticker picture the app ships comes from. */
+export interface PictureCredit {
+  /** The picture's file name among the sticker pictures. */
+  readonly file: string;
+  /** The picture's page on the media repository it was taken from. */
+  readonly source: string;
+  readonly author: string;
+  readonly license: string;
+  readonly licenseUrl?: string;
+}
 export interface AppInfo {
   get(): Promise<AppVersionInfo>;
   /** The packages the app ships, by name. */
   licenses(): Promise<readonly PackageLicense[]>;
+  /** The sources of the sticker pictures taken from elsewhere; none while the app ships its own. */
+  pictureCredits(): Promise<readonly PictureCredit[]>;
 }

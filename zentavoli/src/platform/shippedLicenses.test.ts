@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readShippedLicenses } from './shippedLicenses';
+import { readPictureCredits, readShippedLicenses } from './shippedLicenses';
 
 const entry = { name: 'react', version: '19.3.1', license: 'MIT', text: 'MIT License' };
 const answering =
@@ -24,5 +24,33 @@ describe('readShippedLicenses', () => {
     ['an entry without its text', answering([{ ...entry, text: undefined }]), 'is not a list'],
   ])('refuses %s', async (_, fetchFile, message) => {
     await expect(readShippedLicenses(fetchFile)).rejects.toThrow(message);
+  });
+});
+
+describe('readPictureCredits', () => {
+  const credit = {
+    file: 'Q1.jpg',
+    source: 'https://example.org/File:A.jpg',
+    author: 'Ann',
+    license: 'Public domain',
+  };
+
+  it('reads the credits beside the sticker pictures, none while the app ships its own', async () => {
+    const asked: string[] = [];
+    const read = (body: unknown) =>
+      readPictureCredits(async (url) => {
+        asked.push(url);
+        return answering(body)();
+      });
+    expect(await read([credit, { ...credit, licenseUrl: 'https://example.org/l' }])).toHaveLength(2);
+    expect(await read([])).toEqual([]);
+    expect(asked[0]).toBe(new URL('assets/stickerCredits.json', document.baseURI).href);
+  });
+
+  it.each([
+    ['a credit without its author', [{ ...credit, author: undefined }]],
+    ['a licence link that is no text', [{ ...credit, licenseUrl: 3 }]],
+  ])('refuses %s', async (_, body) => {
+    await expect(readPictureCredits(answering(body))).rejects.toThrow('is not a list of picture credits');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { feedbackUrl, fontAwesomeUrl, privacyUrl, termsUrl } from '../../config';
 import type { AppInfo, AppVersionInfo, PackageLicense } from '../../platform/device';
@@ -20,6 +20,7 @@ function pendingAppInfo() {
         settleWith = { resolve, reject };
       }),
     licenses: async () => [],
+    pictureCredits: async () => [],
   };
   return { appInfo, settle: () => settleWith };
 }
@@ -51,6 +52,7 @@ describe('AboutDialog', () => {
     const appInfo: AppInfo = {
       get: async () => ({ version: '2.0.0', buildNumber: String(++reads), packageName: 'x' }),
       licenses: async () => [],
+      pictureCredits: async () => [],
     };
     const { navigator } = openAbout(appInfo);
     await settle();
@@ -98,9 +100,13 @@ describe('AboutDialog', () => {
       { name: 'left-pad', version: '1.3.0', license: 'WTFPL', text: 'Do what you want.' },
       { name: 'react', version: '19.3.1', license: 'MIT', text: 'MIT License\n\nCopyright (c) Meta' },
     ];
-    const appInfoWith = (licenses: AppInfo['licenses']): AppInfo => ({
+    const appInfoWith = (
+      licenses: AppInfo['licenses'],
+      pictureCredits: AppInfo['pictureCredits'] = async () => [],
+    ): AppInfo => ({
       get: async () => ({ version: '3.1.0', buildNumber: '9', packageName: 'x' }),
       licenses,
+      pictureCredits,
     });
 
     it('stands beside Close and opens the shipped packages in place of the dialog, each with its licence text', async () => {
@@ -123,6 +129,48 @@ describe('AboutDialog', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       expect(navigator.stack).toHaveLength(1);
       expect(screen.getByText('Under the dialog')).toBeVisible();
+    });
+
+    it('lists the credited sticker pictures after the packages, each opening its source page', async () => {
+      const credits = [
+        {
+          file: 'Q1070896.jpg',
+          source: 'https://commons.example/File:Wave.jpg',
+          author: 'Ivan Aivazovsky',
+          license: 'Public domain',
+        },
+        {
+          file: 'Q2.jpg',
+          source: 'https://commons.example/File:B.jpg',
+          author: 'Ann',
+          license: 'CC BY-SA 4.0',
+        },
+      ];
+      const { opened } = openAbout(
+        appInfoWith(
+          async () => shipped,
+          async () => credits,
+        ),
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'View licenses' }));
+      await settle();
+      expect(screen.getByRole('heading', { name: 'Sticker pictures' })).toBeVisible();
+      const [, pictures] = screen.getAllByRole('list');
+      const rows = within(pictures!).getAllByRole('button');
+      expect(rows.map((row) => row.textContent)).toEqual([
+        'Ivan AivazovskyPublic domain · Q1070896.jpg',
+        'AnnCC BY-SA 4.0 · Q2.jpg',
+      ]);
+      fireEvent.click(rows[0]!);
+      expect(opened).toEqual(['https://commons.example/File:Wave.jpg']);
+    });
+
+    it('shows no picture credits while the app ships only its own pictures', async () => {
+      openAbout(appInfoWith(async () => shipped));
+      fireEvent.click(screen.getByRole('button', { name: 'View licenses' }));
+      await settle();
+      expect(screen.getByText('left-pad')).toBeVisible();
+      expect(screen.queryByRole('heading', { name: 'Sticker pictures' })).toBeNull();
     });
 
     it('shows the error card and logs a list that cannot be read, and reads again on the next opening', async () => {

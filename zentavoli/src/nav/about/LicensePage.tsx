@@ -1,4 +1,5 @@
-// The open-source packages the app ships, each opening the text of its licence.
+// The open-source packages the app ships, each opening the text of its licence, and the sources of the
+// sticker pictures taken from elsewhere, each opening its page.
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -28,6 +29,29 @@ function LicenseScaffold({ title, children }: { readonly title: string; readonly
 }
 
 const packageSummary = (entry: PackageLicense) => `${entry.version} · ${entry.license}`;
+
+/** The credited pictures: shown once there are some; a list that cannot be read is logged and left out. */
+function PictureCredits() {
+  const l10n = useLibLocalizations();
+  const { appInfo, urls } = usePlatform();
+  const [credits] = useState(() => appInfo.pictureCredits());
+  const snapshot = useLoggedPromiseSnapshot(credits);
+  if (!snapshot.data?.length) return null;
+  return (
+    <>
+      <Typography variant="h6" component="h2" sx={{ mt: 2 }}>
+        {l10n.stickerPictures}
+      </Typography>
+      <List>
+        {snapshot.data.map((credit) => (
+          <ListItemButton key={credit.file} onClick={() => void urls.open(credit.source)}>
+            <ListItemText primary={credit.author} secondary={`${credit.license} · ${credit.file}`} />
+          </ListItemButton>
+        ))}
+      </List>
+    </>
+  );
+}
 
 export function LicensePage() {
   const l10n = useLibLocalizations();
@@ -72,6 +96,7 @@ export function LicensePage() {
           ))}
         </List>
       )}
+      <PictureCredits />
     </LicenseScaffold>
   );
 }

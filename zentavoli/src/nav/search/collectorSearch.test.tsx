@@ -126,6 +126,7 @@ describe('collector search menu', () => {
     const appInfo = {
       get: async () => ({ version: '1', buildNumber: '2', packageName: 'com.example.album' }),
       licenses: async () => [],
+      pictureCredits: async () => [],
     };
     renderMenu({ share, appInfo });
     fireEvent.click(screen.getByText('Invite new collectors'));

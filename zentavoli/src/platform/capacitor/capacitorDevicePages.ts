@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import type { AndroidSettings } from 'capacitor-native-settings';
 import type { AppInfo, AppVersionInfo, PackageLicense, SystemSettings, UrlLauncher } from '../device';
-import { readShippedLicenses } from '../shippedLicenses';
+import { readPictureCredits, readShippedLicenses } from '../shippedLicenses';
 
 /** Where the web view hands an address to the system (mail app, maps, settings) instead of loading it. */
 export type Navigate = (url: string) => void;
@@ -60,5 +60,9 @@ export class CapacitorAppInfo implements AppInfo {
 
   licenses(): Promise<readonly PackageLicense[]> {
     return readShippedLicenses();
+  }
+
+  pictureCredits(): ReturnType<AppInfo['pictureCredits']> {
+    return readPictureCredits();
   }
 }

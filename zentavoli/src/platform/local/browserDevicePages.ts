@@ -1,5 +1,5 @@
 import type { AppInfo, AppVersionInfo, PackageLicense, SystemSettings, UrlLauncher } from '../device';
-import { readShippedLicenses } from '../shippedLicenses';
+import { readPictureCredits, readShippedLicenses } from '../shippedLicenses';
 
 /** Every address, web page or "mailto:", goes to a new browser tab. */
 export class BrowserUrlLauncher implements UrlLauncher {
@@ -33,5 +33,9 @@ export class FixedAppInfo implements AppInfo {
 
   licenses(): Promise<readonly PackageLicense[]> {
     return readShippedLicenses();
+  }
+
+  pictureCredits(): ReturnType<AppInfo['pictureCredits']> {
+    return readPictureCredits();
   }
 }
