@@ -4,7 +4,7 @@ import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { Timestamp, type DocumentReference } from 'firebase-admin/firestore';
-import { doc, serverTimestamp, setDoc, setLogLevel, type Firestore } from 'firebase/firestore';
+import { doc, serverTimestamp, setDoc, setLogLevel, writeBatch, type Firestore } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deleteDeactivatedAccounts } from './accountDeletion.js';
 import {
@@ -43,6 +43,7 @@ function documentsOf(user: TestUser, friend: TestUser): DocumentReference[] {
     collectionRef(user.uid).collection('challenges').doc('d20261221s'),
     collectionRef(user.uid).collection('challengeCounters').doc('open'),
     album().collection('classifieds').doc(user.uid),
+    album().collection('classifiedStamps').doc(user.uid),
     album().collection('tradeRequests').doc(`from-${user.uid}`),
     album().collection('tradeRequests').doc(`to-${user.uid}`),
     db.collection('collectorKeys').doc(`${user.uid}@example.com`),
@@ -55,13 +56,27 @@ function documentsOf(user: TestUser, friend: TestUser): DocumentReference[] {
 /** A collector with a document of every kind, friends with `friend`, deactivated at `dz` (or not). */
 async function seedCollector(friend: TestUser, dz: Timestamp | null): Promise<TestUser> {
   const user = await collectorWith({ c: 10, s: { '00': { c: 2 } } });
-  const [profile, , activity, challenge, counters, classified, sent, received, key, device, mine, theirs] =
-    documentsOf(user, friend);
+  const [
+    profile,
+    ,
+    activity,
+    challenge,
+    counters,
+    classified,
+    stamp,
+    sent,
+    received,
+    key,
+    device,
+    mine,
+    theirs,
+  ] = documentsOf(user, friend);
   await profile.set({ n: 'Ana', p: null, ...(dz ? { dz } : {}) });
   await activity.set({ t: 'claim-wheel', c: 10, s: {}, z: Timestamp.now() });
   await challenge.set({ o: 's', g: 12, p: 1, a: true, d: false });
   await counters.set({ c: {} });
   await classified.set({ t: 'Swapping', u: false, z: Timestamp.now() });
+  await stamp.set({ t: 'Swapping', z: Timestamp.now() });
   await sent.set({ f: user.uid, t: friend.uid, g: { '00': { c: 1 } }, h: {}, n: false, z: Timestamp.now() });
   await received.set({
     f: friend.uid,
@@ -193,14 +208,20 @@ describe('a collector the job has decided to delete', () => {
       ['a profile', () => passes(setDoc(doc(db(), 'collectorProfiles', user.uid), { n: 'Ana', p: null }))],
       [
         'a classified',
-        () =>
-          passes(
-            setDoc(doc(db(), 'albums/quelvanorbista/classifieds', user.uid), {
-              t: 'Back',
-              u: false,
-              z: serverTimestamp(),
-            }),
-          ),
+        () => {
+          const client = db();
+          const batch = writeBatch(client);
+          batch.set(doc(client, 'albums/quelvanorbista/classifieds', user.uid), {
+            t: 'Back',
+            u: false,
+            z: serverTimestamp(),
+          });
+          batch.set(doc(client, 'albums/quelvanorbista/classifiedStamps', user.uid), {
+            t: 'Back',
+            z: serverTimestamp(),
+          });
+          return passes(batch.commit());
+        },
       ],
       [
         'a friend',

@@ -4,6 +4,7 @@ import { logger } from 'firebase-functions/v2';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 import {
   classifiedOf,
+  classifiedStampOf,
   collectionDoc,
   collectorDevices,
   collectorFriendsOf,
@@ -83,7 +84,7 @@ const DELETION_STEPS: readonly (readonly [string, (uid: string) => Promise<unkno
   ['received trade requests', (uid) => deleteAll(tradeRequests().where('t', '==', uid))],
   ['search keys', (uid) => deleteAll(collectorKeys().where('uid', '==', uid))],
   ['devices', (uid) => deleteAll(collectorDevices().where('uid', '==', uid))],
-  ['classified', (uid) => classifiedOf(uid).delete()],
+  ['classified', (uid) => Promise.all([classifiedOf(uid).delete(), classifiedStampOf(uid).delete()])],
   ['profile', (uid) => collectorProfiles().doc(uid).delete()],
 ];
 

@@ -72,3 +72,8 @@ export function collectorFriendsOf(uid: string): DocumentReference {
 export function classifiedOf(uid: string): DocumentReference {
   return getFirestore().collection('albums').doc(ALBUM_ID).collection('classifieds').doc(uid);
 }
+
+/** The text and time of the classified's last stamp, which the app keeps beside it. */
+export function classifiedStampOf(uid: string): DocumentReference {
+  return getFirestore().collection('albums').doc(ALBUM_ID).collection('classifiedStamps').doc(uid);
+}

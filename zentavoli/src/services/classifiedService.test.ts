@@ -12,8 +12,18 @@ async function setUp() {
   // Stamps from long ago, so a refresh is due at once unless a test says otherwise.
   let stamp = 0;
   h.database.serverNow = () => new DbTimestamp(++stamp, 0);
-  const refreshes = () => h.database.calls.filter((c) => c.writes?.join() === 'update').length;
+  // A refresh re-stamps the classified (and keeps the stamp beside it).
+  const refreshes = () => h.database.calls.filter((c) => c.writes?.[0] === 'update').length;
   return { ...h, classifieds, id, refreshes };
+}
+
+/** Advances the clock by `millis`, checking that the next refresh comes exactly then. */
+async function expectNextRefreshIn(h: Awaited<ReturnType<typeof setUp>>, millis: number) {
+  const before = h.refreshes();
+  await vi.advanceTimersByTimeAsync(millis - 1);
+  expect(h.refreshes()).toBe(before);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(h.refreshes()).toBe(before + 1);
 }
 
 describe('the automatic refresh', () => {
@@ -57,10 +67,7 @@ describe('the automatic refresh', () => {
     await h.classifieds.publishOwn(new Classified(h.id, '  Swap my golds  ', null, true));
     await vi.advanceTimersByTimeAsync(1);
     expect(h.refreshes()).toBe(1);
-    await vi.advanceTimersByTimeAsync(599_999);
-    expect(h.refreshes()).toBe(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(h.refreshes()).toBe(2);
+    await expectNextRefreshIn(h, 600_000);
     expect(h.database.peek(`albums/album1/classifieds/${h.id}`)).toMatchObject({
       t: 'Swap my golds',
       u: true,
@@ -76,17 +83,40 @@ describe('the automatic refresh', () => {
       (c: ClassifiedService, id: string) => c.publishOwn(new Classified(id, 'x', null, false)),
     ],
     ['signed out', (_c: ClassifiedService, _id: string, signOut: () => Promise<void>) => signOut()],
-  ])('stops when %s and does not restart while running', async (_case, stop) => {
+  ])('stops when %s, and a re-publish stamped now does not refresh at once', async (_case, stop) => {
     const h = await setUp();
     h.classifieds.setUpAutoRefresh();
     await h.classifieds.publishOwn(new Classified(h.id, 'x', null, true));
     await vi.advanceTimersByTimeAsync(1);
+    h.database.serverNow = () => DbTimestamp.fromInstant(Instant.fromEpochMillis(Date.now()));
     await h.classifieds.publishOwn(new Classified(h.id, 'y', null, true));
     await vi.advanceTimersByTimeAsync(1);
     expect(h.refreshes()).toBe(1);
     await stop(h.classifieds, h.id, () => h.auth.signOut());
     await vi.advanceTimersByTimeAsync(1_200_000);
     expect(h.refreshes()).toBe(1);
+  });
+
+  it('counts the beat from the latest stamp, a re-publish included', async () => {
+    const h = await setUp();
+    h.database.serverNow = () => DbTimestamp.fromInstant(Instant.fromEpochMillis(Date.now()));
+    h.classifieds.setUpAutoRefresh();
+    await h.classifieds.publishOwn(new Classified(h.id, 'x', null, true));
+    await vi.advanceTimersByTimeAsync(300_000);
+    await h.classifieds.publishOwn(new Classified(h.id, 'y', null, true));
+    await expectNextRefreshIn(h, 600_000);
+    // Each refresh stamps anew; the next follows 600 s after it.
+    await expectNextRefreshIn(h, 600_000);
+  });
+
+  it('keeps each stamp with its text beside the classified, also once the classified is deleted', async () => {
+    const h = await setUp();
+    await h.classifieds.publishOwn(new Classified(h.id, ' Swap ', null, false));
+    await h.classifieds.refreshOwn();
+    const stamp = h.database.peek(`albums/album1/classifiedStamps/${h.id}`);
+    expect(stamp).toEqual({ t: 'Swap', z: h.database.peek(`albums/album1/classifieds/${h.id}`)?.z });
+    await h.classifieds.deleteOwn();
+    expect(h.database.peek(`albums/album1/classifiedStamps/${h.id}`)).toEqual(stamp);
   });
 
   it('refreshes nothing with auto-refresh off, and hands a failed timed refresh to the uncaught handler', async () => {

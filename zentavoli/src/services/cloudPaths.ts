@@ -34,6 +34,9 @@ export const CloudPaths = {
   classifieds: (albumId: string) => cloudPath('albums', albumId, 'classifieds'),
   classified: (albumId: string, collectorId: string) =>
     cloudPath('albums', albumId, 'classifieds', collectorId),
+  /** The text and time of the collector's last classified stamp, kept when the classified is deleted. */
+  classifiedStamp: (albumId: string, collectorId: string) =>
+    cloudPath('albums', albumId, 'classifiedStamps', collectorId),
 } as const;
 
 /** Page size of every paged list. */

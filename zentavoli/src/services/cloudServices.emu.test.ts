@@ -7,7 +7,17 @@ import { readFileSync } from 'node:fs';
 import { firstValueFrom, filter } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STICKER_IDS } from '../../../cloud/functions/src/album';
-import { Album, Instant, Pack, Page, Sticker, StickerOrientation, Style, type Collection } from '../model';
+import {
+  Album,
+  Classified,
+  Instant,
+  Pack,
+  Page,
+  Sticker,
+  StickerOrientation,
+  Style,
+  type Collection,
+} from '../model';
 import { FakeCloudFunctions } from '../platform/fakes/fakeCloudFunctions';
 import { FakeLocalNotifications } from '../platform/fakes/fakeLocalNotifications';
 import { MemoryPreferences } from '../platform/fakes/memoryPreferences';
@@ -180,6 +190,21 @@ describe.skipIf(!rulesCoverClient)('the cloud services on the local cloud', () =
     const first = await classifieds.fetchList(null);
     const second = await classifieds.fetchList(first[19].timestamp);
     expect([...first, ...second].map((c) => c.id).slice(0, 23)).toEqual(ids);
+  });
+
+  it('publishes and refreshes its classified with the stamp kept, which the pause counts from across a deletion', async () => {
+    const classifieds = new ClassifiedService(album, auth, database, () =>
+      Instant.fromEpochMillis(Date.now()),
+    );
+    const own = (text: string) => new Classified(ownId(), text, null, false);
+    await classifieds.publishOwn(own('Swap my golds'));
+    await expect(classifieds.refreshOwn()).rejects.toMatchObject({ code: 'permission-denied' });
+    await classifieds.deleteOwn();
+    await expect(classifieds.publishOwn(own('Swap my golds'))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await classifieds.publishOwn(own('Swap my silvers'));
+    await classifieds.deleteOwn();
   });
 
   it('keeps the friend list live', async () => {

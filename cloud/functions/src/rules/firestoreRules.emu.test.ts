@@ -21,6 +21,8 @@ import {
   Timestamp,
   updateDoc,
   where,
+  writeBatch,
+  type DocumentReference,
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, it } from 'vitest';
@@ -386,22 +388,55 @@ describe('friends and devices', () => {
 describe('classifieds', () => {
   const classified = (db: Firestore, uid: string, album = 'quelvanorbista') =>
     doc(db, 'albums', album, 'classifieds', uid);
+  const stampOf = (ref: DocumentReference) => doc(ref.parent.parent!, 'classifiedStamps', ref.id);
+  // The app keeps every stamp of its classified beside it, with its text, in the same write.
+  const publishKept = (ref: DocumentReference, data: Record<string, unknown>) => {
+    const batch = writeBatch(ref.firestore);
+    batch.set(ref, data);
+    batch.set(stampOf(ref), { t: data.t, z: serverTimestamp() });
+    return batch.commit();
+  };
+  const refreshKept = (ref: DocumentReference, data: Record<string, unknown>, text = 'hi') => {
+    const batch = writeBatch(ref.firestore);
+    batch.update(ref, data);
+    batch.set(stampOf(ref), { t: text, z: serverTimestamp() });
+    return batch.commit();
+  };
+  const keptSecondsAgo =
+    (seconds: number, text = 'hi') =>
+    (me: string) =>
+      seed(`albums/quelvanorbista/classifiedStamps/${me}`, {
+        t: text,
+        z: Timestamp.fromMillis(Date.now() - seconds * 1000),
+      });
   const publishedAt = (millis: number) => (me: string) =>
     seed(`albums/quelvanorbista/classifieds/${me}`, { t: 'hi', u: true, z: Timestamp.fromMillis(millis) });
   const published = publishedAt(1000);
   // The time is taken when the test seeds, not when the table is built.
   const secondsAgo = (seconds: number) => (me: string) => publishedAt(Date.now() - seconds * 1000)(me);
-  const refresh = (me: string) => updateDoc(classified(as(me), me), { z: serverTimestamp() });
+  const refresh = (me: string) => refreshKept(classified(as(me), me), { z: serverTimestamp() });
   const publish = (db: Firestore, me: string, text: string) =>
-    setDoc(classified(db, me), { t: text, u: true, z: serverTimestamp() });
+    publishKept(classified(db, me), { t: text, u: true, z: serverTimestamp() });
   allowed([
     {
+      case: 'publishing again after deleting, once the kept stamp is 580 s old',
+      seed: keptSecondsAgo(580),
+      write: (me) => publish(as(me), me, 'hi'),
+    },
+    {
+      case: 'publishing an edited text right after deleting',
+      seed: keptSecondsAgo(10),
+      write: (me) => publish(as(me), me, 'Swap 4e'),
+    },
+    {
       case: 'publishing',
-      write: (me) => setDoc(classified(as(me), me), { t: 'Swap 4e for 0x', u: false, z: serverTimestamp() }),
+      write: (me) =>
+        publishKept(classified(as(me), me), { t: 'Swap 4e for 0x', u: false, z: serverTimestamp() }),
     },
     {
       case: 'a text of 280 characters',
-      write: (me) => setDoc(classified(as(me), me), { t: 'x'.repeat(280), u: true, z: serverTimestamp() }),
+      write: (me) =>
+        publishKept(classified(as(me), me), { t: 'x'.repeat(280), u: true, z: serverTimestamp() }),
     },
     { case: 'refreshing', seed: published, write: refresh },
     { case: 'refreshing 580 s after the last stamp', seed: secondsAgo(580), write: refresh },
@@ -431,6 +466,42 @@ describe('classifieds', () => {
     },
   ]);
   denied([
+    {
+      case: 'publishing without keeping the stamp',
+      write: (me) => setDoc(classified(as(me), me), { t: 'x', u: false, z: serverTimestamp() }),
+    },
+    {
+      case: 'keeping a stamp of another text than the classified',
+      write: (me) => {
+        const own = classified(as(me), me);
+        const batch = writeBatch(own.firestore);
+        batch.set(own, { t: 'x', u: false, z: serverTimestamp() });
+        batch.set(stampOf(own), { t: 'y', z: serverTimestamp() });
+        return batch.commit();
+      },
+    },
+    {
+      case: 'publishing the same text again 60 s after its stamp, once deleted',
+      seed: keptSecondsAgo(60),
+      write: (me) => publish(as(me), me, 'hi'),
+    },
+    {
+      case: 'switching the refresh off 60 s after the last stamp',
+      seed: async (me) => {
+        await secondsAgo(60)(me);
+        await keptSecondsAgo(60)(me);
+      },
+      write: (me) => publishKept(classified(as(me), me), { t: 'hi', u: false, z: serverTimestamp() }),
+    },
+    {
+      case: 'a stamp written alone',
+      write: (me) => setDoc(stampOf(classified(as(me), me)), { t: 'x', z: serverTimestamp() }),
+    },
+    {
+      case: 'deleting the kept stamp',
+      seed: keptSecondsAgo(60),
+      write: (me) => deleteDoc(stampOf(classified(as(me), me))),
+    },
     { case: 'refreshing 560 s after the last stamp', seed: secondsAgo(560), write: refresh },
     {
       case: 'a second refresh right after an allowed one',
@@ -456,35 +527,36 @@ describe('classifieds', () => {
     {
       case: 'refreshing as an anonymous collector',
       seed: published,
-      write: (me) => updateDoc(classified(as(me, tokens.anonymous()), me), { z: serverTimestamp() }),
+      write: (me) => refreshKept(classified(as(me, tokens.anonymous()), me), { z: serverTimestamp() }),
     },
     {
       case: 'a text of 281 characters',
-      write: (me) => setDoc(classified(as(me), me), { t: 'x'.repeat(281), u: true, z: serverTimestamp() }),
+      write: (me) =>
+        publishKept(classified(as(me), me), { t: 'x'.repeat(281), u: true, z: serverTimestamp() }),
     },
     {
       case: "publishing another's",
-      write: (me, other) => setDoc(classified(as(me), other), { t: 'x', u: true, z: serverTimestamp() }),
+      write: (me, other) => publishKept(classified(as(me), other), { t: 'x', u: true, z: serverTimestamp() }),
     },
     {
       case: 'a time of the client',
-      write: (me) => setDoc(classified(as(me), me), { t: 'x', u: true, z: Timestamp.fromMillis(4e12) }),
+      write: (me) => publishKept(classified(as(me), me), { t: 'x', u: true, z: Timestamp.fromMillis(4e12) }),
     },
     {
       case: 'a text that is a number',
-      write: (me) => setDoc(classified(as(me), me), { t: 1, z: serverTimestamp() }),
+      write: (me) => publishKept(classified(as(me), me), { t: 1, z: serverTimestamp() }),
     },
     {
       case: 'a flag that is text',
-      write: (me) => setDoc(classified(as(me), me), { t: 'x', u: 'yes', z: serverTimestamp() }),
+      write: (me) => publishKept(classified(as(me), me), { t: 'x', u: 'yes', z: serverTimestamp() }),
     },
     {
       case: 'an unknown key',
-      write: (me) => setDoc(classified(as(me), me), { t: 'x', z: serverTimestamp(), top: true }),
+      write: (me) => publishKept(classified(as(me), me), { t: 'x', z: serverTimestamp(), top: true }),
     },
     {
       case: 'another album',
-      write: (me) => setDoc(classified(as(me), me, 'other'), { t: 'x', u: true, z: serverTimestamp() }),
+      write: (me) => publishKept(classified(as(me), me, 'other'), { t: 'x', u: true, z: serverTimestamp() }),
     },
     {
       case: "deleting another's",
