@@ -14,7 +14,7 @@ import { nowMicros } from './clock.js';
 import { readCollection, writeCollection } from './collectionState.js';
 import { parseDocumentId } from './input.js';
 import { challengesOf, collectionDoc } from './paths.js';
-import { callIdOf, runTransactionOnce } from './receipts.js';
+import { callIdOf, NamedCall, runTransactionOnce } from './receipts.js';
 
 /**
  * Creates the collector's missing challenges of the running day and week, closes ("a" false) the
@@ -66,7 +66,7 @@ function listOrder(a: Record<string, unknown>, b: Record<string, unknown>): numb
 export const claimChallenge = albumCallable(
   (data) => ({ challengeId: parseDocumentId(data.challengeId, 'challengeId'), callId: callIdOf(data) }),
   async (uid, { challengeId, callId }) =>
-    runTransactionOnce({ uid, callId }, 'claimChallenge', [uid], async (transaction) => {
+    runTransactionOnce(new NamedCall(uid, callId), 'claimChallenge', [uid], async (transaction) => {
       const now = nowMicros();
       const [challengeSnapshot, collectionSnapshot] = await transaction.getAll(
         challengesOf(uid).doc(challengeId),

@@ -7,7 +7,7 @@ import { millisOfMicros, nowMicros } from './clock.js';
 import { readCollection, writeCollection } from './collectionState.js';
 import { drawPack, drawWheelCoins, secureRandom } from './draw.js';
 import { pushToCollector } from './push.js';
-import { callIdOf, runTransactionOnce } from './receipts.js';
+import { callIdOf, NamedCall, runTransactionOnce } from './receipts.js';
 import { collectionDoc, openChallengesOf } from './paths.js';
 import { moveCopies, totalCopies, type StackMap } from './stack.js';
 
@@ -26,7 +26,8 @@ export const claimPack = albumCallable(
   },
   async (uid, { pack, withAdDiscount, callId }) => {
     let challengeCompleted = false;
-    const outcome = await runTransactionOnce({ uid, callId }, 'claimPack', [uid], async (transaction) => {
+    const call = new NamedCall(uid, callId);
+    const outcome = await runTransactionOnce(call, 'claimPack', [uid], async (transaction) => {
       const now = nowMicros();
       const [collectionSnapshot, copy] = await transaction.getAll(collectionDoc(uid), openChallengesOf(uid));
       const collection = readCollection(collectionSnapshot);
@@ -50,7 +51,7 @@ export const claimPack = albumCallable(
       challengeCompleted = countPackProgress(transaction, progress, pack, copies);
       return { z: millisOfMicros(now), s: copies };
     });
-    if (challengeCompleted) await pushToCollector(uid, 'challengeCompleted');
+    if (challengeCompleted && !call.repeated) await pushToCollector(uid, 'challengeCompleted');
     return outcome;
   },
 );
@@ -67,7 +68,7 @@ function countPackProgress(
 export const claimWheel = albumCallable(
   (data) => ({ callId: callIdOf(data) }),
   async (uid, { callId }) =>
-    runTransactionOnce({ uid, callId }, 'claimWheel', [uid], async (transaction) => {
+    runTransactionOnce(new NamedCall(uid, callId), 'claimWheel', [uid], async (transaction) => {
       const now = nowMicros();
       const collection = readCollection(await transaction.get(collectionDoc(uid)));
       if (tooSoon(collection.lastWheel, now)) return { error: 'wheel-already-claimed' } satisfies Refusal;

@@ -7,6 +7,7 @@ import {
   collectionData,
   collectionRef,
   collectorWith,
+  deviceOf,
   signUp,
   type CallOutcome,
   type ResultMap,
@@ -140,6 +141,15 @@ describe('a call named by the app', () => {
     expect(one.result?.error).toBeUndefined();
     expect(other).toEqual(one);
     expect(await activitiesOf(caller.uid)).toHaveLength(1);
+  });
+
+  it('tells the sender of a trade accepted twice at once under one id once', async () => {
+    const scenario = cases.find((c) => c.call === 'acceptTradeRequest')!;
+    const { data, caller, parties } = await scenario.prepare();
+    const senderPushes = await deviceOf(parties[0]);
+    const request = { ...data, callId: newCallId() };
+    await Promise.all([1, 2, 3].map(() => callAs(scenario, request, caller)));
+    expect((await senderPushes()).map((push) => push.data.type)).toEqual(['tradeRequestAccepted']);
   });
 
   it.each(cases)('$call under another id is a call of its own', async (scenario) => {

@@ -27,6 +27,20 @@ export function callIdOf(data: RequestData): string | null {
 }
 
 /**
+ * One call of a collector as the app named it (no id: an older app). Once its transaction has
+ * committed, `repeated` tells whether it only gave an earlier answer again, so that what follows the
+ * commit (pushes) is not done twice either.
+ */
+export class NamedCall {
+  repeated = false;
+
+  constructor(
+    readonly uid: string,
+    readonly callId: string | null,
+  ) {}
+}
+
+/**
  * The transaction `update` done once per call id: in the same transaction (in the batch of the update's
  * first read), a receipt of the call that has not expired answers with the result stored in it, and
  * nothing else is done; otherwise `update`
@@ -36,16 +50,18 @@ export function callIdOf(data: RequestData): string | null {
  * under the collector's collection, so it goes with the account.
  */
 export function oncePerCall<Result extends object>(
-  uid: string,
-  callId: string | null,
+  call: NamedCall,
   update: (transaction: Transaction) => Promise<Result>,
 ): (transaction: Transaction) => Promise<Result> {
+  const { uid, callId } = call;
   if (callId === null) return update;
   return async (transaction) => {
     const receipt = receiptOf(uid, callId);
     // The plain clock: taking a time from nowMicros here would move the call's own time on by a
     // microsecond, off the whole millisecond its answer names.
     const now = Date.now() * 1000;
+    // An earlier attempt of this call may have done the work and lost to another asking the same.
+    call.repeated = false;
     let result: Result;
     try {
       result = await update(
@@ -55,8 +71,9 @@ export function oncePerCall<Result extends object>(
         }),
       );
     } catch (error) {
-      if (error instanceof Done) return error.result as Result;
-      throw error;
+      if (!(error instanceof Done)) throw error;
+      call.repeated = true;
+      return error.result as Result;
     }
     if (!('error' in result)) {
       transaction.set(receipt, { r: result, x: timestampOfMicros(now + RECEIPT_LIFETIME_MICROS) });
@@ -70,12 +87,12 @@ class Done {
   constructor(readonly result: unknown) {}
 }
 
-/** `runTransaction` of an update done once per call id of the collector `uid` (see `oncePerCall`). */
+/** `runTransaction` of an update done once per call id (see `oncePerCall`). */
 export function runTransactionOnce<Result extends object>(
-  call: { readonly uid: string; readonly callId: string | null },
+  call: NamedCall,
   label: string,
   collectorIds: readonly string[],
   update: (transaction: Transaction) => Promise<Result>,
 ): Promise<Result> {
-  return runTransaction(label, collectorIds, oncePerCall(call.uid, call.callId, update));
+  return runTransaction(label, collectorIds, oncePerCall(call, update));
 }

@@ -10,7 +10,7 @@ import { isTimestampMap, parseDocumentId } from './input.js';
 import { refuseDeleted } from './deletedCollectors.js';
 import { pushToCollector } from './push.js';
 import { takeRequestPush } from './requestPushes.js';
-import { callIdOf, runTransactionOnce } from './receipts.js';
+import { callIdOf, NamedCall, runTransactionOnce } from './receipts.js';
 import { MAX_OPEN_REQUESTS, MAX_OPEN_REQUESTS_TO_ONE } from './catalog.js';
 import {
   collectionDoc,
@@ -194,7 +194,7 @@ export const acceptTradeRequest = albumCallable(acceptInput, async (uid, { reque
   // The collectors it touches: the sender is known once the request was read.
   const parties = [uid];
   const completed: string[] = [];
-  const call = { uid, callId };
+  const call = new NamedCall(uid, callId);
   const outcome = await runTransactionOnce(call, 'acceptTradeRequest', parties, async (transaction) => {
     completed.length = 0;
     request = await readOwnRequest(transaction, requestId, uid, 't');
@@ -243,7 +243,7 @@ export const acceptTradeRequest = albumCallable(acceptInput, async (uid, { reque
     if (recipientProgress.count(transaction, { s: totalCopies(give) })) completed.push(uid);
     return {};
   });
-  if ('error' in outcome || !request) return outcome;
+  if ('error' in outcome || !request || call.repeated) return outcome;
   await pushToCollector((request as DocumentData).f, 'tradeRequestAccepted');
   for (const collector of completed) await pushToCollector(collector, 'challengeCompleted');
   return outcome;
