@@ -88,8 +88,8 @@ async function seedCollector(friend: TestUser, dz: Timestamp | null): Promise<Te
   });
   await key.set({ uid: user.uid });
   await device.set({ uid: user.uid });
-  await mine.set({ n: null });
-  await theirs.set({ n: null });
+  await mine.set({ n: null, f: friend.uid });
+  await theirs.set({ n: null, f: user.uid });
   return user;
 }
 
@@ -113,7 +113,7 @@ describe('deleteDeactivatedAccounts', () => {
     const betweenOthers = album().collection('tradeRequests').doc(`between-${friend.uid}`);
     await betweenOthers.set({ f: friend.uid, t: bystander.uid, g: {}, h: {}, n: false, z: Timestamp.now() });
     const ownOtherFriend = adminDb().collection('collectorFriends').doc(friend.uid).collection('friends');
-    await ownOtherFriend.doc(bystander.uid).set({ n: null });
+    await ownOtherFriend.doc(bystander.uid).set({ n: null, f: bystander.uid });
     const user = await seedCollector(friend, Timestamp.fromMillis(now - 30 * DAY_MS - 1000));
 
     expect(await deleteDeactivatedAccounts(now)).toContain(user.uid);
@@ -156,6 +156,37 @@ describe('deleteDeactivatedAccounts', () => {
     await adminDb().collection('collectorProfiles').doc(user.uid).set({ n: 'Ana', p: null, dz: null });
     await deleteDeactivatedAccounts(now + 25 * DAY_MS);
     expect(await existing(documentsOf(user, friend))).toHaveLength(documentsOf(user, friend).length);
+  });
+});
+
+describe("the deleted collector's entries in other lists", () => {
+  const indexed = () => adminDb().collection('backEndState').doc('friendMarkers');
+  const marker = (owner: TestUser, friend: TestUser) =>
+    adminDb().collection('collectorFriends').doc(owner.uid).collection('friends').doc(friend.uid);
+
+  it('are found by the markers that name the deleted collector, reading no other marker', async () => {
+    const now = Date.now();
+    const [friend, bystander] = [await collectorWith({}), await collectorWith({})];
+    const user = await seedCollector(friend, Timestamp.fromMillis(now - 31 * DAY_MS));
+    await indexed().set({ at: Timestamp.now() });
+    // A marker without "f": only a scan of every marker would find it.
+    await marker(bystander, user).set({ n: null });
+    await deleteDeactivatedAccounts(now);
+    expect((await marker(friend, user).get()).exists).toBe(false);
+    expect((await marker(bystander, user).get()).exists).toBe(true);
+  });
+
+  it('are found once among markers written before they named their friend, which then get "f"', async () => {
+    const now = Date.now();
+    const [friend, bystander] = [await collectorWith({}), await collectorWith({})];
+    const user = await seedCollector(friend, Timestamp.fromMillis(now - 31 * DAY_MS));
+    await indexed().delete();
+    await marker(bystander, user).set({ n: null });
+    await marker(bystander, friend).set({ n: null });
+    await deleteDeactivatedAccounts(now);
+    expect((await marker(bystander, user).get()).exists).toBe(false);
+    expect((await marker(bystander, friend).get()).data()).toEqual({ n: null, f: friend.uid });
+    expect((await indexed().get()).exists).toBe(true);
   });
 });
 
@@ -225,7 +256,13 @@ describe('a collector the job has decided to delete', () => {
       ],
       [
         'a friend',
-        () => passes(setDoc(doc(db(), 'collectorFriends', user.uid, 'friends', friend.uid), { n: null })),
+        () =>
+          passes(
+            setDoc(doc(db(), 'collectorFriends', user.uid, 'friends', friend.uid), {
+              n: null,
+              f: friend.uid,
+            }),
+          ),
       ],
       [
         'a device',

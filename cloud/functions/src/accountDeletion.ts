@@ -42,7 +42,7 @@ export async function deleteDeactivatedAccounts(
   }
   const pending = (await pendingDeletions().get()).docs.map((doc) => doc.id);
   if (pending.length === 0) return [];
-  await deleteFriendEntriesOf(new Set(pending));
+  await deleteFriendEntriesOf(pending);
   for (const uid of pending) {
     await afterStep('friend entries', uid);
     for (const [step, run] of DELETION_STEPS) {
@@ -102,22 +102,43 @@ async function deleteAll(query: Query): Promise<void> {
   await writer.close();
 }
 
+/** Markers name their friend in "f" since the back end looks them up by it; older ones only by their id. */
+const friendMarkersIndexed = () => getFirestore().collection('backEndState').doc('friendMarkers');
+
+/** The most values one "in" filter takes. */
+const IN_LIMIT = 30;
+
 /**
- * Friend markers hold nothing but their id, the friend's collector id, so the other collectors' entries
- * for the deleted ones are found by reading the ids of all markers, once per run that deletes anyone.
+ * The other collectors' list entries for the deleted ones: the markers whose "f" names them, so a run
+ * reads only those. Markers written before they held "f" get it once, in the first run that deletes
+ * anyone, which reads every marker that one time.
  */
-async function deleteFriendEntriesOf(uids: ReadonlySet<string>): Promise<void> {
+async function deleteFriendEntriesOf(uids: readonly string[]): Promise<void> {
+  if (!(await friendMarkersIndexed().get()).exists) await nameFriendsInMarkers();
   const writer = getFirestore().bulkWriter();
-  const markers = getFirestore().collectionGroup('friends').select();
+  for (let i = 0; i < uids.length; i += IN_LIMIT) {
+    const naming = getFirestore()
+      .collectionGroup('friends')
+      .where('f', 'in', uids.slice(i, i + IN_LIMIT))
+      .select();
+    for (const doc of (await naming.get()).docs) void writer.delete(doc.ref);
+  }
+  await writer.close();
+}
+
+async function nameFriendsInMarkers(): Promise<void> {
+  const writer = getFirestore().bulkWriter();
+  const markers = getFirestore().collectionGroup('friends');
   let page = await markers.limit(1000).get();
   while (!page.empty) {
-    for (const doc of page.docs) if (uids.has(doc.id)) void writer.delete(doc.ref);
+    for (const doc of page.docs) if (doc.get('f') !== doc.id) void writer.update(doc.ref, { f: doc.id });
     page = await markers
       .startAfter(page.docs[page.docs.length - 1])
       .limit(1000)
       .get();
   }
   await writer.close();
+  await friendMarkersIndexed().set({ at: Timestamp.now() });
 }
 
 /** Once a day: the deletion that the deactivation screen promises 30 days after deactivation. */

@@ -212,6 +212,10 @@ describe.skipIf(!rulesCoverClient)('the cloud services on the local cloud', () =
     const lists: string[][] = [];
     friends.fetchOwnList().subscribe((e) => e.kind === 'data' && lists.push(e.value));
     await until(() => lists.length > 0);
+    await seed([
+      ['collectorProfiles/friendA', { n: 'A', p: null }],
+      ['collectorProfiles/friendB', { n: 'B', p: null }],
+    ]);
     await friends.add('friendB');
     await friends.add('friendA');
     await until(() => lists.at(-1)?.join() === 'friendA,friendB');

@@ -15,7 +15,7 @@ describe('friends', () => {
     await friends.remove('nobody');
     await settle();
     expect(lists.at(-1)).toBe('bob,zed');
-    expect(h.database.peek(`collectorFriends/${ann}/friends/bob`)).toEqual({ n: null });
+    expect(h.database.peek(`collectorFriends/${ann}/friends/bob`)).toEqual({ n: null, f: 'bob' });
     await h.auth.signOut();
     await settle();
     expect(lists.at(-1)).toBe('bob,zed');

@@ -17,8 +17,12 @@ export class FriendsService extends ServiceBase {
     super();
   }
 
+  /** The marker names the friend also in "f", by which the back end finds the lists a collector is in. */
   async add(friendId: string): Promise<void> {
-    await this.database.setDoc(CloudPaths.friend(this.auth.requireUser().id, friendId), { n: null });
+    await this.database.setDoc(CloudPaths.friend(this.auth.requireUser().id, friendId), {
+      n: null,
+      f: friendId,
+    });
   }
 
   async remove(friendId: string): Promise<void> {

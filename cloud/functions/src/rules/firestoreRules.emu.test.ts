@@ -337,8 +337,20 @@ describe('friends and devices', () => {
   const friend = (db: Firestore, uid: string, friendId: string) =>
     doc(db, 'collectorFriends', uid, 'friends', friendId);
   const device = (db: Firestore, token: string) => doc(db, 'collectorDevices', token);
+  const marker = (friendId: string) => ({ n: null, f: friendId });
+  const hasProfile = (_me: string, other: string) =>
+    seed(`collectorProfiles/${other}`, { n: 'Bia', p: null });
   allowed([
-    { case: 'adding a friend', write: (me, other) => setDoc(friend(as(me), me, other), { n: null }) },
+    {
+      case: 'adding a friend with a profile',
+      seed: hasProfile,
+      write: (me, other) => setDoc(friend(as(me), me, other), marker(other)),
+    },
+    {
+      case: 'adding a friend with only a collection',
+      seed: (_me, other) => seed(`albums/quelvanorbista/collections/${other}`, { c: 0 }),
+      write: (me, other) => setDoc(friend(as(me), me, other), marker(other)),
+    },
     { case: 'removing a friend', write: (me, other) => deleteDoc(friend(as(me), me, other)) },
     {
       case: 'listing the own friends',
@@ -353,8 +365,26 @@ describe('friends and devices', () => {
   ]);
   denied([
     {
+      case: 'adding a friend who does not exist',
+      write: (me, other) => setDoc(friend(as(me), me, other), marker(other)),
+    },
+    {
+      case: 'a marker that does not name its friend',
+      seed: hasProfile,
+      write: (me, other) => setDoc(friend(as(me), me, other), { n: null }),
+    },
+    {
+      case: 'a marker that names another collector',
+      seed: async (me, other) => {
+        await hasProfile(me, other);
+        await seed(`collectorProfiles/${me}`, { n: 'Ana', p: null });
+      },
+      write: (me, other) => setDoc(friend(as(me), me, other), marker(me)),
+    },
+    {
       case: "adding to another's friends",
-      write: (me, other) => setDoc(friend(as(me), other, me), { n: null }),
+      seed: (me) => seed(`collectorProfiles/${me}`, { n: 'Ana', p: null }),
+      write: (me, other) => setDoc(friend(as(me), other, me), marker(me)),
     },
     {
       case: 'a friend document with content',
