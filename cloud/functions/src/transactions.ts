@@ -53,10 +53,10 @@ export interface OutsideReads {
  * Runs `update` in one transaction, attempting it again when the database aborts it under contention,
  * behind the gates of the collectors it touches (`collectorIds`, which the first attempt may still
  * complete once it has read who the other party is) and after a short random pause. Every read of
- * documents also reads, in the same batch, what belongs to collectors among them not yet looked at:
- * their deletion markers, and in the first attempt their gates. A collector whom the deletion job has
- * decided to delete fails every attempt ("not-found"); while another call holds a gate, the first
- * attempt stops and waits behind the gates too. What still fails after the last attempt is answered
+ * documents also reads, in the same batch, the deletion markers of collectors among them not yet
+ * looked at, and in the first attempt, at the same time, their gates. A collector whom the deletion
+ * job has decided to delete fails every attempt ("not-found"); while another call holds a gate, the
+ * first attempt stops and waits behind the gates too. What still fails after the last attempt is answered
  * "aborted", which the app shows as "try again"; nothing was written then.
  * The documents the committed attempt read, in how many round trips, and wrote are logged under `label`
  * (the benchmarks read them).
@@ -176,8 +176,8 @@ export function withFirstRead(
 /**
  * The transaction, counting the documents read (each of a query's) in how many round trips and the
  * writes made through it. Every read of documents also reads the deletion markers of the collectors
- * not yet looked at, and their gates unless `gated`, refusing a deleted collector and stopping the
- * attempt at a closed gate.
+ * not yet looked at and, unless `gated`, their gates beside it, refusing a deleted collector and
+ * stopping the attempt at a closed gate.
  */
 function metered(
   transaction: Transaction,
@@ -189,15 +189,18 @@ function metered(
   const readAlongside = async (documents: DocumentReference[]): Promise<DocumentSnapshot[]> => {
     const unchecked = collectorIds.filter((id) => !looked.has(id));
     const markers = unchecked.map(deletedCollectorOf);
-    const gates = gated ? [] : gatesOf(unchecked);
-    const read = await transaction.getAll(...documents, ...markers, ...gates);
+    // The gates at the same time but outside the transaction: a gate read inside it would hold up the
+    // call that takes or opens the gate until this transaction ends.
+    const [read, gates] = await Promise.all([
+      transaction.getAll(...documents, ...markers),
+      gated || unchecked.length === 0 ? [] : getFirestore().getAll(...gatesOf(unchecked)),
+    ]);
     meter.roundTrips += 1;
-    meter.reads += read.length;
+    meter.reads += read.length + gates.length;
     for (const id of unchecked) looked.add(id);
-    const own = documents.length;
-    refuseDeleted(read.slice(own, own + markers.length));
-    if (read.slice(own + markers.length).some((gate) => isClosed(gate))) throw new GateClosed();
-    return read.slice(0, own);
+    refuseDeleted(read.slice(documents.length));
+    if (gates.some((gate) => isClosed(gate))) throw new GateClosed();
+    return read.slice(0, documents.length);
   };
   return new Proxy(transaction, {
     get(target, property, receiver) {
