@@ -5,7 +5,6 @@
 // page while each one runs; every figure is min/median/max over the runs.
 // Run: node bench/frames.mjs [runs] [only]   (only: wheel, pack, pages or compare; needs the Firestore
 // emulator jar and Chromium, as the journeys)
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +13,7 @@ import { FieldValue, getFirestore } from 'firebase-admin/firestore';
 import { chromium } from 'playwright-core';
 import { serveLocalBuild } from '../scripts/localApp.mjs';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
 import { chromiumUnavailableReason, root } from '../scripts/setup.mjs';
 
 const RUNS = Math.max(1, Math.min(Number(process.argv[2] ?? 5), 20));
@@ -65,8 +65,6 @@ if (reason) {
   console.log(`frames benchmark skipped: ${reason}`);
   process.exit(0);
 }
-const chromiumPath =
-  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
 const cloud = await startLocalCloud({});
 const outDir = mkdtempSync(join(tmpdir(), 'frames-'));
@@ -80,7 +78,7 @@ try {
   const collections = db.collection('albums').doc(ALBUM).collection('collections');
   app = await serveLocalBuild(cloud, { port: 5400, outDir });
 
-  browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
+  browser = await chromium.launch({ executablePath: findChromium().path, args: ['--disable-gpu'] });
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,

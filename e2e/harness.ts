@@ -1,27 +1,13 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
 
 /** The app under test, served by the journey stage against the local cloud. */
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:5173/';
 /** The same app built without a cloud project, whose start-up must fail. */
 export const brokenAppUrl = process.env.E2E_BROKEN_APP_URL ?? '';
 export const screensDir = join(import.meta.dirname, 'screens');
-
-/** Chromium from a setting or the PATH; the journeys need no browser download of their own. */
-export function chromiumPath(): string | null {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || null;
-    } catch {
-      // not on the PATH under this name
-    }
-  }
-  return null;
-}
 
 export interface Journey {
   /** The app's page; a new one after `reopen`. */
@@ -42,7 +28,7 @@ let browser: Browser | undefined;
  */
 export async function openApp(locale: 'en-US' | 'pt-BR', url = appUrl): Promise<Journey> {
   browser ??= await chromium.launch({
-    executablePath: chromiumPath() ?? undefined,
+    executablePath: findChromium().path,
     args: [
       '--disable-gpu',
       '--disable-background-networking',

@@ -1,21 +1,24 @@
 // Starts the local cloud: the Firebase Emulator Suite (auth, firestore with the project's rules and
 // indexes, functions built from cloud/functions) on 127.0.0.1, for `npm start`, the emulator suites and
 // the benchmarks.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { crc32 } from 'node:zlib';
+import {
+  fetchFirestoreEmulator,
+  firestoreEmulatorBinary,
+  firestoreEmulatorSource,
+} from './firestoreEmulator.mjs';
+import { signal, spawnGroup, stopGroup } from './processGroup.mjs';
+import { javaUnavailableReason } from './setup.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const cloudDir = join(root, 'cloud');
 const cacheDir = join(root, '.cache', 'local-cloud');
 
 export const LOCAL_PROJECT_ID = 'demo-quelvanorbista';
-const FIRESTORE_JAR =
-  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
-const FIRESTORE_MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const HOST = '127.0.0.1';
 const READY_TIMEOUT_MS = 120_000;
 const STOP_GRACE_MS = 10_000;
@@ -24,12 +27,19 @@ const EXPORT_GRACE_MS = 30_000;
 const PORT_KEYS = ['auth', 'firestore', 'functions', 'hub', 'logging', 'eventarc', 'tasks'];
 let runs = 0;
 
-/** null when the Firestore emulator jar is present, else a one-line reason (used to skip emulator suites). */
-export function localCloudUnavailableReason() {
-  if (!existsSync(FIRESTORE_JAR)) return `local cloud unavailable: no Firestore emulator at ${FIRESTORE_JAR}`;
-  const java = spawnSync('java', ['-version'], { stdio: 'ignore' });
-  if (java.error || java.status !== 0) return 'local cloud unavailable: no working `java` on the PATH';
-  return null;
+let preparation;
+
+/**
+ * null once Java and a Firestore emulator are here, fetching the emulator with firebase-tools when neither
+ * the Cloud SDK nor an earlier fetch has put one here; else one line saying what is missing.
+ */
+export function prepareLocalCloud({ print = console.log } = {}) {
+  if (preparation) return preparation.reason;
+  const reason = javaUnavailableReason();
+  if (reason) return reason;
+  const source = firestoreEmulatorSource();
+  preparation = { source, reason: source.kind === 'fetch' ? fetchFirestoreEmulator(source, print) : null };
+  return preparation.reason;
 }
 
 /**
@@ -38,11 +48,11 @@ export function localCloudUnavailableReason() {
  * start has fresh data.
  */
 export async function startLocalCloud({ persistDir, log = () => {} } = {}) {
-  const reason = localCloudUnavailableReason();
+  const reason = prepareLocalCloud();
   if (reason) throw new Error(reason);
   mkdirSync(cacheDir, { recursive: true });
   buildFunctions(log);
-  const launcherJar = writeFirestoreLauncherJar();
+  const firestoreBinary = firestoreEmulatorBinary(preparation.source, cacheDir);
   const ports = await choosePorts();
   // Its own temporary folder: firebase-tools finds a project's emulator hub through a file in it, so
   // two local clouds on one machine (two worktrees) would otherwise export each other's data.
@@ -66,62 +76,56 @@ export async function startLocalCloud({ persistDir, log = () => {} } = {}) {
   }
   const childEnv = { ...process.env };
   for (const key of Object.keys(childEnv)) if (key.endsWith('_EMULATOR_HOST')) delete childEnv[key];
-  Object.assign(childEnv, {
-    CI: 'true',
-    NO_UPDATE_NOTIFIER: '1',
-    FIRESTORE_EMULATOR_BINARY_PATH: launcherJar,
-    TMPDIR: runDir,
-  });
-  const child = spawn(process.execPath, args, {
+  delete childEnv.FIRESTORE_EMULATOR_BINARY_PATH;
+  Object.assign(childEnv, { CI: 'true', NO_UPDATE_NOTIFIER: '1', TMPDIR: runDir });
+  if (firestoreBinary) childEnv.FIRESTORE_EMULATOR_BINARY_PATH = firestoreBinary;
+  const firebase = spawnGroup(process.execPath, args, {
     cwd: runDir,
     env: childEnv,
-    detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const output = lineCollector(log);
-  child.stdout.on('data', output.add);
-  child.stderr.on('data', output.add);
-  const exited = new Promise((done) => child.once('exit', (code, signal) => done({ code, signal })));
+  firebase.child.stdout.on('data', output.add);
+  firebase.child.stderr.on('data', output.add);
 
   const hosts = {
     auth: `${HOST}:${ports.auth}`,
     firestore: `${HOST}:${ports.firestore}`,
     functions: `${HOST}:${ports.functions}`,
   };
-  const groups = new Set([child.pid]);
   let stopping = null;
-  const killNow = () => signalGroups(groups, child.pid, 'SIGKILL');
+  // An exit without stop() (a crash, process.exit): firebase-tools, in a session of its own, outlives
+  // this process and stops the emulators it started on its own SIGTERM.
+  const askToStop = () => signal(firebase.child.pid, 'SIGTERM');
   // The emulators run in process groups of their own, so a Ctrl-C does not reach them: stop them
   // cleanly (exporting persisted data), then let the signal end this process unless someone else
   // handles it.
-  const onSignal = (signal) => {
-    const handledElsewhere = process.listenerCount(signal) > 1;
+  const onSignal = (name) => {
+    const handledElsewhere = process.listenerCount(name) > 1;
     void stop().finally(() => {
-      if (!handledElsewhere) process.kill(process.pid, signal);
+      if (!handledElsewhere) process.kill(process.pid, name);
     });
   };
-  process.once('exit', killNow);
+  process.once('exit', askToStop);
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
 
   const stop = () => {
     stopping ??= (async () => {
-      for (const pgid of processGroupsBelow(child.pid)) groups.add(pgid);
-      if (persistDir && isAlive(child.pid)) {
-        // firebase-tools exports on its own SIGTERM, then stops the emulators.
-        process.kill(child.pid, 'SIGTERM');
-        await Promise.race([
-          exited,
-          output.waitFor(/Export complete|Automatic export .* failed/, EXPORT_GRACE_MS).catch(() => {}),
-        ]);
+      // firebase-tools stops the emulators it started on its SIGTERM, exporting persisted data first:
+      // the Firestore emulator's java runs in a process group of its own that only firebase-tools knows.
+      await stopGroup(firebase, {
+        graceMs: persistDir ? EXPORT_GRACE_MS : STOP_GRACE_MS,
+        leftoverGraceMs: STOP_GRACE_MS,
+      });
+      if (await answers(`http://${hosts.firestore}/`)) {
+        console.warn(
+          `The Firestore emulator still answers at ${hosts.firestore}: its java process did not stop.`,
+        );
       }
-      signalGroups(groups, child.pid, 'SIGTERM');
-      const deadline = Date.now() + STOP_GRACE_MS;
-      while (Date.now() < deadline && [...groups].some(groupAlive)) await sleep(100);
-      signalGroups(groups, child.pid, 'SIGKILL');
       rmSync(configPath, { force: true });
       rmSync(runDir, { recursive: true, force: true });
-      process.off('exit', killNow);
+      process.off('exit', askToStop);
       process.off('SIGINT', onSignal);
       process.off('SIGTERM', onSignal);
     })();
@@ -131,8 +135,8 @@ export async function startLocalCloud({ persistDir, log = () => {} } = {}) {
   try {
     await Promise.race([
       waitReady(hosts, output),
-      exited.then(({ code, signal }) => {
-        throw new Error(`the emulators exited before they were ready (${signal ?? code})`);
+      firebase.exited.then((end) => {
+        throw new Error(`the emulators exited before they were ready (${end})`);
       }),
       sleep(READY_TIMEOUT_MS).then(() => {
         throw new Error(`the emulators were not ready after ${READY_TIMEOUT_MS / 1000} s`);
@@ -142,7 +146,6 @@ export async function startLocalCloud({ persistDir, log = () => {} } = {}) {
     await stop();
     throw new Error(`${error.message}\n${output.tail(40)}`);
   }
-  for (const pgid of processGroupsBelow(child.pid)) groups.add(pgid);
 
   const env = {
     GCLOUD_PROJECT: LOCAL_PROJECT_ID,
@@ -170,78 +173,6 @@ function buildFunctions(log) {
   if (result.status !== 0) {
     throw new Error(`building cloud/functions failed:\n${result.stdout}${result.stderr}`);
   }
-}
-
-/**
- * Google's Firestore emulator jar records no main class; firebase-tools runs `java -jar`, so it gets a
- * launcher jar of our own whose manifest names the class and puts Google's jar on the class path.
- */
-function writeFirestoreLauncherJar() {
-  const path = join(cacheDir, 'firestore-emulator-launcher.jar');
-  const manifest = manifestText({
-    'Manifest-Version': '1.0',
-    'Main-Class': FIRESTORE_MAIN_CLASS,
-    'Class-Path': FIRESTORE_JAR,
-  });
-  const jar = storedZip('META-INF/MANIFEST.MF', Buffer.from(manifest, 'utf8'));
-  if (!existsSync(path) || !readFileSync(path).equals(jar)) writeFileSync(path, jar);
-  return path;
-}
-
-/** Manifest lines are at most 72 bytes; longer ones continue on lines that start with a blank. */
-function manifestText(attributes) {
-  const lines = [];
-  for (const [name, value] of Object.entries(attributes)) {
-    let rest = `${name}: ${value}`;
-    lines.push(rest.slice(0, 72));
-    rest = rest.slice(72);
-    while (rest.length > 0) {
-      lines.push(` ${rest.slice(0, 71)}`);
-      rest = rest.slice(71);
-    }
-  }
-  return `${lines.join('\r\n')}\r\n\r\n`;
-}
-
-/** A zip archive holding one uncompressed file. */
-function storedZip(name, data) {
-  const fileName = Buffer.from(name, 'utf8');
-  const crc = crc32(data);
-  const local = Buffer.alloc(30);
-  local.writeUInt32LE(0x04034b50, 0);
-  local.writeUInt16LE(10, 4); // version needed
-  local.writeUInt16LE(0x0800, 6); // UTF-8 names
-  local.writeUInt16LE(0, 8); // stored
-  local.writeUInt32LE(0, 10); // time and date
-  local.writeUInt32LE(crc, 14);
-  local.writeUInt32LE(data.length, 18);
-  local.writeUInt32LE(data.length, 22);
-  local.writeUInt16LE(fileName.length, 26);
-  local.writeUInt16LE(0, 28);
-  const central = Buffer.alloc(46);
-  central.writeUInt32LE(0x02014b50, 0);
-  central.writeUInt16LE(20, 4); // made by
-  central.writeUInt16LE(10, 6);
-  central.writeUInt16LE(0x0800, 8);
-  central.writeUInt16LE(0, 10);
-  central.writeUInt32LE(0, 12);
-  central.writeUInt32LE(crc, 16);
-  central.writeUInt32LE(data.length, 20);
-  central.writeUInt32LE(data.length, 24);
-  central.writeUInt16LE(fileName.length, 28);
-  central.writeUInt32LE(0, 30); // extra and comment lengths
-  central.writeUInt32LE(0, 34); // disk number and internal attributes
-  central.writeUInt32LE(0, 38); // external attributes
-  central.writeUInt32LE(0, 42); // offset of the local header
-  const localSize = local.length + fileName.length + data.length;
-  const centralSize = central.length + fileName.length;
-  const end = Buffer.alloc(22);
-  end.writeUInt32LE(0x06054b50, 0);
-  end.writeUInt16LE(1, 8);
-  end.writeUInt16LE(1, 10);
-  end.writeUInt32LE(centralSize, 12);
-  end.writeUInt32LE(localSize, 16);
-  return Buffer.concat([local, fileName, data, central, fileName, end]);
 }
 
 /** The ports of cloud/firebase.json when all are free, else free ports chosen by the system. */
@@ -343,76 +274,6 @@ function lineCollector(log) {
     },
     tail: (count) => lines.slice(-count).join('\n'),
   };
-}
-
-function processGroupOf(pid) {
-  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-  return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]);
-}
-
-/** The process groups of every descendant of pid (firebase-tools starts java in a group of its own). */
-function processGroupsBelow(pid) {
-  const stats = [];
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-      stats.push({ pid: Number(entry), ppid: Number(fields[1]), pgid: Number(fields[2]) });
-    } catch {
-      // the process ended while we looked
-    }
-  }
-  const below = new Set([pid]);
-  let grew = true;
-  while (grew) {
-    grew = false;
-    for (const stat of stats) {
-      if (below.has(stat.ppid) && !below.has(stat.pid)) {
-        below.add(stat.pid);
-        grew = true;
-      }
-    }
-  }
-  return new Set(stats.filter((stat) => below.has(stat.pid)).map((stat) => stat.pgid));
-}
-
-function signalGroups(groups, leader, signal) {
-  const ownGroup = processGroupOf('self');
-  for (const pgid of groups) {
-    // Only groups this launcher started: its child's group and the groups below it.
-    if (pgid === ownGroup || pgid <= 1) continue;
-    try {
-      process.kill(-pgid, signal);
-    } catch {
-      // already gone
-    }
-  }
-  if (isAlive(leader)) {
-    try {
-      process.kill(leader, signal);
-    } catch {
-      // already gone
-    }
-  }
-}
-
-function groupAlive(pgid) {
-  try {
-    process.kill(-pgid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function isAlive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));

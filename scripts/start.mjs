@@ -1,12 +1,13 @@
 // `npm start`: installs what is missing, starts the local cloud and serves the app against it.
 import { join } from 'node:path';
-import { ensureDependencies, root } from './setup.mjs';
+import { ensureDependencies, ensureSystemPackages, root } from './setup.mjs';
 
 ensureDependencies();
-const { localCloudUnavailableReason, startLocalCloud } = await import('./localCloud.mjs');
+ensureSystemPackages();
+const { prepareLocalCloud, startLocalCloud } = await import('./localCloud.mjs');
 const { serveLocalApp } = await import('./localApp.mjs');
 
-const reason = localCloudUnavailableReason();
+const reason = prepareLocalCloud();
 if (reason) {
   console.error(reason);
   process.exit(1);

@@ -1,15 +1,18 @@
-// Runs every check of the project in order and closes with one line "N passed, N failed".
+// Runs every check of the project in order and closes with one line "N passed, N failed, N skipped".
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, root } from './setup.mjs';
+import { ensureDependencies, ensureSystemPackages, root } from './setup.mjs';
+import { temporaryFolder } from './temporaryFolder.mjs';
+import { testTotals } from './testTotals.mjs';
 
 ensureDependencies();
-ensureChromium();
+ensureSystemPackages({ browser: true });
 
-const totals = { passed: 0, failed: 0, skipped: 0 };
-const reportDir = mkdtempSync(join(tmpdir(), 'zentavoli-test-'));
+const totals = testTotals();
+const reportDir = temporaryFolder('zentavoli-test-');
+// Ctrl-C ends the run through its exit, which removes the run's temporary folders.
+for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
 
 // Asynchronous, so servers started by this process (the app under test) keep answering meanwhile.
 function run(command, args, env = {}) {
@@ -59,8 +62,14 @@ await check('format', 'npx', ['prettier', '--check', '.']);
 await check('type-check', 'npm', ['run', '--silent', 'typecheck']);
 await vitest('unit and component tests', []);
 
-const stages = await import('./testStages.mjs').catch(() => null);
+let stages;
+try {
+  stages = await import('./testStages.mjs');
+} catch (error) {
+  console.log(`\n${error.stack ?? error}`);
+  totals.notRun('emulator suites and browser journeys', `their stage module did not load: ${error.message}`);
+}
 if (stages) await stages.runCloudStages({ vitest, totals });
 
-console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+console.log(`\n${totals.summary()}`);
 process.exit(totals.failed === 0 ? 0 : 1);

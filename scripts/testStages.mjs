@@ -1,16 +1,15 @@
 // The test stages that need the local cloud; scripts/test.mjs runs them after the unit tests.
-import { chromiumUnavailableReason } from './setup.mjs';
 import { join } from 'node:path';
-import { tmpdir } from 'node:os';
 import { serveLocalBuild } from './localApp.mjs';
-import { localCloudUnavailableReason, startLocalCloud } from './localCloud.mjs';
+import { prepareLocalCloud, startLocalCloud } from './localCloud.mjs';
+import { chromiumUnavailableReason } from './setup.mjs';
+import { temporaryFolder } from './temporaryFolder.mjs';
 
 export async function runCloudStages({ vitest, totals }) {
-  const reason = localCloudUnavailableReason();
+  const reason = prepareLocalCloud();
   if (reason) {
-    console.log(`\n▶ emulator suites skipped: ${reason}`);
-    console.log(`▶ browser journeys skipped: ${reason}`);
-    totals.skipped += 2;
+    totals.notRun('emulator suites', reason);
+    totals.notRun('browser journeys', reason);
     return;
   }
   console.log('\n▶ starting the local cloud');
@@ -34,11 +33,10 @@ export async function runCloudStages({ vitest, totals }) {
 async function runJourneys({ vitest, totals, cloud }) {
   const reason = chromiumUnavailableReason();
   if (reason) {
-    console.log(`\n▶ browser journeys skipped: ${reason}`);
-    totals.skipped += 1;
+    totals.notRun('browser journeys', reason);
     return;
   }
-  const builds = join(tmpdir(), `quelvanorbista-journeys-${process.pid}`);
+  const builds = temporaryFolder('quelvanorbista-journeys-');
   const app = await serveLocalBuild(cloud, { port: 5180, outDir: join(builds, 'app') });
   const broken = await serveLocalBuild(cloud, {
     port: 5190,
