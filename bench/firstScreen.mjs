@@ -8,49 +8,24 @@
 // --against builds the app of another checkout of this repository (with its dependencies installed) as
 // well and measures both in the same run, openings interleaved, so the two columns can be compared.
 // Exits with 1 when this checkout's first-screen JavaScript is over the target.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { localAppEnv } from '../scripts/localApp.mjs';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
+import { FIRST_SCREEN_BUDGET_KB, firstScreenSizes, gzipKb } from '../scripts/firstScreenSize.mjs';
 import { chromiumUnavailableReason, root } from '../scripts/setup.mjs';
 
-const TARGET_KB = 200;
+const TARGET_KB = FIRST_SCREEN_BUDGET_KB.javaScript;
 const args = process.argv.slice(2);
 const againstAt = args.indexOf('--against');
 const against = againstAt >= 0 ? resolve(args[againstAt + 1]) : null;
 const runsArg = args.find((a, i) => /^\d+$/.test(a) && (againstAt < 0 || i !== againstAt + 1));
 const RUNS = Math.min(Math.max(Number(runsArg ?? 5), 1), 20);
 const RATES = [1, 4];
-
-/** The entry chunk and every chunk it imports statically, from the build manifest. */
-function firstScreenChunks(manifest) {
-  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  const files = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    (chunk.imports ?? []).forEach(visit);
-  };
-  visit(entryKey);
-  return [...files];
-}
-
-const gzipKb = (outDir, files) =>
-  files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0) / 1024;
-const rawKb = (outDir, files) =>
-  files.reduce((sum, file) => sum + readFileSync(join(outDir, file)).length, 0) / 1024;
-
-/** The style sheets the page links: the browser paints nothing before they have arrived. */
-function renderBlockingCss(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]);
-}
 
 /** Builds one checkout's app in local mode and serves the build. */
 async function serveBuild(label, checkout, cloud) {
@@ -66,12 +41,6 @@ async function serveBuild(label, checkout, cloud) {
     build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
     logLevel: 'error',
   });
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-  const first = firstScreenChunks(manifest);
-  const allJs = [...new Set(Object.values(manifest).map((c) => c.file))].filter((f) => f.endsWith('.js'));
-  const css = renderBlockingCss(outDir);
-  const assets = readdirSync(join(outDir, 'assets'));
-  const iconFonts = assets.filter((f) => /^fa-.*\.(woff2?|ttf)$/.test(f)).map((f) => `assets/${f}`);
   const server = await preview({
     root: app,
     configFile,
@@ -85,16 +54,7 @@ async function serveBuild(label, checkout, cloud) {
     server,
     url: server.resolvedUrls.local[0],
     gzipOf: (file) => gzipKb(outDir, [file]),
-    sizes: {
-      firstKb: gzipKb(outDir, first),
-      firstFiles: first.length,
-      allKb: gzipKb(outDir, allJs),
-      allFiles: allJs.length,
-      cssKb: gzipKb(outDir, css),
-      cssFiles: css.length,
-      iconFontKb: rawKb(outDir, iconFonts),
-      iconFontFiles: iconFonts.length,
-    },
+    sizes: firstScreenSizes(outDir),
   };
 }
 
@@ -208,8 +168,6 @@ if (reason) {
   console.log(`first-screen benchmark skipped: ${reason}`);
   process.exit(0);
 }
-const chromiumPath =
-  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
 const cloud = await startLocalCloud({});
 const builds = [];
@@ -217,7 +175,7 @@ let browser;
 try {
   builds.push(await serveBuild(basename(root), root, cloud));
   if (against) builds.push(await serveBuild(`${basename(against)} (--against)`, against, cloud));
-  browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
+  browser = await chromium.launch({ executablePath: findChromium().path, args: ['--disable-gpu'] });
 
   const samples = new Map(builds.map((b) => [b, {}]));
   const record = (b, key, value) => (samples.get(b)[key] ??= []).push(value);
@@ -264,7 +222,10 @@ try {
       (s) => (s.loadedKb === undefined ? 'none' : `${s.loadedKb.toFixed(1)} KB in ${s.loadedFiles} files`),
     ],
     ['all JavaScript of the build, gzip', (s) => `${s.allKb.toFixed(1)} KB in ${s.allFiles} files`],
-    ['render-blocking CSS, gzip (target ≤ 10 KB)', (s) => `${s.cssKb.toFixed(1)} KB in ${s.cssFiles} files`],
+    [
+      `render-blocking CSS, gzip (target ≤ ${FIRST_SCREEN_BUDGET_KB.css} KB)`,
+      (s) => `${s.cssKb.toFixed(1)} KB in ${s.cssFiles} files`,
+    ],
     ['icon fonts (woff2)', (s) => `${s.iconFontKb.toFixed(1)} KB in ${s.iconFontFiles} files`],
   ];
   const width = 46;

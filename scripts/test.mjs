@@ -61,6 +61,7 @@ await check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 await check('format', 'npx', ['prettier', '--check', '.']);
 await check('type-check', 'npm', ['run', '--silent', 'typecheck']);
 await vitest('unit and component tests', []);
+await check('first-screen size', process.execPath, [join(root, 'scripts', 'firstScreenBudget.mjs')]);
 
 let stages;
 try {
