@@ -9,6 +9,7 @@ import { bench, describe } from 'vitest';
 import { Instant } from '../zentavoli/src/model';
 import { MemoryAnalytics } from '../zentavoli/src/platform/fakes/memoryAnalytics';
 import { MemoryCrashReporting } from '../zentavoli/src/platform/fakes/memoryCrashReporting';
+import { MemoryPreferences } from '../zentavoli/src/platform/fakes/memoryPreferences';
 import { ServerTimeNetworkTime } from '../zentavoli/src/platform/firebase/serverTimeNetworkTime';
 import { DateTimeService } from '../zentavoli/src/services/dateTimeService';
 import { LogService } from '../zentavoli/src/services/logService';
@@ -26,7 +27,7 @@ async function clockError(outwardMs: number, returnMs: number): Promise<number> 
     return new Response(JSON.stringify({ millis: stamp }));
   });
   const log = new LogService(new MemoryAnalytics(), new MemoryCrashReporting(), new EventTarget());
-  const time = new DateTimeService(log, source, device);
+  const time = new DateTimeService(log, source, device, new MemoryPreferences());
   await time.update();
   if (log.localLogs.length > 0) throw log.localLogs[0].error;
   return (time.now().epochMicros - trueMillis * 1000) / 1000;

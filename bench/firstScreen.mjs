@@ -3,8 +3,10 @@
 // 4× CPU slow-down (a mid-range phone's stand-in): a new collector until the sign-in button shows, a
 // returning one until home is interactive; each with the paint marks and the long tasks on the way.
 //
-// Run: node bench/firstScreen.mjs [runs] [--against <checkout>]
+// Run: node bench/firstScreen.mjs [runs] [--against <checkout>] [--hold-time <ms,ms,…>]
 //   (needs the Firestore emulator jar and Chromium, as the journeys)
+// --hold-time holds back the clock's time request (the back end's serverTime) by each of the given delays in
+// turn, a slow network's stand-in for the one request the loopback would otherwise answer at once.
 // --against builds the app of another checkout of this repository (with its dependencies installed) as
 // well and measures both in the same run, openings interleaved, so the two columns can be compared.
 // Exits with 1 when this checkout's first-screen JavaScript is over the target.
@@ -21,9 +23,16 @@ import { chromiumUnavailableReason, root } from '../scripts/setup.mjs';
 
 const TARGET_KB = FIRST_SCREEN_BUDGET_KB.javaScript;
 const args = process.argv.slice(2);
-const againstAt = args.indexOf('--against');
-const against = againstAt >= 0 ? resolve(args[againstAt + 1]) : null;
-const runsArg = args.find((a, i) => /^\d+$/.test(a) && (againstAt < 0 || i !== againstAt + 1));
+const valueOf = (option) => {
+  const at = args.indexOf(option);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const optionValues = new Set(
+  ['--against', '--hold-time'].map((o) => args.indexOf(o) + 1).filter((i) => i > 0),
+);
+const against = valueOf('--against') ? resolve(valueOf('--against')) : null;
+const HOLDS_MS = (valueOf('--hold-time') ?? '0').split(',').map(Number);
+const runsArg = args.find((a, i) => /^\d+$/.test(a) && !optionValues.has(i));
 const RUNS = Math.min(Math.max(Number(runsArg ?? 5), 1), 20);
 const RATES = [1, 4];
 
@@ -117,11 +126,18 @@ async function open(page, url, condition) {
   }, at);
 }
 
+/** How long the time request is held back in the contexts' next openings. */
+let holdTimeMs = 0;
+
 async function newContext(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
-  await context.route('**/*', (route) => {
-    const host = new URL(route.request().url()).hostname;
-    return host === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname !== '127.0.0.1') return route.abort('blockedbyclient');
+    if (url.pathname.endsWith('/serverTime') && holdTimeMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, holdTimeMs));
+    }
+    return route.continue().catch(() => undefined);
   });
   await context.addInitScript(longTaskRecorder);
   return context;
@@ -133,7 +149,10 @@ async function throttled(page, rate) {
   return cdp;
 }
 
-/** A returning collector: signed in once, anonymously; every later opening goes straight to home. */
+/**
+ * A returning collector: signed in once, anonymously, in a context of its own; every later opening, each in
+ * a new tab of that context, goes straight to home.
+ */
 async function returningCollector(browser, url) {
   const context = await newContext(browser);
   const page = await context.newPage();
@@ -143,7 +162,8 @@ async function returningCollector(browser, url) {
   await page.getByRole('button', { name: 'Accept', exact: true }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Claim', exact: true }).waitFor({ timeout: 60_000 });
-  return page;
+  await page.close();
+  return context;
 }
 
 const figures = (values) => {
@@ -182,31 +202,35 @@ try {
   const homes = new Map();
   for (const b of builds) homes.set(b, await returningCollector(browser, b.url));
 
-  for (const rate of RATES) {
-    for (let run = 0; run < RUNS; run++) {
-      for (const b of builds) {
-        // A new collector on a fresh profile: nothing cached, no session.
-        const context = await newContext(browser);
-        const page = await context.newPage();
-        await throttled(page, rate);
-        const signIn = await open(page, b.url, signInShown);
-        await context.close();
-        record(b, `new collector ${rate}×: sign-in shown`, signIn.ms);
-        record(b, `new collector ${rate}×: first paint`, signIn.firstPaint);
-        record(b, `new collector ${rate}×: first contentful paint`, signIn.firstContentfulPaint);
-        record(b, `new collector ${rate}×: long tasks, total`, signIn.longTaskMs);
-        if (rate === 1 && b.sizes.loadedKb === undefined && signIn.scripts.length > 0) {
-          b.sizes.loadedKb = signIn.scripts.reduce((sum, f) => sum + b.gzipOf(f), 0);
-          b.sizes.loadedFiles = signIn.scripts.length;
-        }
+  for (const hold of HOLDS_MS) {
+    holdTimeMs = hold;
+    const held = HOLDS_MS.length > 1 || hold > 0 ? `time held ${hold} ms, ` : '';
+    for (const rate of RATES) {
+      for (let run = 0; run < RUNS; run++) {
+        for (const b of builds) {
+          // A new collector on a fresh profile: nothing cached, no session.
+          const context = await newContext(browser);
+          const page = await context.newPage();
+          await throttled(page, rate);
+          const signIn = await open(page, b.url, signInShown);
+          await context.close();
+          record(b, `${held}new collector ${rate}×: sign-in shown`, signIn.ms);
+          record(b, `${held}new collector ${rate}×: first paint`, signIn.firstPaint);
+          record(b, `${held}new collector ${rate}×: first contentful paint`, signIn.firstContentfulPaint);
+          record(b, `${held}new collector ${rate}×: long tasks, total`, signIn.longTaskMs);
+          if (rate === 1 && b.sizes.loadedKb === undefined && signIn.scripts.length > 0) {
+            b.sizes.loadedKb = signIn.scripts.reduce((sum, f) => sum + b.gzipOf(f), 0);
+            b.sizes.loadedFiles = signIn.scripts.length;
+          }
 
-        const home = homes.get(b);
-        const cdp = await throttled(home, rate);
-        const opened = await open(home, b.url, homeInteractive);
-        await cdp.detach();
-        record(b, `returning ${rate}×: home interactive`, opened.ms);
-        record(b, `returning ${rate}×: first contentful paint`, opened.firstContentfulPaint);
-        record(b, `returning ${rate}×: long tasks, total`, opened.longTaskMs);
+          const tab = await homes.get(b).newPage();
+          await throttled(tab, rate);
+          const opened = await open(tab, b.url, homeInteractive);
+          await tab.close();
+          record(b, `${held}returning ${rate}×: home interactive`, opened.ms);
+          record(b, `${held}returning ${rate}×: first contentful paint`, opened.firstContentfulPaint);
+          record(b, `${held}returning ${rate}×: long tasks, total`, opened.longTaskMs);
+        }
       }
     }
   }
@@ -234,7 +258,7 @@ try {
   for (const [name, show] of rows) {
     console.log(`${name.padEnd(width)}${builds.map((b) => show(b.sizes).padEnd(cell)).join('')}`);
   }
-  console.log(`\nmin / median / max over ${RUNS} openings each, local mode, 412×915`);
+  console.log(`\nmin / median / max over ${RUNS} openings each, each in a new tab, local mode, 412×915`);
   console.log(
     '(targets: home interactive ≤ 600 ms at 1× and ≤ 1200 ms at 4×; sign-in shown ≤ 1000 ms at 4×)',
   );

@@ -83,6 +83,7 @@ export const messagesEn = {
   providerPhoto: 'Photo from {provider}',
 
   // Home screen
+  checkingTheTime: 'Checking the time…',
   completionGrid: 'Completion grid',
   knowMore: 'Know more',
   knowMoreAbout: 'Know more: {subject}',

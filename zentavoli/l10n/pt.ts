@@ -84,6 +84,7 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   providerPhoto: 'Foto de {provider}',
 
   // Home screen
+  checkingTheTime: 'Conferindo a hora…',
   completionGrid: 'Tabelinha',
   knowMore: 'Saiba mais',
   knowMoreAbout: 'Saiba mais: {subject}',

@@ -41,7 +41,10 @@ describe('Home', () => {
         isNewUser: false,
       },
       collector: { fetchOwn: () => new RememberingSubject<CollectorProfile | null>({ value: null }) },
-      dateTime: { now: () => Instant.fromEpochMillis(Date.UTC(2026, 11, 21)) },
+      dateTime: {
+        now: () => Instant.fromEpochMillis(Date.UTC(2026, 11, 21)),
+        settled: new RememberingSubject({ value: true }),
+      },
     });
     renderInApp(<Home />, { album });
     await settle();

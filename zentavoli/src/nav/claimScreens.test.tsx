@@ -44,7 +44,11 @@ beforeEach(() => {
     },
     ad: { showAdAndClaim: <T,>(claim: () => Promise<T>) => claim() },
     challenge: { claimChallenge: async () => Promise.reject(offline()) },
-    dateTime: { update: async () => undefined, now: () => Instant.fromEpochMillis(Date.now()) },
+    dateTime: {
+      update: async () => undefined,
+      now: () => Instant.fromEpochMillis(Date.now()),
+      settled: new RememberingSubject({ value: true }),
+    },
   });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
     width: 400,

@@ -4,6 +4,7 @@ import { LogService } from '../services/logService';
 import { createLocalPorts, createNativePorts } from './adapters';
 import { MemoryAnalytics } from './fakes/memoryAnalytics';
 import { MemoryCrashReporting } from './fakes/memoryCrashReporting';
+import { MemoryPreferences } from './fakes/memoryPreferences';
 import type { PlatformPorts } from './ports';
 
 const SERVER_AHEAD_MS = 10 * 60_000;
@@ -60,7 +61,7 @@ describe('the corrected clock through the time source the app ships', () => {
       const asked = serveTime();
       const { networkTime, clock } = ports();
       const log = new LogService(new MemoryAnalytics(), new MemoryCrashReporting(), new EventTarget());
-      const time = new DateTimeService(log, networkTime, clock);
+      const time = new DateTimeService(log, networkTime, clock, new MemoryPreferences());
       const done = time.initialize();
       await vi.advanceTimersByTimeAsync(2 * LEG_MS);
       await done;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Challenge, ChallengeObjective, ChallengeType, Instant } from '../model';
 import type { JsonMap } from '../platform/cloudFunctions';
 import { FakeNetworkTime } from '../platform/fakes/fakeTime';
+import { MemoryPreferences } from '../platform/fakes/memoryPreferences';
 import type { StreamEvent } from '../streams';
 import { ChallengeService, sortChallenges } from './challengeService';
 import { ClaimChallengeException, UpdateChallengeException } from './cloudFunctionErrors';
@@ -32,7 +33,7 @@ function stored(id: string, fields: Partial<Record<string, unknown>> = {}): [str
 
 async function setUp(documents: [string, JsonMap][], { signedIn = true } = {}) {
   const h = serviceHarness();
-  const dateTime = new DateTimeService(h.log, new FakeNetworkTime(), h.clock);
+  const dateTime = new DateTimeService(h.log, new FakeNetworkTime(), h.clock, new MemoryPreferences());
   const service = new ChallengeService(
     h.album,
     h.auth,

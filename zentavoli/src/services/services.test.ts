@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstValueFrom, filter } from 'rxjs';
+import { Instant } from '../model';
 import { testAlbum } from '../model/testAlbum';
+import { currentValue, isData } from '../streams';
 import { fakePorts } from '../platform/fakes/fakePorts';
 import type { PlatformPorts } from '../platform/ports';
 import { FakeAccount, FakeAuthClient } from '../platform/fakes/fakeAuthClient';
@@ -55,8 +58,20 @@ describe('Services', () => {
     const networkTime = { now: async () => Promise.reject(new Error('no network time')) };
     const ports = fakePorts({ networkTime });
     await startWithTinyAlbum(ports);
+    await firstValueFrom(Services.instance.dateTime.settled.pipe(filter((e) => isData(e) && e.value)));
     // A failed network-time measurement is only logged.
     expect(Services.instance.log.localLogs.length).toBeGreaterThan(0);
+  });
+
+  it('is ready while the time answer is still awaited, and the clock settles when it comes', async () => {
+    let answer: (instant: Instant) => void = () => undefined;
+    const networkTime = { now: () => new Promise<Instant>((resolve) => (answer = resolve)) };
+    await startWithTinyAlbum(fakePorts({ networkTime }));
+    const { dateTime } = Services.instance;
+    expect(currentValue(dateTime.settled)).toEqual({ value: false });
+    answer(Instant.fromEpochMillis(Date.now() + 60_000));
+    await firstValueFrom(dateTime.settled.pipe(filter((e) => isData(e) && e.value)));
+    expect(dateTime.now().epochMicros / 1000 - Date.now()).toBeGreaterThan(59_000);
   });
 
   it('fails with the album error and keeps that failure for every later call', async () => {

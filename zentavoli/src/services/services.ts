@@ -233,9 +233,11 @@ export class Services {
     void log.initialize().catch(() => undefined);
     this.log = log;
 
-    const dateTime = new DateTimeService(log, ports.networkTime, ports.clock);
+    const dateTime = new DateTimeService(log, ports.networkTime, ports.clock, ports.preferences);
     this.dateTime = dateTime;
-    startUp.push(dateTime.initialize());
+    // Not awaited: a slow time answer must not keep the first screen blank. What counts against the back
+    // end's clock waits for `dateTime.settled` instead.
+    void dateTime.initialize();
 
     const auth = new AuthService(ports.analytics, ports.auth, ports.identity, ports.platform.os, log);
     this.auth = auth;

@@ -38,6 +38,8 @@ export const SettingsKey = {
   preferredStyle: 'preferredStyle',
   theirStackTradeSettings: 'theirStackTradeSettings',
   ownStackTradeSettings: 'ownStackTradeSettings',
+  /** The clock's last measured offset to network time, in microseconds. */
+  clockOffset: 'clockOffset',
 } as const;
 
 const sameSetting = (a: unknown, b: unknown): boolean =>

@@ -9,7 +9,11 @@ describe('ClaimCard', () => {
   it('names its "Know more" link by what it tells about, so that two cards side by side differ', () => {
     installServices({
       collection: { fetchOwn: () => new RememberingSubject() },
-      dateTime: { now: () => Instant.fromEpochMillis(0), update: async () => undefined },
+      dateTime: {
+        now: () => Instant.fromEpochMillis(0),
+        update: async () => undefined,
+        settled: new RememberingSubject({ value: true }),
+      },
       log: recordingLog(),
     });
     const card = (title: string) => (

@@ -26,6 +26,7 @@ let now: Instant;
 let update: Mock<() => Promise<void>>;
 let prepare: Mock<() => void>;
 let opens: Mock<() => ReactNode>;
+let clockSettled: RememberingSubject<boolean>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -34,9 +35,10 @@ beforeEach(() => {
   prepare = vi.fn<() => void>();
   opens = vi.fn<() => ReactNode>(() => <p>claim screen</p>);
   collection = new RememberingSubject<Collection | null>();
+  clockSettled = new RememberingSubject({ value: true });
   installServices({
     collection: { fetchOwn: () => collection },
-    dateTime: { now: () => now, update },
+    dateTime: { now: () => now, update, settled: clockSettled },
     log: recordingLog(),
   });
 });
@@ -185,5 +187,25 @@ describe('CountdownButton', () => {
     expect(button()).toBeEnabled();
     await tick();
     expect(button()).toBeDisabled();
+  });
+
+  it('says it is checking the time until the clock settles, then counts against the corrected time', async () => {
+    clockSettled = new RememberingSubject({ value: false });
+    installServices({
+      collection: { fetchOwn: () => collection },
+      dateTime: { now: () => now, update, settled: clockSettled },
+      log: recordingLog(),
+    });
+    collection.add(claimedAgo(3600));
+    renderButton();
+    await tick(5);
+    expect(button()).toBeDisabled();
+    expect(button()).toHaveTextContent('Checking the time…');
+    // The measurement finds the device ten minutes slow.
+    now = now.plusSeconds(600);
+    act(() => clockSettled.add(true));
+    await settle();
+    expect(button()).toHaveTextContent('in 0:49:55');
+    expect(screen.queryByText('Checking the time…')).not.toBeInTheDocument();
   });
 });

@@ -13,7 +13,8 @@ import {
   initialRemaining,
   type LastClaimSelector,
 } from './countdown';
-import { currentValue } from '../../streams';
+import { first, interval, startWith, switchMap } from 'rxjs';
+import { currentValue, isData } from '../../streams';
 
 const MAX_REMAINING_MICROS = TIME_BETWEEN_CLAIMS_SECONDS * 1_000_000;
 
@@ -41,15 +42,23 @@ export function CountdownButton({
 }: CountdownButtonProps) {
   const l10n = useLibLocalizations();
   const navigator = useNavigator();
-  const { claimCountdown, initial } = useMemo(() => {
+  const { claimCountdown, initial, clockSettled } = useMemo(() => {
     const { collection, dateTime } = Services.instance;
     const own = collection.fetchOwn();
+    const settledNow = currentValue(dateTime.settled)?.value === true;
+    // The ticks start once the clock has settled, so the first count is already against the corrected time.
+    const ticks = dateTime.settled.pipe(
+      first((event) => isData(event) && event.value),
+      switchMap(() => interval(1000).pipe(startWith(0))),
+    );
     return {
-      claimCountdown: countdown(own, selector, () => dateTime.now()),
-      initial: initialRemaining(currentValue(own), selector, dateTime.now()),
+      claimCountdown: countdown(own, selector, () => dateTime.now(), ticks),
+      initial: settledNow ? initialRemaining(currentValue(own), selector, dateTime.now()) : undefined,
+      clockSettled: dateTime.settled,
     };
   }, [selector]);
   const snapshot = useLoggedSnapshot(claimCountdown.remaining, { initial });
+  const clock = useLoggedSnapshot(clockSettled, { initial: currentValue(clockSettled) });
   const waiting = !snapshot.hasData && snapshot.state === 'waiting';
   const remaining = snapshot.hasData ? snapshot.data! : null;
 
@@ -70,9 +79,17 @@ export function CountdownButton({
   }, [claimCountdown]);
 
   if (waiting) {
+    // Waiting on the clock alone is said, since a slow network can make it long.
+    const onClock = clock.data !== true;
     return (
-      <Button variant="contained" disabled fullWidth aria-busy>
-        <InProgressIndicator size={20} />
+      <Button
+        variant="contained"
+        disabled
+        fullWidth
+        aria-busy
+        startIcon={onClock ? <InProgressIndicator size={20} /> : undefined}
+      >
+        {onClock ? l10n.checkingTheTime : <InProgressIndicator size={20} />}
       </Button>
     );
   }
