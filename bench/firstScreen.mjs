@@ -252,7 +252,7 @@ try {
     ],
     ['icon fonts (woff2)', (s) => `${s.iconFontKb.toFixed(1)} KB in ${s.iconFontFiles} files`],
   ];
-  const width = 46;
+  const width = 58;
   const cell = 30;
   console.log(`\n${''.padEnd(width)}${columns.map((c) => c.padEnd(cell)).join('')}`);
   for (const [name, show] of rows) {
