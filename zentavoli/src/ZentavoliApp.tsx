@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AppProviders } from './AppProviders';
 import { useMaybeAlbumLocalizations } from './i18n/AlbumLocalizationsProvider';
 import { useCurrentLocale, useLibLocalizations } from './i18n/LibLocalizationsProvider';
+import { loadLibLocalizations } from './i18n/libLocalizations';
 import { resolveSupportedLocale } from './i18n/supportedLocales';
 import type { AppThemeData } from './inheritance/appThemeData';
 import type { Album } from './model/index';
@@ -28,15 +29,24 @@ function renderRoot(element: React.ReactNode): void {
   root.render(<StrictMode>{element}</StrictMode>);
 }
 
-/** Follows the device language, as one of the supported locales. */
+/**
+ * Follows the device language, as one of the supported locales; a new language is taken up once its
+ * message catalog has arrived.
+ */
 function useSupportedLocale(ports: PlatformPorts) {
   const store = useMemo(() => {
     let current = resolveSupportedLocale(ports.locale.current());
     return {
       subscribe: (changed: () => void) => {
         const sub = ports.locale.changes().subscribe((locale) => {
-          current = resolveSupportedLocale(locale);
-          changed();
+          const supported = resolveSupportedLocale(locale);
+          loadLibLocalizations(supported).then(
+            () => {
+              current = supported;
+              changed();
+            },
+            (error: unknown) => Services.instance.log.error(error),
+          );
         });
         return () => sub.unsubscribe();
       },
@@ -114,7 +124,12 @@ async function run(
   ports: PlatformPorts,
 ): Promise<void> {
   try {
+    // The catalog of the device's language is fetched beside the services' start; the other one only if
+    // the language changes.
+    const catalog = loadLibLocalizations(resolveSupportedLocale(ports.locale.current()));
+    catalog.catch(() => undefined);
     await Services.instance.initialize(adServiceSettings, album, options, ports);
+    await catalog;
     renderRoot(<ZentavoliApp theme={theme} ports={ports} />);
   } catch (error) {
     // Only a failed start needs the error app: it is a chunk of its own.

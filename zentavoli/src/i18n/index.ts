@@ -1,6 +1,7 @@
 export {
   LibLocalizationsEn,
   LibLocalizationsPt,
+  loadLibLocalizations,
   lookupLibLocalizations,
   type FormattedMessages,
   type LibLocalizations,

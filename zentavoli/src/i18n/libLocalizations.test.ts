@@ -5,12 +5,13 @@ import type { LocaleId } from '../platform/device';
 import {
   LibLocalizationsEn,
   LibLocalizationsPt,
+  argumentOrder,
   lookupLibLocalizations,
-  messageKeys,
   type LibLocalizations,
 } from './libLocalizations';
 import { parseMessage, placeholderNames } from './messageFormat';
 
+const messageKeys = Object.keys(messagesEn) as (keyof typeof messagesEn)[];
 const en = new LibLocalizationsEn();
 const pt = new LibLocalizationsPt();
 
@@ -32,6 +33,14 @@ describe('the two catalogs', () => {
       const english = placeholderNames(parseMessage(messagesEn[key]));
       const portuguese = placeholderNames(parseMessage(messagesPt[key]));
       expect(new Set(portuguese), key).toEqual(new Set(english));
+    }
+  });
+
+  it('take the arguments of a message with several placeholders in the order of the English text', () => {
+    const several = messageKeys.filter((key) => placeholderNames(parseMessage(messagesEn[key])).length > 1);
+    expect(Object.keys(argumentOrder).sort()).toEqual([...several].sort());
+    for (const key of several) {
+      expect(argumentOrder[key], key).toEqual(placeholderNames(parseMessage(messagesEn[key])));
     }
   });
 

@@ -1,5 +1,4 @@
-import { messagesEn, type MessageKey } from '../../l10n/en';
-import { messagesPt } from '../../l10n/pt';
+import type { messagesEn, MessageKey } from '../../l10n/en';
 import type { LocaleId } from '../platform/device';
 import { formatMessage, parseMessage, placeholderNames, type MessagePart } from './messageFormat';
 import { localeText } from './supportedLocales';
@@ -80,15 +79,51 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Assert<T extends true> = T;
 type _FormattedMessagesMatchTheCatalog = Assert<Same<KeysWithPlaceholders, keyof FormattedMessages>>;
 
-export const messageKeys = Object.keys(messagesEn) as MessageKey[];
-
 type Catalog = Readonly<Record<MessageKey, string>>;
 
-/** Each message's placeholder names in the order of the English text: the order of the arguments. */
-const argumentNames = (key: MessageKey): readonly string[] => placeholderNames(parseMessage(messagesEn[key]));
+/**
+ * The argument order of the messages with more than one placeholder: the order in which the placeholders
+ * first appear in the English text, which a translation may change. A message with one placeholder takes it
+ * alone, whatever the language.
+ */
+export const argumentOrder: Partial<Record<MessageKey, readonly string[]>> = {
+  outOf: ['count', 'total'],
+  anonymousNotice: ['marker', 'message'],
+  buyPackFor: ['pack', 'price'],
+  styleCount: ['style', 'count'],
+  tileCopies: ['own', 'theirs'],
+};
+
+// Each language's catalog is a chunk of its own: the app fetches the one it speaks.
+const catalogLoaders: Record<LocaleName, () => Promise<Catalog>> = {
+  en: () => import('../../l10n/en').then((module) => module.messagesEn),
+  pt: () => import('../../l10n/pt').then((module) => module.messagesPt),
+};
+const catalogs = new Map<LocaleName, Promise<Catalog>>();
+const loadedCatalogs = new Map<LocaleName, Catalog>();
+
+function loadCatalog(localeName: LocaleName): Promise<Catalog> {
+  let loading = catalogs.get(localeName);
+  if (!loading) {
+    loading = catalogLoaders[localeName]().then((catalog) => {
+      loadedCatalogs.set(localeName, catalog);
+      return catalog;
+    });
+    // A failed fetch may be tried again.
+    loading.catch(() => catalogs.delete(localeName));
+    catalogs.set(localeName, loading);
+  }
+  return loading;
+}
+
+function loadedCatalog(localeName: LocaleName): Catalog {
+  const catalog = loadedCatalogs.get(localeName);
+  if (!catalog) throw new Error(`The "${localeName}" message catalog is used before it has been loaded`);
+  return catalog;
+}
 
 function compileMessage(key: MessageKey, parts: readonly MessagePart[], rules: Intl.PluralRules) {
-  const names = argumentNames(key);
+  const names = argumentOrder[key] ?? placeholderNames(parts);
   if (names.length === 0) return formatMessage(parts, {}, rules);
   return (...values: (string | number)[]): string =>
     formatMessage(parts, Object.fromEntries(names.map((name, i) => [name, values[i]])), rules);
@@ -99,6 +134,7 @@ function compileMessage(key: MessageKey, parts: readonly MessagePart[], rules: I
  * read and kept: a screen reads a few of the catalog's hundreds.
  */
 function catalogClass(localeName: LocaleName, catalog: Catalog): new () => LibLocalizations {
+  const messageKeys = Object.keys(catalog) as MessageKey[];
   let rules: Intl.PluralRules | undefined;
   const compiled = new Map<MessageKey, unknown>();
   class LocaleCatalog {
@@ -122,17 +158,42 @@ function catalogClass(localeName: LocaleName, catalog: Catalog): new () => LibLo
   return LocaleCatalog as unknown as new () => LibLocalizations;
 }
 
-export const LibLocalizationsEn = catalogClass('en', messagesEn);
-export const LibLocalizationsPt = catalogClass('pt', messagesPt);
+/** The class of one language, made once its catalog has been loaded (`loadLibLocalizations`). */
+function languageClass(localeName: LocaleName): new () => LibLocalizations {
+  let made: (new () => LibLocalizations) | undefined;
+  // Called with `new`, it hands back an instance of the class made from the loaded catalog, whose
+  // prototype it takes, so that its instances are instances of it too.
+  function LanguageCatalog() {
+    if (!made) {
+      made = catalogClass(localeName, loadedCatalog(localeName));
+      LanguageCatalog.prototype = made.prototype;
+    }
+    return new made();
+  }
+  return LanguageCatalog as unknown as new () => LibLocalizations;
+}
+
+export const LibLocalizationsEn = languageClass('en');
+export const LibLocalizationsPt = languageClass('pt');
 
 /** The catalog of a locale, chosen by its language code alone (any country, any script). */
 export function lookupLibLocalizations(locale: LocaleId): LibLocalizations {
-  switch (locale.languageCode) {
+  switch (localeNameOf(locale)) {
     case 'en':
       return new LibLocalizationsEn();
     case 'pt':
       return new LibLocalizationsPt();
   }
+}
+
+/** Loads the catalog of a locale, once, then looks it up; an unsupported locale fails as the lookup does. */
+export async function loadLibLocalizations(locale: LocaleId): Promise<LibLocalizations> {
+  await loadCatalog(localeNameOf(locale));
+  return lookupLibLocalizations(locale);
+}
+
+function localeNameOf(locale: LocaleId): LocaleName {
+  if (locale.languageCode === 'en' || locale.languageCode === 'pt') return locale.languageCode;
   throw new Error(
     `LibLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". This is likely ` +
       'an issue with the localizations generation tool. Please file an issue on GitHub with a ' +

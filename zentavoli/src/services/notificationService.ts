@@ -12,7 +12,7 @@ import {
   map,
 } from 'rxjs';
 import { Notification, NotificationParser, type Instant } from '../model';
-import { lookupLibLocalizations, type LibLocalizations } from '../i18n/libLocalizations';
+import { loadLibLocalizations, type LibLocalizations } from '../i18n/libLocalizations';
 import { notificationBody, notificationChannel, notificationTitle } from '../i18n/libLocalizationsHelpers';
 import type { LocaleId } from '../platform/device';
 import type { DocumentDatabase } from '../platform/documentDatabase';
@@ -142,7 +142,9 @@ export class NotificationService extends ServiceBase {
     if (!this.localizations) {
       await this.settings.reload();
       const encoded = await this.settings.getCurrent(SettingsKey.encodedLocale, SettingsType.string);
-      this.localizations = lookupLibLocalizations(encoded === null ? englishLocale : decodeLocale(encoded));
+      this.localizations = await loadLibLocalizations(
+        encoded === null ? englishLocale : decodeLocale(encoded),
+      );
     }
     if (typeof type !== 'string') throw new TypeError('The push message has no "type"');
     await this.show(NotificationParser.fromString(type));
