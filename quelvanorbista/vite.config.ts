@@ -20,8 +20,8 @@ export default defineConfig({
     colorSchemesAtBuild([themeOptions]),
     iconFontSubsets([appFolder('src'), appFolder('../zentavoli/src')]),
     withoutUnusedSdkCode(),
-    // The database's code, which a signed-in start needs at once (the engine imports it on first use).
-    preloadAtStart(['firestoreClient']),
+    // The album, which every start awaits: fetched beside the entry instead of once the entry has run.
+    preloadAtStart(['buildAlbum']),
     oneChunkFor('/zentavoli/src/nav/HomeView.tsx', 'HomeView'),
     pictureCopies(STICKER_PICTURE_FOLDER, STICKER_PICTURE_COPIES),
   ],

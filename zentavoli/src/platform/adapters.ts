@@ -57,16 +57,18 @@ interface CloudClientSettings {
 /**
  * Ports shared by both modes. The database and functions SDKs are chunks of their own, so the first screen
  * does not wait for them; each is loaded and its client opened on first use, after the cloud core is up.
- * The product's build fetches the database's chunk at start (a signed-in start needs it at once) without
- * running it before the first screen.
+ * A signed-in start uses the database at once; the sign-in page fetches its code once it is shown.
  */
 function cloudPorts(settings: CloudClientSettings): Pick<PlatformPorts, 'database' | 'functions'> {
+  const firestoreCode = () => import('./firebase/firestoreClient');
   return {
-    database: new DocumentDatabaseOpenedOnFirstUse(async () =>
-      (await import('./firebase/firestoreClient')).openFirestore(getApp(), {
-        emulatorAddress: settings.firestore,
-        onlyPage: settings.onlyPage,
-      }),
+    database: new DocumentDatabaseOpenedOnFirstUse(
+      async () =>
+        (await firestoreCode()).openFirestore(getApp(), {
+          emulatorAddress: settings.firestore,
+          onlyPage: settings.onlyPage,
+        }),
+      firestoreCode,
     ),
     functions: new CloudFunctionsOpenedOnFirstUse(async () =>
       (await import('./firebase/functionsClient')).openFunctions(getApp(), settings.functions),

@@ -151,6 +151,8 @@ export interface DocumentDatabase {
    * server said was missing. The client cannot be used afterwards; the app starts again.
    */
   clearDeviceCache(): Promise<void>;
+  /** A client whose code is fetched on first use fetches it now, without opening; for a use that is near. */
+  fetchAhead?(): void;
 }
 
 /** One text per query: two specs with the same text ask the same. */

@@ -29,6 +29,23 @@ describe('clients opened on first use', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches the code ahead without opening, and a failed fetch ahead leaves the first use to try', async () => {
+    const memory = new MemoryDatabase();
+    const open = vi.fn(async () => memory);
+    const fetchCode = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error('chunk fetch failed'))
+      .mockResolvedValue({});
+    const db = new DocumentDatabaseOpenedOnFirstUse(open, fetchCode);
+    db.fetchAhead();
+    db.fetchAhead();
+    await Promise.resolve();
+    expect(fetchCode).toHaveBeenCalledTimes(2);
+    expect(open).not.toHaveBeenCalled();
+    await db.setDoc('p/a', { n: 1 });
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('tries a failed opening again on the next use, and a stream opened meanwhile ends with the error', async () => {
     const memory = new MemoryDatabase();
     const open = vi

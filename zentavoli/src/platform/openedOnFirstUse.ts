@@ -26,12 +26,23 @@ class OnFirstUse<T> {
   }
 }
 
-/** A document database whose adapter, with its SDK, is loaded when the app first reads or writes. */
+/**
+ * A document database whose adapter, with its SDK, is loaded when the app first reads or writes, or fetched
+ * ahead by `fetchCode` (the code `open` imports).
+ */
 export class DocumentDatabaseOpenedOnFirstUse implements DocumentDatabase {
   private readonly db: OnFirstUse<DocumentDatabase>;
 
-  constructor(open: () => Promise<DocumentDatabase>) {
+  constructor(
+    open: () => Promise<DocumentDatabase>,
+    private readonly fetchCode: () => Promise<unknown> = async () => undefined,
+  ) {
     this.db = new OnFirstUse(open);
+  }
+
+  fetchAhead(): void {
+    // A failed fetch is met again, and reported, by the first use.
+    this.fetchCode().catch(() => undefined);
   }
 
   async getDoc(path: string): Promise<DocSnapshot | null> {

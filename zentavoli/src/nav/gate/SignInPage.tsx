@@ -5,7 +5,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { grey, red } from '@mui/material/colors';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { privacyUrl, termsUrl, urlForLang } from '../../config';
 import { LibLocalizationsHelpers, useAlbumLocalizations, useLibLocalizations } from '../../i18n';
 import { useAppTheme } from '../../inheritance/AppTheme';
@@ -13,6 +13,7 @@ import { usePlatform } from '../../inheritance/PlatformContext';
 import { SignInProvider } from '../../model';
 import { Services } from '../../services/services';
 import { Icon } from '../../view/Icon';
+import { whenIdle } from '../../view/idleTime';
 import { loadedOnFirstUse, useViewsFetchedAheadOnceShown } from '../../view/loadedOnFirstUse';
 import { useNavigator } from '../../inheritance/Navigator';
 import { screenBuilder } from '../../view/screenLinks';
@@ -55,6 +56,8 @@ export function SignInPage() {
   const colors = useProviderColors();
   const [termsAccepted, setTermsAccepted] = useState(false);
   const os = ports.platform.os;
+  // The database's code comes after the page's own, and before a sign-in's first read needs it.
+  useEffect(() => whenIdle(() => ports.database.fetchAhead?.()), [ports]);
 
   const signIn = async (provider: SignInProvider) => {
     if (!termsAccepted) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectorProfile, Instant, User, type UserAccount } from '../../model';
 import { FakeAccount } from '../../platform/fakes/fakeAuthClient';
 import type { PlatformPorts } from '../../platform/ports';
@@ -215,6 +215,15 @@ describe('SignedInOnly', () => {
       .getAllByRole('button', { name: /Sign in/ })
       .map((b) => b.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim());
     expect(names).toEqual(labels);
+  });
+
+  it("fetches the database's code ahead once the sign-in page is shown", async () => {
+    users.add(null);
+    const { ports } = viewPorts();
+    const fetchAhead = vi.fn();
+    await renderGate({ ...ports, database: { fetchAhead } as unknown as PlatformPorts['database'] });
+    expect(screen.getByText('Sign in anonymously')).toBeInTheDocument();
+    await vi.waitFor(() => expect(fetchAhead).toHaveBeenCalledTimes(1));
   });
 
   it('asks for the terms first and pushes nothing; with the box ticked it opens the provider page', async () => {

@@ -25,6 +25,8 @@ export function viewPorts(overrides: Partial<PlatformPorts> = {}) {
         return true;
       },
     },
+    // Screens ask the database's code ahead; the views under test read no data through the ports.
+    database: { fetchAhead: () => undefined },
     ...overrides,
   } as unknown as PlatformPorts;
   return { ports, opened };
