@@ -95,6 +95,8 @@ export function LoadingImage({
   const { loaded } = picturesOf(images);
   const initialState = (): LoadState => (loaded.has(src) ? 'shown' : 'loading');
   const [seen, setSeen] = useState(() => ({ src, state: initialState() }));
+  // The stand-in goes once the picture has faded in over it: two decoded copies are not kept.
+  const [fadedIn, setFadedIn] = useState<string | null>(null);
   const state = seen.src === src ? seen.state : initialState();
   const setState = (next: LoadState) => setSeen({ src, state: next });
   const ref = useRef<HTMLImageElement>(null);
@@ -108,7 +110,7 @@ export function LoadingImage({
   if (state === 'failed') return <>{failed}</>;
   return (
     <div className={cardClasses.pictureFrame} style={{ width: size.width, height: size.height }}>
-      {standIn ? (
+      {standIn && fadedIn !== src ? (
         <img
           src={images.urlFor(standIn)}
           alt=""
@@ -128,6 +130,7 @@ export function LoadingImage({
           loaded.add(src);
           if (state !== 'shown') setState('shown');
         }}
+        onTransitionEnd={() => setFadedIn(src)}
         onError={() => {
           setState('failed');
           onFailure?.(new Error(`The picture "${src}" could not be loaded`));

@@ -37,6 +37,11 @@ export interface StickerFrontProps {
   readonly overlayBuilder?: (size: BoxSize) => ReactNode;
   /** False where an enclosing control takes the keyboard's activation (the card then answers a pointer only). */
   readonly focusable?: boolean;
+  /**
+   * Opened from a smaller card of the sticker (the details' card): the picture that card loaded is shown
+   * beneath until this card's own has loaded. Other cards load their own picture alone.
+   */
+  readonly openedFromSmallerCard?: boolean;
 }
 
 // A white band sweeps from the top-left corner towards the middle of the right edge in 2 s, then rests 2 s.
@@ -63,13 +68,24 @@ function Sheen() {
   );
 }
 
-function Picture({ sticker, area }: { readonly sticker: Sticker; readonly area: BoxSize }) {
+function Picture({
+  sticker,
+  area,
+  openedFromSmallerCard,
+}: {
+  readonly sticker: Sticker;
+  readonly area: BoxSize;
+  readonly openedFromSmallerCard: boolean;
+}) {
   const { colorScheme } = useAppTheme();
   const { images } = usePlatform();
   const source = useStickerImageSource(sticker);
   // Chosen once per picture: the stand-in stays beneath while the picture fades in over it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const standIn = useMemo(() => loadedStandIn(images, sticker, source), [images, sticker, source.path]);
+  const standIn = useMemo(
+    () => (openedFromSmallerCard ? loadedStandIn(images, sticker, source) : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [images, sticker, source.path, openedFromSmallerCard],
+  );
   if (sticker.imageFile === TO_BE_PUBLISHED) return <ComingSoon size={area} />;
   const side = shorterSide(area);
   return (
@@ -94,6 +110,7 @@ function Face({
   portraitOnly,
   showNumber,
   overlayBuilder,
+  openedFromSmallerCard = false,
   size,
 }: StickerFrontProps & { size: BoxSize }) {
   const s = shorterSide(size);
@@ -102,7 +119,7 @@ function Face({
   const laidOut = turned ? { width: size.height, height: size.width } : size;
   const area = { width: laidOut.width - 2 * margin, height: laidOut.height - 2 * margin };
   const shownArea = turned ? { width: area.height, height: area.width } : area;
-  const picture = <Picture sticker={sticker} area={area} />;
+  const picture = <Picture sticker={sticker} area={area} openedFromSmallerCard={openedFromSmallerCard} />;
   return (
     <>
       <div

@@ -4,7 +4,7 @@
 export const STICKER_PICTURE_FOLDER = 'assets/stickers';
 
 /** The long sides, in pixels, of the smaller copies of every picture, from the smallest. */
-export const STICKER_PICTURE_COPIES = [200, 400] as const;
+export const STICKER_PICTURE_COPIES = [200, 300, 420, 600] as const;
 
 /** The path of the smallest copy of the picture at least `pixels` long, or of the full picture beyond them. */
 export function stickerPicturePath(imageFile: string, pixels: number): string {

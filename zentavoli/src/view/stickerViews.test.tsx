@@ -164,7 +164,7 @@ describe('StickerFront', () => {
     const { container } = renderInApp(inBox(<StickerFront sticker={portrait} style={Style.common} />));
     const img = container.querySelector('img')!;
     // The copy sharp on a card of 200 × 283.
-    expect(img.getAttribute('src')).toBe('assets/stickers/400/p1.webp');
+    expect(img.getAttribute('src')).toBe('assets/stickers/300/p1.webp');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.load(img);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -174,7 +174,10 @@ describe('StickerFront', () => {
     expect(log.errors).toMatchObject([{ userVisible: true }]);
   });
 
-  it('opened larger, shows the smaller copy loaded already beneath its picture until that one has loaded', () => {
+  it.each([
+    ['opened from a smaller card, shows its loaded copy beneath until its own has faded in', true],
+    ['not opened from a smaller card, loads its own picture alone though a smaller copy is loaded', false],
+  ])('%s', (_case, openedFromSmallerCard) => {
     const { ports } = viewPorts();
     const tile = renderInApp(inBox(<StickerFront sticker={portrait} style={Style.common} />), { ports });
     fireEvent.load(tile.container.querySelector('img')!);
@@ -182,20 +185,23 @@ describe('StickerFront', () => {
     const large = { minWidth: 0, maxWidth: 600, minHeight: 0, maxHeight: 900 };
     const { container } = renderInApp(
       <StickerConstraints constraints={large}>
-        <StickerFront sticker={portrait} style={Style.common} />
+        <StickerFront sticker={portrait} style={Style.common} openedFromSmallerCard={openedFromSmallerCard} />
       </StickerConstraints>,
       { ports },
     );
-    const [standIn, picture] = container.querySelectorAll('img');
-    expect([standIn.getAttribute('src'), picture.getAttribute('src')]).toEqual([
-      'assets/stickers/400/p1.webp',
-      'assets/stickers/p1.webp',
-    ]);
-    expect(standIn.style.opacity).toBe('');
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(picture.style.opacity).toBe('0');
-    fireEvent.load(picture);
-    expect(picture.style.opacity).toBe('1');
+    const sources = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    const picture = () => container.querySelectorAll('img')[openedFromSmallerCard ? 1 : 0];
+    expect(sources()).toEqual(
+      openedFromSmallerCard
+        ? ['assets/stickers/300/p1.webp', 'assets/stickers/p1.webp']
+        : ['assets/stickers/p1.webp'],
+    );
+    expect(screen.queryByRole('progressbar') === null).toBe(openedFromSmallerCard);
+    expect(picture().style.opacity).toBe('0');
+    fireEvent.load(picture());
+    expect(picture().style.opacity).toBe('1');
+    fireEvent.transitionEnd(picture());
+    expect(sources()).toEqual(['assets/stickers/p1.webp']);
   });
 
   it.each([

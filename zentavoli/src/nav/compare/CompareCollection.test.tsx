@@ -173,7 +173,7 @@ describe('compare screen', { timeout: 20_000 }, () => {
     await renderScreen();
     const rowsBuilt = new Set(tiles('give-list').map((id) => id.slice(0, -1))).size;
     // The copy the tiles built show, for cards of 196 px by 277.
-    const picture = (row: number) => `assets/stickers/400/${s[row].imageFile}`;
+    const picture = (row: number) => `assets/stickers/300/${s[row].imageFile}`;
     expect(screen.getByTestId('give-list').querySelector('img')?.getAttribute('src')).toBe(picture(0));
     const loadedAhead = created.mock.results
       .map((result) => result.value as HTMLElement)
@@ -271,7 +271,7 @@ describe('compare screen', { timeout: 20_000 }, () => {
     const pictures = (side: string) =>
       within(screen.getByTestId(side))
         .getAllByTestId('sticker-front')
-        .map((card) => card.querySelector('img')?.getAttribute('src')?.replace(/\D/g, ''));
+        .map((card) => card.querySelector('img')?.getAttribute('src')?.split('/').pop()?.replace(/\D/g, ''));
     expect(pictures('confirm-give')).toEqual(['7', '7', '3']);
     expect(pictures('confirm-get')).toEqual(['5']);
     fireEvent.click(backButton());

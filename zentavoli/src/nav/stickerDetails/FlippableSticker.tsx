@@ -53,7 +53,7 @@ export function FlippableSticker({ sticker, style }: { readonly sticker: Sticker
         {space.width > 0 && (
           <StickerConstraints constraints={constraints}>
             {showsFront ? (
-              <StickerFront sticker={sticker} style={style} portraitOnly />
+              <StickerFront sticker={sticker} style={style} portraitOnly openedFromSmallerCard />
             ) : (
               <StickerBack sticker={sticker} style={style} />
             )}
