@@ -3,8 +3,12 @@
 // album's page turn, and a compare list of a full collection (300 stickers, several copies each) being
 // scrolled, with the number of list tiles built. Frames are the intervals between animation frames of the
 // page while each one runs; every figure is min/median/max over the runs.
-// Run: node bench/frames.mjs [runs] [only]   (only: wheel, pack, pages or compare; needs the Firestore
-// emulator jar and Chromium, as the journeys)
+// Run: node bench/frames.mjs [runs] [only] [--ratio <pixel ratio>] [--input <scrollTop|wheel|drag>]
+//   (only: wheel, pack, pages or compare; needs the Firestore emulator jar and Chromium, as the journeys)
+// --ratio sets the device pixel ratio (1 unless given; phones have 2.6–3). --input is how the compare list is
+// scrolled: scrollTop steps the list by 40 px a frame, wheel sends mouse-wheel steps of 600 px and drag
+// finger drags of 600 px, 400 ms apart, as a collector's hand does. The pack's figures start at the tap on
+// home's Claim, so they take in the navigation to the pile.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,8 +20,16 @@ import { startLocalCloud } from '../scripts/localCloud.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { chromiumUnavailableReason, root } from '../scripts/setup.mjs';
 
-const RUNS = Math.max(1, Math.min(Number(process.argv[2] ?? 5), 20));
-const ONLY = process.argv[3] ?? null;
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args.splice(at, 2)[1] : fallback;
+};
+const RATIO = Number(option('--ratio', '1'));
+const INPUT = option('--input', 'scrollTop');
+if (!['scrollTop', 'wheel', 'drag'].includes(INPUT)) throw new Error(`unknown input ${INPUT}`);
+const RUNS = Math.max(1, Math.min(Number(args[0] ?? 5), 20));
+const ONLY = args[1] ?? null;
 const RATES = [1, 4];
 const TARGET_FPS = 55;
 const TARGET_WORST_MS = 50;
@@ -81,7 +93,7 @@ try {
   browser = await chromium.launch({ executablePath: findChromium().path, args: ['--disable-gpu'] });
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: RATIO,
     // Taps only, as on a phone: a mouse pointer left over a button would open its tooltip, and one left over
     // a moving page or list makes the browser hit-test and send it events on every frame.
     hasTouch: true,
@@ -173,11 +185,12 @@ try {
     async pack() {
       await collections.doc(uid).update({ 'p.f': FieldValue.delete() });
       await home();
-      await named('Claim').tap(WAIT);
-      await page.getByTestId('reveal-pile').waitFor(WAIT);
-      // The top card stands in one place: each tap there reveals the card on top at that moment.
-      const top = await boxOf(page.locator('[data-place="pile 0"]'));
+      const claim = await boxOf(named('Claim'));
       return measure(async () => {
+        await tapAt(claim);
+        await page.getByTestId('reveal-pile').waitFor(WAIT);
+        // The top card stands in one place: each tap there reveals the card on top at that moment.
+        const top = await page.locator('[data-place="pile 0"]').boundingBox();
         await page.waitForTimeout(800);
         for (let card = 0; card < 3; card++) {
           await tapAt(top);
@@ -206,19 +219,43 @@ try {
       await open('Trade', list.locator('[data-testid^="tile-"]').first());
       await page.waitForTimeout(500);
       const built = await list.locator('[data-testid^="tile-"]').count();
-      const figures = await measure(() =>
-        list.evaluate(
-          (element) =>
-            new Promise((resolve) => {
-              const end = performance.now() + 4000;
-              const step = () => {
-                element.scrollTop += 40;
-                if (performance.now() < end) requestAnimationFrame(step);
-                else resolve();
-              };
-              requestAnimationFrame(step);
+      const box = await list.boundingBox();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      if (INPUT === 'wheel') await page.mouse.move(x, y);
+      const steps = async (step) => {
+        for (let i = 0; i < 8; i++) {
+          await step();
+          await page.waitForTimeout(400);
+        }
+      };
+      const inputs = {
+        wheel: () => steps(() => page.mouse.wheel(0, 600)),
+        drag: () =>
+          steps(() =>
+            cdp.send('Input.synthesizeScrollGesture', {
+              x,
+              y,
+              yDistance: -600,
+              speed: 1500,
+              gestureSourceType: 'touch',
             }),
-        ),
+          ),
+      };
+      const figures = await measure(
+        inputs[INPUT] ??
+          (() =>
+            list.evaluate(
+              (element) =>
+                new Promise((resolve) => {
+                  const end = performance.now() + 4000;
+                  const step = () => {
+                    element.scrollTop += 40;
+                    if (performance.now() < end) requestAnimationFrame(step);
+                    else resolve();
+                  };
+                  requestAnimationFrame(step);
+                }),
+            )),
       );
       return { ...figures, built };
     },
@@ -248,7 +285,7 @@ try {
               0,
             )}`;
       console.log(
-        `${name.padEnd(8)} ${rate}×: fps ${spread(fps)}, worst frame ms ${spread(worst)}${built}` +
+        `${name.padEnd(8)} ${rate}×, ratio ${RATIO}${name === 'compare' ? `, ${INPUT}` : ''}: fps ${spread(fps)}, worst frame ms ${spread(worst)}${built}` +
           ` (min / median / max over ${RUNS} runs; target ≥ ${TARGET_FPS} fps, ≤ ${TARGET_WORST_MS} ms: ${met ? 'met' : 'NOT met'})`,
       );
     }
