@@ -58,5 +58,7 @@ describe('the Firestore emulator of the local cloud', () => {
       );
       expect(manifest).toMatch(new RegExp(`^Class-Path: ${SDK_JAR}\\r?$`, 'm'));
     },
+    // Two runs of the JDK's jar tool, each starting a JVM: slow on a busy machine.
+    60_000,
   );
 });
