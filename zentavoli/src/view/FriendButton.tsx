@@ -26,7 +26,7 @@ function ToggleFriendButton({
   const hint = friend
     ? l10n.keepItPressedToRemoveFriend(profile.name)
     : l10n.keepItPressedToAddFriend(profile.name);
-  const { busy, handlers } = useHoldToConfirm({
+  const { busy, buttonProps, description } = useHoldToConfirm({
     hint,
     action: () => (friend ? friends.remove(profile.id) : friends.add(profile.id)),
     successText: friend ? l10n.friendRemoved(profile.name) : l10n.friendAdded(profile.name),
@@ -35,12 +35,15 @@ function ToggleFriendButton({
   });
   if (busy) return <LoadingIconButton />;
   return (
-    <IconButton aria-label={hint} {...handlers}>
-      <Icon
-        glyph={friend ? Glyphs.userMinus : Glyphs.userPlus}
-        color={friend ? colorScheme.error : colorScheme.primary}
-      />
-    </IconButton>
+    <>
+      <IconButton aria-label={hint} {...buttonProps}>
+        <Icon
+          glyph={friend ? Glyphs.userMinus : Glyphs.userPlus}
+          color={friend ? colorScheme.error : colorScheme.primary}
+        />
+      </IconButton>
+      {description}
+    </>
   );
 }
 

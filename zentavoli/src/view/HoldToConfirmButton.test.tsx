@@ -41,7 +41,7 @@ describe('HoldToConfirmButton', () => {
     const button = screen.getByRole('button', { name: 'Publish' });
     press(button, 499);
     expect(action).not.toHaveBeenCalled();
-    expect(screen.getByText('Keep it pressed to publish.')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Keep it pressed to publish.');
     fireEvent.pointerDown(button, { button: 0 });
     act(() => vi.advanceTimersByTime(500));
     expect(action).toHaveBeenCalledTimes(1);
@@ -145,5 +145,43 @@ describe('HoldToConfirmButton', () => {
     fireEvent.keyUp(button, { key: 'Enter' });
     expect(action).not.toHaveBeenCalled();
     expect(snackbars.current).toBeNull();
+  });
+
+  it("tells a screen reader the hint: the button's description, announced on its activate", () => {
+    const action = vi.fn(async () => undefined);
+    const { snackbars } = renderButton(action);
+    const button = screen.getByRole('button', { name: 'Publish' });
+    expect(button).toHaveAccessibleDescription('Keep it pressed to publish.');
+    // A screen reader's activate: a click with no press before it.
+    fireEvent.click(button, { detail: 0 });
+    expect(action).not.toHaveBeenCalled();
+    expect(snackbars.current).toMatchObject({ kind: 'info', text: 'Keep it pressed to publish.' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Keep it pressed to publish.');
+  });
+
+  it('takes the click that ends a tap or a held press for no second one', () => {
+    const action = vi.fn(async () => undefined);
+    const { snackbars } = renderButton(action);
+    const button = screen.getByRole('button', { name: 'Publish' });
+    press(button, 600);
+    fireEvent.click(button, { detail: 1 });
+    expect(action).toHaveBeenCalledTimes(1);
+    act(() => snackbars.hideCurrent());
+    press(button, 100);
+    fireEvent.click(button, { detail: 1 });
+    act(() => snackbars.hideCurrent());
+    expect(snackbars.current).toBeNull();
+  });
+
+  it('shows its bars clear of the row of controls it stands in', () => {
+    const { snackbars } = renderInApp(
+      <div data-testid="row">
+        <HoldToConfirmButton hint="Keep it pressed to publish." action={async () => undefined}>
+          Publish
+        </HoldToConfirmButton>
+      </div>,
+    );
+    press(screen.getByRole('button', { name: 'Publish' }), 100);
+    expect(snackbars.current?.clearOf).toBe(screen.getByTestId('row'));
   });
 });

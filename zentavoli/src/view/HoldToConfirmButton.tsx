@@ -10,17 +10,20 @@ export function HoldToConfirmButton({
   'aria-label': name,
   ...options
 }: HoldToConfirmOptions & Pick<ButtonProps, 'children' | 'variant' | 'color' | 'startIcon' | 'aria-label'>) {
-  const { busy, handlers } = useHoldToConfirm(options);
+  const { busy, buttonProps, description } = useHoldToConfirm(options);
   return (
-    <Button
-      variant={variant}
-      color={color}
-      startIcon={startIcon}
-      aria-label={name}
-      disabled={busy || options.disabled}
-      {...handlers}
-    >
-      {children}
-    </Button>
+    <>
+      <Button
+        variant={variant}
+        color={color}
+        startIcon={startIcon}
+        aria-label={name}
+        disabled={busy || options.disabled}
+        {...buttonProps}
+      >
+        {children}
+      </Button>
+      {description}
+    </>
   );
 }

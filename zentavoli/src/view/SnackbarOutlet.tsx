@@ -1,4 +1,13 @@
-import { Suspense, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { barBottomClearOf } from './barPlacement';
 import { loadedOnFirstUse } from './loadedOnFirstUse';
 import type { ShownSnackbar, SnackbarHost } from './snackbarHost';
 import { renderSnackBarWithIcon } from './SnackBarWithIcon';
@@ -29,6 +38,20 @@ export function SnackbarOutlet({
   readonly children?: ReactNode;
 }) {
   const current = useSyncExternalStore(host.subscribe, () => host.current);
+  // Measured once the bar is laid out at its usual place, before it is painted there.
+  const [lift, setLift] = useState<{ readonly key: number; readonly bottom: number } | null>(null);
+  const place = useCallback(
+    (content: HTMLElement | null) => {
+      const bar = content?.parentElement;
+      const controls = current?.clearOf;
+      if (!bar || !current || !controls?.isConnected) return;
+      const rect = bar.getBoundingClientRect();
+      const bottom = barBottomClearOf(rect, controls.getBoundingClientRect(), window.innerHeight);
+      if (bottom !== null) setLift({ key: current.key, bottom });
+    },
+    [current],
+  );
+  const liftedBottom = lift && lift.key === current?.key ? lift.bottom : undefined;
   return (
     <SnackbarContext.Provider value={host}>
       {children}
@@ -41,9 +64,15 @@ export function SnackbarOutlet({
             // The bar's root spans the screen's width: only its content takes presses, so a long press on
             // a button beside it still reaches the button.
             sx={{ bottom: floatAbove.bottom, '@media (min-width: 600px)': floatAbove, pointerEvents: 'none' }}
+            style={liftedBottom === undefined ? undefined : { bottom: liftedBottom }}
           >
             {/* A tap on a bar closes it early, a convenience of the pointer: every bar closes by itself. */}
-            <div role="presentation" style={{ pointerEvents: 'auto' }} onClick={() => host.hideCurrent()}>
+            <div
+              ref={place}
+              role="presentation"
+              style={{ pointerEvents: 'auto' }}
+              onClick={() => host.hideCurrent()}
+            >
               {render(current)}
             </div>
           </Snackbar>

@@ -3,6 +3,8 @@ export type SnackbarKind = 'success' | 'info' | 'error';
 export interface SnackbarRequest {
   readonly kind: SnackbarKind;
   readonly text: string;
+  /** The controls the bar is about: it is placed where it does not lie over them. */
+  readonly clearOf?: Element;
 }
 
 export interface ShownSnackbar extends SnackbarRequest {

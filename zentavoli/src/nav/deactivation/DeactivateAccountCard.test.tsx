@@ -30,7 +30,7 @@ describe('DeactivateAccountCard', () => {
   it('only explains on a tap', () => {
     const { yes } = open();
     tap(yes);
-    expect(screen.getByText('Keep it pressed to continue.')).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent('Keep it pressed to continue.');
     expect(deactivations).toHaveLength(0);
   });
 

@@ -41,10 +41,11 @@ export function DeactivateAccountCard() {
           color="error"
           disabled={deactivate.busy}
           startIcon={<Icon glyph={solidGlyph(0xf1f8)} size={18} />}
-          {...deactivate.handlers}
+          {...deactivate.buttonProps}
         >
           {l10n.yesDeleteEverything}
         </Button>
+        {deactivate.description}
       </Box>
     </Card>
   );

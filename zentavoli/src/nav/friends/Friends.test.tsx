@@ -97,7 +97,9 @@ describe('Friends', () => {
     fireEvent.pointerDown(button, { button: 0 });
     fireEvent.pointerUp(button, { button: 0 });
     await act(async () => vi.advanceTimersByTimeAsync(10));
-    expect(screen.getByText(/^Keep it pressed to/)).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Keep it pressed to remove Collector ann from your friends list.',
+    );
     expect(fakes.friends.remove).not.toHaveBeenCalled();
 
     fireEvent.pointerDown(button, { button: 0 });

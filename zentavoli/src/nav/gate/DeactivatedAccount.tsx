@@ -52,19 +52,21 @@ export function DeactivatedAccount({ deactivatedAt }: { readonly deactivatedAt: 
               variant="contained"
               disabled={busy}
               startIcon={<Icon glyph={solidGlyph(0xf011)} size={16} />}
-              {...reactivate.handlers}
+              {...reactivate.buttonProps}
             >
               {l10n.reactivateAccount}
             </Button>
+            {reactivate.description}
             <Button
               variant="contained"
               color="error"
               disabled={busy}
               startIcon={<Icon glyph={solidGlyph(0xf2f5)} size={16} />}
-              {...signOut.handlers}
+              {...signOut.buttonProps}
             >
               {l10n.signOutButton}
             </Button>
+            {signOut.description}
           </Box>
         </CardContent>
       </Card>

@@ -322,7 +322,7 @@ describe('Sign out', () => {
   it('only explains on a tap and signs a collector with a provider out at once on a long press', async () => {
     await renderSettings('android', userWith(google));
     tap(signOutButton());
-    expect(screen.getByText('Keep it pressed to sign out.')).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent('Keep it pressed to sign out.');
     expect(signOuts.calls).toHaveLength(0);
     longPress(signOutButton());
     expect(screen.queryByRole('dialog')).toBeNull();

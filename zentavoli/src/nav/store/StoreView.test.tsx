@@ -84,7 +84,7 @@ describe('StoreView', { timeout: 20_000 }, () => {
     await settle();
     press(button(Pack.standard), 100);
     await settle();
-    expect(screen.getByText('Keep it pressed to buy the pack.')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Keep it pressed to buy the pack.');
     expect(claimPack).not.toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(1);
     press(button(Pack.standard), 600);
@@ -103,7 +103,7 @@ describe('StoreView', { timeout: 20_000 }, () => {
     press(button(Pack.premium), 100);
     press(button(Pack.premium), 600);
     await settle();
-    expect(screen.queryByText('Keep it pressed to buy the pack.')).not.toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(claimPack).not.toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(1);
   });
