@@ -13,6 +13,7 @@ import { loadedOnFirstUse } from '../view/loadedOnFirstUse';
 import { PageVisibility, PageVisibilityProvider } from '../view/pageShown';
 import type { AppNavigator } from '../inheritance/appNavigator';
 import { NavigatorProvider, RouteProvider } from '../inheritance/Navigator';
+import { useFocusFollowsPage } from './pageFocus';
 
 const Dialog = loadedOnFirstUse(() => import('@mui/material/Dialog'), 'default');
 
@@ -57,7 +58,7 @@ export function NavigatorHost({
       {stack.map((entry, index) => (
         <RouteProvider key={entry.key} value={entry}>
           {entry.kind === 'page' ? (
-            <PageFrame hidden={index !== topPageIndex}>
+            <PageFrame hidden={index !== topPageIndex} first={index === 0}>
               <PageErrorBoundary onError={onRenderError}>{entry.element}</PageErrorBoundary>
             </PageFrame>
           ) : (
@@ -94,12 +95,29 @@ function FocusFirstControl() {
  * Every page is the main region of the screen while it is on top; the pages below are hidden, and their
  * views are told so, so that they are not built again under the page on top.
  */
-function PageFrame({ hidden, children }: { readonly hidden: boolean; readonly children: ReactNode }) {
+function PageFrame({
+  hidden,
+  first,
+  children,
+}: {
+  readonly hidden: boolean;
+  /** The app's first page, shown with nothing focused. */
+  readonly first: boolean;
+  readonly children: ReactNode;
+}) {
   const [visibility] = useState(() => new PageVisibility(!hidden));
   // Told once the page's frame is committed, so the views with something newer take it before the paint.
   useLayoutEffect(() => visibility.set(!hidden), [visibility, hidden]);
+  const ref = useRef<HTMLElement>(null);
+  const [takesFocusWhenFirstShown] = useState(!first);
+  useFocusFollowsPage(ref, !hidden, takesFocusWhenFirstShown);
   return (
-    <main className="page" hidden={hidden} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <main
+      ref={ref}
+      className="page"
+      hidden={hidden}
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
+    >
       <PageVisibilityProvider value={visibility}>{children}</PageVisibilityProvider>
     </main>
   );
