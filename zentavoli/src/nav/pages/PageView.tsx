@@ -123,6 +123,9 @@ export function PageView({
   // The pages built ahead around the followed page; they follow it in idle time.
   const [near, setNear] = useState<readonly number[]>([]);
   const followed = useRef(initialPage);
+  // The page shown, or being moved to: the others are inert, so that Tab walks the page shown and never
+  // scrolls another into view, and a screen reader finds only that one.
+  const [shown, setShown] = useState(initialPage);
   const cancelNear = useRef<(() => void) | null>(null);
   const followNear = (centre: number) => {
     cancelNear.current?.();
@@ -162,6 +165,7 @@ export function PageView({
     lastPosition.current = position;
     if (page !== followed.current) {
       followed.current = page;
+      setShown(page);
       followNear(page);
       onFollowedPage(page);
     }
@@ -227,6 +231,7 @@ export function PageView({
         <div
           key={index}
           data-page={index}
+          inert={index !== shown}
           {...scrollable()}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
         >

@@ -122,6 +122,31 @@ describe('PagesView', { timeout: 20_000 }, () => {
     expect(title()).toHaveTextContent('Page 3');
   });
 
+  /** The pages holding the elements that Tab stops at, or that a screen reader finds. */
+  const pagesReached = () => {
+    const reached = [...pageView().querySelectorAll<HTMLElement>('[tabindex="0"], button, [role]')]
+      .filter((element) => !element.closest('[inert]'))
+      .map((element) => element.closest('[data-page]')!.getAttribute('data-page'));
+    return [...new Set(reached)];
+  };
+
+  it('lets Tab and a screen reader reach the page shown only, and then the page a turn or a swipe shows', async () => {
+    vi.useFakeTimers(animationTimers);
+    // Owned cards are controls of their own, which the pages of placeholders lack.
+    const stack = new Stack(album);
+    for (const page of album.pages) for (const sticker of page.stickers) stack.add(sticker, Style.common, 1);
+    services.ownCollection.add(new Collection('me', stack));
+    await open(0);
+    await idle.all();
+    expect(tilesPerPage()).toEqual({ 0: 3, 1: 3 });
+    expect(pagesReached()).toEqual(['0']);
+    await press(next());
+    act(() => vi.advanceTimersByTime(600));
+    expect(pagesReached()).toEqual(['1']);
+    act(() => scrollPageView(pageView(), WIDTH, 1.6));
+    expect(pagesReached()).toEqual(['2']);
+  });
+
   /** The number of tiles built on each page that has any. */
   const tilesPerPage = () => {
     const counts: Record<string, number> = {};

@@ -158,6 +158,27 @@ describe('StickerDetailsView', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('sticker-front')).not.toBeInTheDocument();
   });
 
+  it('turns over and back by keyboard, the focus going with the side turned up', async () => {
+    vi.useFakeTimers(animationTimers);
+    await open(s2, Style.rare);
+    const flips = () => screen.getAllByRole('button', { name: 'Turn the sticker over' });
+    const reachable = () => flips().filter((flip) => !flip.closest('[inert]'));
+    expect(reachable()).toEqual([screen.getByTestId('flippable')]);
+    const front = reachable()[0];
+    front.focus();
+    fireEvent.keyDown(front, { key: 'Enter' });
+    frames(600);
+    expect(screen.getByTestId('sticker-back')).toBeInTheDocument();
+    const turnBack = reachable()[0];
+    expect(turnBack).not.toBe(front);
+    expect(turnBack).toHaveFocus();
+    // Enter on a button: its click, with no pointer's count.
+    fireEvent.click(turnBack, { detail: 0 });
+    frames(600);
+    expect(screen.getByTestId('sticker-front')).toBeInTheDocument();
+    expect(screen.getByTestId('flippable')).toHaveFocus();
+  });
+
   it('starts a page scrolled out of view and back on its front', async () => {
     vi.useFakeTimers(animationTimers);
     await open(s2, Style.rare);
