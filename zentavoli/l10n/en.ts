@@ -208,6 +208,7 @@ export const messagesEn = {
   backToSelection: 'Back to the selection',
   offerAllCopies: 'Offer all copies',
   tileCopies: 'You have {own}; they have {theirs}',
+  keepItPressedToSeeDetails: "Keep it pressed to see the sticker's details.",
   selectedCopies: '{count, plural, =1{1 copy chosen} other{{count} copies chosen}}',
   removeCopyOf: 'One copy less of {sticker}',
   addCopyOf: 'One copy more of {sticker}',

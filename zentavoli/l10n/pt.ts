@@ -209,6 +209,7 @@ export const messagesPt: Readonly<Record<MessageKey, string>> = {
   backToSelection: 'Voltar à seleção',
   offerAllCopies: 'Oferecer todas as cópias',
   tileCopies: 'Você tem {own}; o colecionador tem {theirs}',
+  keepItPressedToSeeDetails: 'Mantenha pressionado para ver os detalhes da figurinha.',
   selectedCopies:
     '{count, plural, =0{0 cópias escolhidas} =1{1 cópia escolhida} other{{count} cópias escolhidas}}',
   removeCopyOf: 'Uma cópia a menos de {sticker}',

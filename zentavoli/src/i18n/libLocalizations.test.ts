@@ -20,7 +20,7 @@ const locale = (languageCode: string, countryCode: string | null = null, scriptC
 
 describe('the two catalogs', () => {
   it('define the same keys, each with a text', () => {
-    expect(messageKeys).toHaveLength(312);
+    expect(messageKeys).toHaveLength(313);
     expect(Object.keys(messagesPt).sort()).toEqual([...messageKeys].sort());
     for (const key of messageKeys) {
       expect(messagesEn[key], key).not.toBe('');

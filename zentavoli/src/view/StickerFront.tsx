@@ -165,6 +165,21 @@ function Face({
   );
 }
 
+/**
+ * Opens the details of the copy, paging through the inherited stack, the card `from` (a sticker front) moving
+ * into them.
+ */
+export function useOpenStickerDetails(sticker: Sticker, style: Style): (from: HTMLElement | null) => void {
+  const navigator = useNavigator();
+  const stack = useMaybeStack();
+  return (from) => {
+    const shown = requireStack(stack);
+    openWithTransition(from, () => {
+      void navigator.push(() => screenBuilder('stickerDetails')(shown, sticker, style));
+    });
+  };
+}
+
 /** Built again only when its props change: a list tile re-renders as its selection arrives, its card need not. */
 export const StickerFront = memo(function StickerFront(props: StickerFrontProps) {
   const {
@@ -175,15 +190,9 @@ export const StickerFront = memo(function StickerFront(props: StickerFrontProps)
     portraitOnly = false,
     focusable = true,
   } = props;
-  const navigator = useNavigator();
-  const stack = useMaybeStack();
   const ref = useRef<HTMLDivElement>(null);
-  const openDetails = () => {
-    const shown = requireStack(stack);
-    openWithTransition(ref.current, () => {
-      void navigator.push(() => screenBuilder('stickerDetails')(shown, sticker, style));
-    });
-  };
+  const openDetailsFrom = useOpenStickerDetails(sticker, style);
+  const openDetails = () => openDetailsFrom(ref.current);
   const press = useLongPress({
     onTap: showDetailsOnTap ? openDetails : undefined,
     onLongPress: showDetailsOnLongPress ? openDetails : undefined,

@@ -8,6 +8,7 @@ import { Services } from '../../services/services';
 import { SettingsService } from '../../services/settingsService';
 import type { TradeService } from '../../services/tradeService';
 import { RememberingSubject } from '../../streams/index';
+import { registerScreens } from '../../view/screenLinks';
 import { recordingLog, renderInApp } from '../../view/testing/renderInApp';
 import type * as stickerName from '../../view/stickerName';
 import { useStickerName } from '../../view/stickerName';
@@ -401,6 +402,31 @@ describe('compare screen', { timeout: 20_000 }, () => {
     // The title bar's Back leaves the screen; the confirmation's, which reads the same, returns to the lists.
     expect(screen.getAllByRole('button', { name: 'Back', hidden: true })).toHaveLength(1);
     expect(backButton()).toHaveTextContent('Back');
+  });
+
+  it("opens a tile's details on a held Enter or Space, as on a long press, and selects it on a stroke", async () => {
+    setUp({ own: stackOf([s[0], Style.common, 3]), other: stackOf([s[2], Style.rare, 2]) });
+    registerScreens({
+      stickerDetails: (_, sticker, style) => <p>{`Details of ${sticker.number}${style.id}`}</p>,
+    });
+    await renderScreen();
+    const control = within(tile('1c')).getAllByRole('button', { hidden: true })[0];
+    expect(control).toHaveAccessibleDescription("Keep it pressed to see the sticker's details.");
+    fireEvent.keyDown(control, { key: 'Enter' });
+    fireEvent.keyUp(control, { key: 'Enter' });
+    await settle();
+    expect(tile('1c').dataset.selected).toBe('1');
+    expect(screen.queryByText(/^Details of/)).toBeNull();
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    fireEvent.keyDown(control, { key: ' ' });
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.keyUp(control, { key: ' ' });
+    vi.useRealTimers();
+    await settle();
+    expect(screen.getByText('Details of 1c')).toBeInTheDocument();
+    // The held key opened the details only: the selection stays.
+    expect(tile('1c').dataset.selected).toBe('1');
   });
 
   it('stores the filters of the trade settings and lists anew', async () => {

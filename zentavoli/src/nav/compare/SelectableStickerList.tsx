@@ -7,6 +7,7 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -19,7 +20,7 @@ import type { Stack } from '../../model/index';
 import { withAlpha } from '../../view/colors';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { StickerConstraints, type BoxConstraints } from '../../view/StickerConstraints';
-import { StickerFront } from '../../view/StickerFront';
+import { StickerFront, useOpenStickerDetails } from '../../view/StickerFront';
 import { NumberBadge } from '../../view/trade/NumberBadge';
 import { ELEVATION_2_SHADOW } from '../../view/trade/NumberBadge';
 import { useElementSize } from '../../view/useElementSize';
@@ -31,6 +32,7 @@ import { InlineLink } from '../../view/InlineLink';
 import { OffScreenText } from '../../view/OffScreenText';
 import { stickerName } from '../../view/stickerName';
 import { preloadStickerPicture } from '../../view/stickerPicture';
+import { TRANSITION_TAG_ATTRIBUTE } from '../../view/viewTransition';
 import { useNavigator } from '../../inheritance/Navigator';
 import {
   MAX_COPIES_PER_SIDE,
@@ -195,6 +197,16 @@ function SelectableSticker({
   };
   const toggle = () => void addAmount(a < 1 ? 1 : -a);
   const tap = useLongPress({ onTap: toggle });
+  const card = useRef<HTMLDivElement>(null);
+  const openDetails = useOpenStickerDetails(sticker, style);
+  // A held Enter or Space opens the details as the pointer's long press on the card does; a stroke selects.
+  const keys = useLongPress({
+    onTap: toggle,
+    onLongPress: () =>
+      openDetails(card.current?.querySelector<HTMLElement>(`[${TRANSITION_TAG_ATTRIBUTE}]`) ?? null),
+    keys: true,
+  });
+  const hintId = useId();
 
   const box: CSSProperties = { padding: TILE_PADDING, borderRadius: 4, position: 'relative' };
   if (a > 0) box.backgroundColor = colorScheme.primary;
@@ -204,14 +216,16 @@ function SelectableSticker({
   const theirCopies = isGiving ? otherCount : c;
   const ownWarn = isGiving ? c < 2 : otherCount > 0;
   const theirWarn = isGiving ? otherCount > 0 : c < 2;
-  // For a keyboard the tile is one control that selects, named by its card and the counts of its badges;
-  // the card's details stay a pointer's long press.
-  const control = activation(`${name}. ${l10n.tileCopies(ownCopies, theirCopies)}`, toggle, {
-    pointerHandled: true,
-  });
+  // For a keyboard the tile is one control that selects, named by its card and the counts of its badges.
+  const control = {
+    ...activation(`${name}. ${l10n.tileCopies(ownCopies, theirCopies)}`, toggle, { pointerHandled: true }),
+    onKeyDown: keys.onKeyDown,
+    onKeyUp: keys.onKeyUp,
+    onBlur: keys.onBlur,
+  };
   return (
     <div data-testid={`tile-${sticker.id}${style.id}`} data-selected={a} style={box}>
-      <div {...tap} {...control} aria-pressed={a > 0}>
+      <div ref={card} {...tap} {...control} aria-pressed={a > 0} aria-describedby={hintId}>
         <StickerConstraints constraints={cardConstraints(cardWidth)}>
           <StickerFront
             sticker={sticker}
@@ -223,6 +237,9 @@ function SelectableSticker({
           />
         </StickerConstraints>
       </div>
+      <span id={hintId} hidden>
+        {l10n.keepItPressedToSeeDetails}
+      </span>
       <CountBadge value={ownCopies} filled color={ownWarn ? warningColor : GREEN_500} corner="start" />
       <CountBadge
         value={theirCopies}

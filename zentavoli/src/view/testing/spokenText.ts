@@ -3,7 +3,7 @@
 const containers = new Set(['section', 'region', 'group', 'list', 'radiogroup', 'dialog']);
 
 /**
- * The element's text without what is hidden from assistive technology: aria-hidden subtrees are skipped and
+ * The element's text without what is hidden from assistive technology: aria-hidden and hidden subtrees are skipped and
  * a control with aria-label reads as its label, a named group as its label followed by its content. Pieces are joined by a blank; blanks are collapsed.
  */
 export function spokenText(element: Element): string {
@@ -13,7 +13,13 @@ export function spokenText(element: Element): string {
       pieces.push(node.textContent ?? '');
       return;
     }
-    if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return;
+    // Hidden content is not read where it stands (a description is read with the control it describes).
+    if (
+      !(node instanceof Element) ||
+      node.getAttribute('aria-hidden') === 'true' ||
+      node.hasAttribute('hidden')
+    )
+      return;
     const label = node.getAttribute('aria-label');
     if (label !== null) {
       pieces.push(` ${label} `);
