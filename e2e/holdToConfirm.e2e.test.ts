@@ -45,9 +45,19 @@ const scrollToEnd = (target: Locator) =>
     for (let box = element.parentElement; box; box = box.parentElement) box.scrollTop = box.scrollHeight;
   });
 
-/** A tap on a hold-to-confirm button shows its hint clear of the button and the controls beside it. */
+/**
+ * A hold-to-confirm button carries its hint as its description, and a tap on it shows the hint clear of the
+ * button and the controls beside it.
+ */
 async function tapShowsHintClear(journey: Journey, button: Locator, hint: string, name: string) {
   const { page } = journey;
+  const description = await button.evaluate((element) =>
+    (element.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' '),
+  );
+  expect({ name, description }).toEqual({ name, description: hint });
   await button.click(WAIT);
   const bar = page.locator('.MuiSnackbarContent-root', { hasText: hint });
   await bar.waitFor(WAIT);
@@ -58,6 +68,12 @@ async function tapShowsHintClear(journey: Journey, button: Locator, hint: string
   expect({ name, width, covered: await controlsUnderBar(button) }).toEqual({ name, width, covered: [] });
   await bar.click();
   await bar.waitFor({ state: 'detached', ...WAIT });
+  // A screen reader's activate, a click with no press before it, has the hint announced.
+  await button.evaluate((element) => (element as HTMLElement).click());
+  const announced = page.getByRole('alert').filter({ hasText: hint });
+  await announced.waitFor(WAIT);
+  await announced.click();
+  await announced.waitFor({ state: 'detached', ...WAIT });
 }
 
 describe('hold-to-confirm', () => {
