@@ -22,11 +22,26 @@ export interface Journey {
 
 let browser: Browser | undefined;
 
+/** A phone's screen in CSS pixels and its pixel ratio. */
+export interface Display {
+  readonly width: number;
+  readonly height: number;
+  readonly deviceScaleFactor: number;
+}
+export const PHONE: Display = { width: 412, height: 915, deviceScaleFactor: 1 };
+/** The same phone with its text at 200 %: everything laid out twice as large, in half the CSS pixels. */
+export const PHONE_LARGE_TEXT: Display = { width: 206, height: 458, deviceScaleFactor: 2 };
+
 /**
- * Opens the app at a phone-sized viewport in the given language. Every request that is not addressed
- * to this machine is refused, so a forgotten call to the outside fails the journey instead of hanging it.
+ * Opens the app on a phone's screen (`PHONE` unless given) in the given language. Every request that is not
+ * addressed to this machine is refused, so a forgotten call to the outside fails the journey instead of
+ * hanging it.
  */
-export async function openApp(locale: 'en-US' | 'pt-BR', url = appUrl): Promise<Journey> {
+export async function openApp(
+  locale: 'en-US' | 'pt-BR',
+  url = appUrl,
+  display: Display = PHONE,
+): Promise<Journey> {
   browser ??= await chromium.launch({
     executablePath: findChromium().path,
     args: [
@@ -38,9 +53,9 @@ export async function openApp(locale: 'en-US' | 'pt-BR', url = appUrl): Promise<
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: { width: display.width, height: display.height },
     locale,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: display.deviceScaleFactor,
   });
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;

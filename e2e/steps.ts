@@ -1,6 +1,7 @@
 // Steps several journeys share: the screens read through the app's own catalogs, and the phone sign-in.
 import type { Locator, Page } from 'playwright-core';
 import type { Journey } from './harness';
+import { accountIdOfPhone, put } from './localCloudData';
 import { messagesEn } from '../zentavoli/l10n/en';
 import { messagesPt } from '../zentavoli/l10n/pt';
 
@@ -92,3 +93,38 @@ export async function signInWithGoogle(journey: Journey, locale: Locale, email: 
   await visibleButton(page, t.close).click(WAIT);
   await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
 }
+
+/**
+ * A new collector signs in by phone, names itself and reaches home; resolves with its account id.
+ * `look` is called on the number's page and on the profile form, where a journey may check them.
+ */
+export async function signInByPhone(
+  journey: Journey,
+  locale: Locale,
+  name: string,
+  look: (step: 'phone number' | 'profile setup') => Promise<void> = async () => undefined,
+): Promise<string> {
+  const t = texts[locale];
+  const { page } = journey;
+  const phone = `+1555${String(Date.now()).slice(-7)}`;
+  await page.getByText(t.acceptTerms).waitFor(WAIT);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: t.signInWithPhoneNumberButton }).click();
+  await page.getByLabel(t.providerPhoneNumber).waitFor(WAIT);
+  await look('phone number');
+  await page.getByLabel(t.providerPhoneNumber).fill(phone);
+  await visibleButton(page, t.confirmButton).click();
+  await page.getByLabel(t.smsCodeLabel).fill(await smsCodeFor(phone), WAIT);
+  await visibleButton(page, t.confirmButton).click();
+  await visibleButton(page, t.close).click(WAIT); // help, shown once to a new account
+  await page.getByRole('textbox', { name: t.nameLabel }).fill(name, WAIT);
+  await look('profile setup');
+  await visibleButton(page, t.done).click();
+  await visibleButton(page, t.back).click(WAIT);
+  await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
+  return accountIdOfPhone(phone);
+}
+
+type Copies = { readonly [stickerId: string]: { readonly [styleId: string]: number } };
+export const seedCollection = (uid: string, s: Copies) =>
+  put(`albums/quelvanorbista/collections/${uid}`, { c: 0, d: 0, p: {}, r: {}, s });

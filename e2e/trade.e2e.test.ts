@@ -1,8 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type Journey } from './harness';
-import { accountIdOfPhone, get, put } from './localCloudData';
-import { WAIT, locales, smsCodeFor, texts, visible, visibleButton, type Locale } from './steps';
+import { get, put } from './localCloudData';
+import {
+  WAIT,
+  locales,
+  seedCollection,
+  signInByPhone,
+  texts,
+  visible,
+  visibleButton,
+  type Locale,
+} from './steps';
 
 afterAll(() => closeBrowser());
 
@@ -16,29 +25,6 @@ async function holdPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
-/** A new collector signs in by phone, names itself and reaches home; resolves with its account id. */
-async function signInByPhone(journey: Journey, locale: Locale, name: string): Promise<string> {
-  const t = texts[locale];
-  const { page } = journey;
-  const phone = `+1555${String(Date.now()).slice(-7)}`;
-  await page.getByText(t.acceptTerms).waitFor(WAIT);
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: t.signInWithPhoneNumberButton }).click();
-  await page.getByLabel(t.providerPhoneNumber).fill(phone);
-  await visibleButton(page, t.confirmButton).click();
-  await page.getByLabel(t.smsCodeLabel).fill(await smsCodeFor(phone), WAIT);
-  await visibleButton(page, t.confirmButton).click();
-  await visibleButton(page, t.close).click(WAIT); // help, shown once to a new account
-  await page.getByRole('textbox', { name: t.nameLabel }).fill(name, WAIT);
-  await visibleButton(page, t.done).click();
-  await visibleButton(page, t.back).click(WAIT);
-  await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
-  return accountIdOfPhone(phone);
-}
-
-type Copies = { readonly [stickerId: string]: { readonly [styleId: string]: number } };
-const seedCollection = (uid: string, s: Copies) =>
-  put(`albums/quelvanorbista/collections/${uid}`, { c: 0, d: 0, p: {}, r: {}, s });
 const copiesOf = async (uid: string) => (await get(`albums/quelvanorbista/collections/${uid}`))?.s;
 
 /** From home, through the friends list, a request giving one common copy and asking for another. */

@@ -1,4 +1,5 @@
 // How far a collection is: a pie and the repeats per style, and what a pack just opened brought.
+import Box from '@mui/material/Box';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { LibLocalizationsHelpers, useLibLocalizations } from '../i18n/index';
 import { useAppTheme } from '../inheritance/AppTheme';
@@ -9,7 +10,7 @@ import { readableOn } from './colors';
 import { InProgressIndicator } from './InProgressIndicator';
 import { OffScreenText } from './OffScreenText';
 import { progressCounts } from './progressCounts';
-import { ProgressPie } from './ProgressPie';
+import { PIE_SIZE, ProgressPie } from './ProgressPie';
 import { useLoggedSnapshot } from './useLoggedSnapshot';
 
 export interface ProgressProps {
@@ -19,6 +20,18 @@ export interface ProgressProps {
   readonly pieSize?: number;
   readonly summary?: StackSummary;
 }
+
+/**
+ * Below this width four pies no longer fit side by side (large text on a phone): every row then holds the
+ * styles two by two, in the same places, so a repeat count stays under its pie.
+ */
+const FOUR_ACROSS = 4 * PIE_SIZE;
+const rowLayout = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(4, 1fr)',
+  rowGap: 1,
+  [`@container (max-width: ${FOUR_ACROSS - 1}px)`]: { gridTemplateColumns: 'repeat(2, 1fr)' },
+} as const;
 
 /**
  * Four cells, one per style. A screen reader hears each as its style's name and `spoken`, the figure
@@ -33,16 +46,16 @@ function StyleRow({
 }) {
   const l10n = useLibLocalizations();
   return (
-    <div style={{ display: 'flex' }}>
+    <Box sx={rowLayout}>
       {Style.values.map((style) => (
-        <div key={style.id} data-style={style.id} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+        <div key={style.id} data-style={style.id} style={{ minWidth: 0, textAlign: 'center' }}>
           <div aria-hidden>{cell(style)}</div>
           <OffScreenText
             text={l10n.styleCount(LibLocalizationsHelpers.styleTitle(l10n, style), spoken(style))}
           />
         </div>
       ))}
-    </div>
+    </Box>
   );
 }
 
@@ -76,7 +89,14 @@ export function Progress({ collectionStack, packStack, summary }: ProgressProps)
   const onCard = (color: string) => readableOn(color, colorScheme.surface);
   const counts = progressCounts({ collectionStack, packStack, summary });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        containerType: 'inline-size',
+      }}
+    >
       <StyleRow
         cell={(style) => (
           <ProgressPie.fromSummary style={style} summary={counts.summary?.styles.get(style)} />

@@ -53,6 +53,8 @@ const MARKER = '{}';
 const GREEN_500 = '#4caf50';
 
 const TILE_PADDING = 2;
+/** The narrowest tile whose amount bar holds "-", the amount and "+" side by side. */
+const MIN_TILE_WIDTH = 76;
 /** Rows on each side of those built whose pictures are loaded ahead, so tiles scrolled in show theirs at once. */
 const PICTURE_ROWS_AHEAD = 6;
 /** A tile's height: its portrait card, as wide as it is given, and the padding around it. */
@@ -302,16 +304,18 @@ function NoStickers({ openSettings }: { readonly openSettings: () => void }) {
 
 const entryKey = (e: SelectableStickerData) => e.sticker.id + e.style.id;
 
-/** Two tiles side by side; kept as they are while the list scrolls. */
+/** The tiles of a row side by side; kept as they are while the list scrolls. */
 const StickerRow = memo(function StickerRow({
   row,
+  perRow,
   cardWidth,
 }: {
   readonly row: readonly SelectableStickerData[];
+  readonly perRow: number;
   readonly cardWidth: number;
 }) {
   return row.map((entry) => (
-    <div key={entryKey(entry)} style={{ width: '50%' }}>
+    <div key={entryKey(entry)} style={{ width: `${100 / perRow}%` }}>
       <SelectableSticker data={entry} cardWidth={cardWidth} />
     </div>
   ));
@@ -334,17 +338,19 @@ export function SelectableStickerList({
     () => selectableEntries(listed, other, settings, isGiving),
     [listed, other, settings, isGiving],
   );
-  const rows = useMemo(() => {
-    const pairs: { key: string; entries: readonly SelectableStickerData[] }[] = [];
-    for (let i = 0; i < entries.length; i += 2) {
-      const pair = entries.slice(i, i + 2);
-      pairs.push({ key: pair.map(entryKey).join(), entries: pair });
-    }
-    return pairs;
-  }, [entries]);
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
-  const cardWidth = Math.max(0, width / 2 - 2 * TILE_PADDING);
+  // Two tiles a row, or one where two would be too narrow for their amount bar (large text on a phone).
+  const perRow = width > 0 && width < 2 * MIN_TILE_WIDTH ? 1 : 2;
+  const rows = useMemo(() => {
+    const built: { key: string; entries: readonly SelectableStickerData[] }[] = [];
+    for (let i = 0; i < entries.length; i += perRow) {
+      const row = entries.slice(i, i + perRow);
+      built.push({ key: row.map(entryKey).join(), entries: row });
+    }
+    return built;
+  }, [entries, perRow]);
+  const cardWidth = Math.max(0, width / perRow - 2 * TILE_PADDING);
   // Every row is as tall as its tiles, so nothing is measured while the list scrolls; rows start on whole
   // pixels, which keeps their pictures sharp.
   const rowHeight = Math.round(tileHeight(cardWidth));
@@ -362,7 +368,7 @@ export function SelectableStickerList({
   // Rows that scroll into the overscan are built in a deferred render, in slices between frames, while
   // the rows already built keep following the scroll at once.
   const items = windowed.getVirtualItems();
-  const shown = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
+  const shown = useDeferredValue(useMemo(() => ({ rows, items, perRow }), [rows, items, perRow]));
   const { images } = usePlatform();
   const firstBuilt = items.at(0)?.index ?? 0;
   const lastBuilt = items.at(-1)?.index ?? -1;
@@ -398,7 +404,7 @@ export function SelectableStickerList({
               display: 'flex',
             }}
           >
-            <StickerRow row={shown.rows[item.index].entries} cardWidth={cardWidth} />
+            <StickerRow row={shown.rows[item.index].entries} perRow={shown.perRow} cardWidth={cardWidth} />
           </div>
         ))}
       </div>

@@ -9,7 +9,10 @@ import { useLibLocalizations } from '../../i18n';
 import { COLLECTOR_NAME_MAX_LENGTH } from '../../model';
 import { Services } from '../../services/services';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
+import { useElementSize } from '../../view/useElementSize';
 import { AvatarSelect } from './AvatarSelect';
+
+const AVATAR_SIZE = 192;
 
 /** The name and avatar the signed-in user starts from. */
 function initialProfile(): { name: string; photo: string | null } {
@@ -46,14 +49,19 @@ export function ProfileSetup() {
   const cancel = () => run(() => Services.instance.auth.signOut());
   const done = () => run(() => Services.instance.collector.createOwnProfile(name, photo));
   const blank = name.trim() === '';
+  // The avatar is as large as it should be, or as wide as the card's content where large text leaves less
+  // room (measured on the text above it, which fills that width).
+  const content = useRef<HTMLParagraphElement>(null);
+  const { width } = useElementSize(content);
+  const avatarSize = width > 0 ? Math.min(AVATAR_SIZE, width) : AVATAR_SIZE;
 
   return (
     <Card>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography>{l10n.profileSetupText}</Typography>
+        <Typography ref={content}>{l10n.profileSetupText}</Typography>
         <AvatarSelect
           photoURL={photo}
-          size={192}
+          size={avatarSize}
           onChanged={async (value) => {
             setPhoto(value);
           }}

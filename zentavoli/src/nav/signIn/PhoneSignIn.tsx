@@ -43,6 +43,9 @@ type PhoneSignInStep = 'phoneNumber' | 'smsCode';
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** A form field with a solid glyph before it. */
+/** A screen too narrow for the stepper's usual insets: a phone with its text at 200 %. */
+const NARROW = '@media (max-width: 359.95px)';
+
 function FieldWithIcon({
   codePoint,
   children,
@@ -50,12 +53,13 @@ function FieldWithIcon({
   readonly codePoint: number;
   readonly children: ReactNode;
 }) {
+  // Where the line is too short for the field beside its icon (large text), the field goes under it.
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 2 }}>
       <Box sx={{ pt: 2, color: 'text.secondary' }}>
         <Icon glyph={{ codePoint, set: 'solid' }} />
       </Box>
-      {children}
+      <Box sx={{ flex: '1 1 10em', minWidth: 0 }}>{children}</Box>
     </Box>
   );
 }
@@ -151,7 +155,12 @@ export function PhoneSignIn() {
       ]}
     >
       <Card>
-        <Stepper orientation="vertical" nonLinear activeStep={step === 'phoneNumber' ? 0 : 1} sx={{ p: 2 }}>
+        <Stepper
+          orientation="vertical"
+          nonLinear
+          activeStep={step === 'phoneNumber' ? 0 : 1}
+          sx={{ p: 2, [NARROW]: { p: 1, '& .MuiStepContent-root': { pl: 1, pr: 0 } } }}
+        >
           <Step>
             <StepTitle onClick={() => setStep('phoneNumber')}>{l10n.enterNumber}</StepTitle>
             <StepContent>

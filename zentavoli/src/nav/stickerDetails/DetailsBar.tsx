@@ -54,9 +54,11 @@ function Strip({ entry, onZoom }: { readonly entry: StickerStyle; readonly onZoo
   const orientation = landscape ? l10n.orientationLandscape : l10n.orientationPortrait;
   return (
     <div
+      // With large text the items no longer fit one line: they wrap, and the bar grows to hold them.
       style={{
-        height: STRIP_HEIGHT,
+        minHeight: STRIP_HEIGHT,
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
         justifyContent: 'space-evenly',
         padding: '0 8px',
@@ -69,7 +71,7 @@ function Strip({ entry, onZoom }: { readonly entry: StickerStyle; readonly onZoo
           <Icon glyph={landscape ? landscapeGlyph : portraitGlyph} size={20} />
         </span>
       </Tooltip>
-      <span style={{ flex: 12, margin: 8, display: 'flex' }}>
+      <span style={{ flex: '12 1 auto', minWidth: 'fit-content', margin: 8, display: 'flex' }}>
         <StyleMarker
           style={entry.style}
           height={26}
@@ -98,7 +100,7 @@ export function DetailsBar({
   const l10n = useLibLocalizations();
   const album = useAlbumLocalizations();
   return (
-    <AppBar position="static" sx={{ height: DETAILS_BAR_HEIGHT }}>
+    <AppBar position="static" sx={{ minHeight: DETAILS_BAR_HEIGHT }}>
       <Toolbar sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
         <BackButton />
         <FadingLine style={{ flex: 1, fontSize: 20, fontWeight: 500 }}>

@@ -119,7 +119,8 @@ export function TradePage() {
         slotProps={{ indicator: { style: { backgroundColor: 'currentColor' } } }}
       >
         {tabs.map((t, i) => (
-          <Tab key={i} icon={<>{t.icon}</>} aria-label={t.title(l10n)} />
+          // Without the toolkit's least width the three share a narrow screen instead of leaving its edge.
+          <Tab key={i} icon={<>{t.icon}</>} aria-label={t.title(l10n)} sx={{ minWidth: 0 }} />
         ))}
       </Tabs>
     </Box>
