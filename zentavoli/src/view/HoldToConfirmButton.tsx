@@ -8,8 +8,10 @@ export function HoldToConfirmButton({
   color,
   startIcon,
   'aria-label': name,
+  sx,
   ...options
-}: HoldToConfirmOptions & Pick<ButtonProps, 'children' | 'variant' | 'color' | 'startIcon' | 'aria-label'>) {
+}: HoldToConfirmOptions &
+  Pick<ButtonProps, 'children' | 'variant' | 'color' | 'startIcon' | 'aria-label' | 'sx'>) {
   const { busy, buttonProps, description } = useHoldToConfirm(options);
   return (
     <>
@@ -18,6 +20,7 @@ export function HoldToConfirmButton({
         color={color}
         startIcon={startIcon}
         aria-label={name}
+        sx={sx}
         disabled={busy || options.disabled}
         {...buttonProps}
       >

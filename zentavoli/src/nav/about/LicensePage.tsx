@@ -1,6 +1,7 @@
 // The open-source packages the app ships, each opening the text of its licence, and the sources of the
 // sticker pictures taken from elsewhere, each opening its page.
 import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -86,15 +87,19 @@ export function LicensePage() {
       ) : snapshot.data === undefined ? (
         <InProgressIndicator size={48} />
       ) : (
-        <List>
-          {snapshot.data.map((entry) => (
-            <ListItem key={`${entry.name}@${entry.version}`} disablePadding>
-              <ListItemButton onClick={() => open(entry)}>
-                <ListItemText primary={entry.name} secondary={packageSummary(entry)} />
-              </ListItemButton>
-            </ListItem>
-          ))}
-        </List>
+        // On the card's surface, where the rows' secondary text reads well; the page's own colour is too dark
+        // for it.
+        <Card sx={{ mt: 2 }}>
+          <List>
+            {snapshot.data.map((entry) => (
+              <ListItem key={`${entry.name}@${entry.version}`} disablePadding>
+                <ListItemButton onClick={() => open(entry)}>
+                  <ListItemText primary={entry.name} secondary={packageSummary(entry)} />
+                </ListItemButton>
+              </ListItem>
+            ))}
+          </List>
+        </Card>
       )}
       <PictureCredits />
     </LicenseScaffold>

@@ -371,13 +371,13 @@ describe('compare screen', { timeout: 20_000 }, () => {
     });
     await renderScreen();
     const control = (id: string) => within(tile(id)).getAllByRole('button', { hidden: true })[0];
-    expect(control('1c')).toHaveAccessibleName('1, Common. You have 3; they have 0');
-    expect(control('3b')).toHaveAccessibleName('3, Rare. You have 0; they have 2');
-    expect(spokenText(tile('1c'))).toBe('1, Common. You have 3; they have 0');
+    expect(control('1c')).toHaveAccessibleName('1, Common You have 3; they have 0');
+    expect(control('3b')).toHaveAccessibleName('3, Rare You have 0; they have 2');
+    expect(spokenText(tile('1c'))).toBe('1, Common You have 3; they have 0');
     tap('1c');
     fireEvent.click(within(tile('1c')).getByRole('button', { name: /^One copy more of/, hidden: true }));
     expect(spokenText(tile('1c'))).toBe(
-      '1, Common. You have 3; they have 0 One copy less of 1, Common 2 copies chosen One copy more of 1, Common',
+      '1, Common You have 3; they have 0 One copy less of 1, Common 2 copies chosen One copy more of 1, Common',
     );
     tap('2c');
     await settle();

@@ -120,6 +120,14 @@ function StickerArea({ collectorId }: { readonly collectorId: string }) {
   );
 }
 
+/**
+ * The colour of the text buttons that go on: the primary colour reads too faintly as text on the screen's
+ * surface, its darkest companion well.
+ */
+function useGoOnStyle() {
+  return { color: useAppTheme().colorScheme.onPrimaryContainer };
+}
+
 function ConfirmButtons() {
   const editable = useEditableTradeRequest();
   const l10n = useLibLocalizations();
@@ -127,6 +135,7 @@ function ConfirmButtons() {
   const route = useRoute();
   const mounted = useMounted();
   const [inProgress, setInProgress] = useState(false);
+  const onSurface = useGoOnStyle();
   const send = async () => {
     setInProgress(true);
     try {
@@ -154,6 +163,7 @@ function ConfirmButtons() {
       </Button>
       <HoldToConfirmButton
         variant="text"
+        sx={onSurface}
         hint={l10n.keepItPressedToSendRequest}
         action={send}
         disabled={inProgress}
@@ -169,12 +179,13 @@ function SelectingButtons() {
   const l10n = useLibLocalizations();
   const route = useRoute();
   const empty = useLoggedSnapshot(useRequestValue(editable, (r) => r.isEmpty, []));
+  const onSurface = useGoOnStyle();
   return (
     <>
       <Button color="error" onClick={() => route.close()}>
         {l10n.cancelButton}
       </Button>
-      <Button disabled={empty.data !== false} onClick={() => (editable.confirm = true)}>
+      <Button sx={onSurface} disabled={empty.data !== false} onClick={() => (editable.confirm = true)}>
         {l10n.sendRequest}
       </Button>
     </>

@@ -218,9 +218,10 @@ function SelectableSticker({
   const theirCopies = isGiving ? otherCount : c;
   const ownWarn = isGiving ? c < 2 : otherCount > 0;
   const theirWarn = isGiving ? otherCount > 0 : c < 2;
-  // For a keyboard the tile is one control that selects, named by its card and the counts of its badges.
+  // For a keyboard the tile is one control that selects, named by its card and, after it, the counts of its
+  // badges.
   const control = {
-    ...activation(`${name}. ${l10n.tileCopies(ownCopies, theirCopies)}`, toggle, { pointerHandled: true }),
+    ...activation(null, toggle, { pointerHandled: true }),
     onKeyDown: keys.onKeyDown,
     onKeyUp: keys.onKeyUp,
     onBlur: keys.onBlur,
@@ -238,6 +239,7 @@ function SelectableSticker({
             focusable={false}
           />
         </StickerConstraints>
+        <OffScreenText text={l10n.tileCopies(ownCopies, theirCopies)} />
       </div>
       <span id={hintId} hidden>
         {l10n.keepItPressedToSeeDetails}
