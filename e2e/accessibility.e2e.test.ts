@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './axe';
-import { appUrl, closeBrowser, openApp, type Journey } from './harness';
+import { closeBrowser, openApp, type Journey } from './harness';
 import { put } from './localCloudData';
 import { button, locales, seedCollection, signInByPhone, texts, visible, visibleButton, WAIT } from './steps';
 
@@ -150,10 +150,14 @@ describe.each(locales)('every screen passes the accessibility checks (%s)', (loc
     await put(`collectorKeys/${friend.toLowerCase()}@example.com`, { uid: friend });
     await put(`albums/quelvanorbista/classifieds/${friend}`, { t: 'Repeats to give.', z: new Date() });
     await put(`collectorFriends/${me}/friends/${friend}`, { n: null });
-    // Each part starts again from home, as a collector coming back to the app would.
-    const fromHome = async () => {
-      await page.goto(appUrl);
-      await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
+    // Each part starts from home, reached again through the screens' own Back.
+    const home = page.getByText(t.progress, { exact: true });
+    const backHome = async () => {
+      for (let step = 0; step < 5 && !(await home.isVisible()); step++) {
+        await visibleButton(page, t.back).click(WAIT);
+        await page.waitForTimeout(400);
+      }
+      await home.waitFor(WAIT);
     };
     const dialog = page.getByRole('dialog');
     const closeDialog = async () => {
@@ -161,7 +165,6 @@ describe.each(locales)('every screen passes the accessibility checks (%s)', (loc
       await dialog.waitFor({ state: 'detached', ...WAIT });
     };
 
-    await fromHome();
     await visibleButton(page, t.mainMenu).click();
     await dialog.getByRole('button', { name: t.settingsTitle }).click();
     await dialog.waitFor({ state: 'detached', ...WAIT });
@@ -179,7 +182,7 @@ describe.each(locales)('every screen passes the accessibility checks (%s)', (loc
     await visible(page.getByText(t.deactivateAccountWarning)).waitFor(WAIT);
     await audit(journey, 'deactivation', found);
 
-    await fromHome();
+    await backHome();
     await visibleButton(page, t.friendsTitle).click();
     await visible(page.getByText('Dora Lopes')).waitFor(WAIT);
     await audit(journey, 'friends', found);
@@ -206,7 +209,7 @@ describe.each(locales)('every screen passes the accessibility checks (%s)', (loc
     await visibleButton(page, t.backToSelection).waitFor(WAIT);
     await audit(journey, 'confirmation', found);
 
-    await fromHome();
+    await backHome();
     await visibleButton(page, t.friendsTitle).click();
     await visibleButton(page, t.collectorSearch).click();
     await visibleButton(page, t.searchByEmail).waitFor(WAIT);
@@ -216,7 +219,7 @@ describe.each(locales)('every screen passes the accessibility checks (%s)', (loc
     await visible(page.getByText('Dora Lopes')).waitFor(WAIT);
     await audit(journey, 'search by e-mail', found);
 
-    await fromHome();
+    await backHome();
     await visible(page.getByRole('button', { name: new RegExp(t.tradeTitle) })).click();
     for (const tab of [t.receivedRequests, t.sentRequests, t.classifiedsTitle]) {
       await visible(page.getByRole('tab', { name: tab })).click();
