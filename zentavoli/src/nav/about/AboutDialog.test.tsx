@@ -161,6 +161,7 @@ describe('AboutDialog', () => {
         'Ivan AivazovskyPublic domain · Q1070896.jpg',
         'AnnCC BY-SA 4.0 · Q2.jpg',
       ]);
+      expect([...pictures!.children].map((child) => child.tagName)).toEqual(['LI', 'LI']);
       fireEvent.click(rows[0]!);
       expect(opened).toEqual(['https://commons.example/File:Wave.jpg']);
     });

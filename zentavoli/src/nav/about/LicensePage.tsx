@@ -31,6 +31,33 @@ function LicenseScaffold({ title, children }: { readonly title: string; readonly
 
 const packageSummary = (entry: PackageLicense) => `${entry.version} · ${entry.license}`;
 
+interface Row {
+  readonly key: string;
+  readonly primary: string;
+  readonly secondary: string;
+  readonly onClick: () => void;
+}
+
+/**
+ * Rows that each open something, as list items on a card: on the card's surface the rows' secondary text
+ * reads well, where the page's own colour is too dark for it.
+ */
+function RowCard({ rows }: { readonly rows: readonly Row[] }) {
+  return (
+    <Card sx={{ mt: 2 }}>
+      <List>
+        {rows.map((row) => (
+          <ListItem key={row.key} disablePadding>
+            <ListItemButton onClick={row.onClick}>
+              <ListItemText primary={row.primary} secondary={row.secondary} />
+            </ListItemButton>
+          </ListItem>
+        ))}
+      </List>
+    </Card>
+  );
+}
+
 /** The credited pictures: shown once there are some; a list that cannot be read is logged and left out. */
 function PictureCredits() {
   const l10n = useLibLocalizations();
@@ -43,13 +70,14 @@ function PictureCredits() {
       <Typography variant="h6" component="h2" sx={{ mt: 2 }}>
         {l10n.stickerPictures}
       </Typography>
-      <List>
-        {snapshot.data.map((credit) => (
-          <ListItemButton key={credit.file} onClick={() => void urls.open(credit.source)}>
-            <ListItemText primary={credit.author} secondary={`${credit.license} · ${credit.file}`} />
-          </ListItemButton>
-        ))}
-      </List>
+      <RowCard
+        rows={snapshot.data.map((credit) => ({
+          key: credit.file,
+          primary: credit.author,
+          secondary: `${credit.license} · ${credit.file}`,
+          onClick: () => void urls.open(credit.source),
+        }))}
+      />
     </>
   );
 }
@@ -87,19 +115,14 @@ export function LicensePage() {
       ) : snapshot.data === undefined ? (
         <InProgressIndicator size={48} />
       ) : (
-        // On the card's surface, where the rows' secondary text reads well; the page's own colour is too dark
-        // for it.
-        <Card sx={{ mt: 2 }}>
-          <List>
-            {snapshot.data.map((entry) => (
-              <ListItem key={`${entry.name}@${entry.version}`} disablePadding>
-                <ListItemButton onClick={() => open(entry)}>
-                  <ListItemText primary={entry.name} secondary={packageSummary(entry)} />
-                </ListItemButton>
-              </ListItem>
-            ))}
-          </List>
-        </Card>
+        <RowCard
+          rows={snapshot.data.map((entry) => ({
+            key: `${entry.name}@${entry.version}`,
+            primary: entry.name,
+            secondary: packageSummary(entry),
+            onClick: () => open(entry),
+          }))}
+        />
       )}
       <PictureCredits />
     </LicenseScaffold>
