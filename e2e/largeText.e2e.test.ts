@@ -4,7 +4,16 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, PHONE_LARGE_TEXT, type Journey } from './harness';
 import { unreachableControls } from './layout';
 import { put } from './localCloudData';
-import { WAIT, locales, seedCollection, signInByPhone, texts, visible, visibleButton } from './steps';
+import {
+  WAIT,
+  locales,
+  revealPile,
+  seedCollection,
+  signInByPhone,
+  texts,
+  visible,
+  visibleButton,
+} from './steps';
 
 afterAll(() => closeBrowser());
 
@@ -40,12 +49,7 @@ describe.each(locales)('at 200 %% text (%s)', (locale) => {
     const claim = visibleButton(page, t.claim);
     await expect.poll(() => claim.isEnabled(), WAIT).toBe(true);
     await claim.click();
-    const pile = page.getByTestId('reveal-pile');
-    await pile.waitFor(WAIT);
-    for (let r = 1; r <= 3; r++) {
-      await page.locator('[data-place="pile 0"]').click();
-      await expect.poll(() => pile.getAttribute('data-revealed'), WAIT).toBe(String(r));
-    }
+    await revealPile(page);
     await page.getByTestId('pack-summary').waitFor(WAIT);
     await look('pack summary');
     await page.getByRole('button', { name: t.close, exact: true }).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './harness';
-import { WAIT, button, locales, signInAnonymously, texts, visible } from './steps';
+import { WAIT, button, locales, revealPile, signInAnonymously, texts, visible } from './steps';
 
 afterAll(() => closeBrowser());
 
@@ -44,12 +44,7 @@ describe.each(locales)('the layouts of the screens (%s)', (locale) => {
     const claim = button(page, t.claim);
     await expect.poll(() => claim.isEnabled(), WAIT).toBe(true);
     await claim.click();
-    const pile = page.getByTestId('reveal-pile');
-    await pile.waitFor(WAIT);
-    for (let r = 1; r <= 3; r++) {
-      await page.locator('[data-place="pile 0"]').click();
-      await expect.poll(() => pile.getAttribute('data-revealed')).toBe(String(r));
-    }
+    await revealPile(page);
     await page.getByTestId('pack-summary').click();
     await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
 

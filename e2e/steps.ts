@@ -1,5 +1,6 @@
 // Steps several journeys share: the screens read through the app's own catalogs, and the phone sign-in.
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { Journey } from './harness';
 import { accountIdOfPhone, put } from './localCloudData';
 import { messagesEn } from '../zentavoli/l10n/en';
@@ -128,3 +129,13 @@ export async function signInByPhone(
 type Copies = { readonly [stickerId: string]: { readonly [styleId: string]: number } };
 export const seedCollection = (uid: string, s: Copies) =>
   put(`albums/quelvanorbista/collections/${uid}`, { c: 0, d: 0, p: {}, r: {}, s });
+
+/** Reveals the pack's pile card by card: the cards move a frame after a tap, so each tap waits for the count. */
+export async function revealPile(page: Page, cards = 3) {
+  const pile = page.getByTestId('reveal-pile');
+  await pile.waitFor(WAIT);
+  for (let r = 1; r <= cards; r++) {
+    await page.locator('[data-place="pile 0"]').click();
+    await expect.poll(() => pile.getAttribute('data-revealed'), WAIT).toBe(String(r));
+  }
+}
