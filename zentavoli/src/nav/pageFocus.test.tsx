@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../inheritance/appNavigator';
 import { useNavigator, useRoute } from '../inheritance/Navigator';
@@ -47,9 +47,13 @@ describe('the focus follows the page shown', () => {
     navigator = new AppNavigator();
   });
 
-  it('leaves the focus alone on the first page the app shows', () => {
+  it.each([
+    ['', false],
+    [', its effects run twice as in a development build', true],
+  ])('leaves the focus alone on the first page the app shows%s', (_, strict) => {
     navigator.setRoot(() => <TitledPage title="Home" />);
-    render(<NavigatorHost navigator={navigator} />);
+    const host = <NavigatorHost navigator={navigator} />;
+    render(strict ? <StrictMode>{host}</StrictMode> : host);
     expect(document.activeElement).toBe(document.body);
   });
 

@@ -33,6 +33,9 @@ export function useFocusFollowsPage(
 ): void {
   const lastFocused = useRef<HTMLElement | null>(null);
   const shownBefore = useRef(false);
+  // Hidden since it was last shown: only then is it shown again. Counting the effect's runs instead would
+  // take a development build's second run of it for a return.
+  const hiddenSinceShown = useRef(false);
   useEffect(() => {
     const page = frame.current;
     if (!page) return;
@@ -45,8 +48,10 @@ export function useFocusFollowsPage(
 
   useEffect(() => {
     const page = frame.current;
+    if (!shown) hiddenSinceShown.current = shownBefore.current;
     if (!page || !shown) return;
-    const returning = shownBefore.current;
+    const returning = hiddenSinceShown.current;
+    hiddenSinceShown.current = false;
     shownBefore.current = true;
     // The page owes the focus a place until it has given it one.
     let owed = returning || takeFocusWhenFirstShown;
