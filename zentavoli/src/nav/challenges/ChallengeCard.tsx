@@ -14,6 +14,7 @@ import { dateTimeText } from '../../view/dateTimeText';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { useNavigator } from '../../inheritance/Navigator';
 import { screenBuilder } from '../../view/screenLinks';
+import { useClockSettled } from '../../view/useClockSettled';
 
 const trophy = solidGlyph(0xf091);
 
@@ -85,15 +86,19 @@ function Progress({ challenge }: { readonly challenge: Challenge }) {
 function Countdown({ challenge }: { readonly challenge: Challenge }) {
   const l10n = useLibLocalizations();
   const { colorScheme } = useAppTheme();
+  // Counted only against the back end's clock: the device's own may be hours off.
+  const clockSettled = useClockSettled();
   const remaining = challenge.end.differenceMicros(Services.instance.dateTime.now());
-  const text =
-    remaining > 0 ? (
-      <span style={{ color: withAlpha(colorScheme.onSurface, 128) }}>
+  const muted = { color: withAlpha(colorScheme.onSurface, 128) };
+  let text: ReactNode;
+  if (!clockSettled) text = <span style={muted}>{l10n.checkingTheTime}</span>;
+  else if (remaining > 0) {
+    text = (
+      <span style={muted}>
         {LibLocalizationsHelpers.countdownDuration(l10n, Duration.fromMicros(remaining))}
       </span>
-    ) : (
-      <span style={{ color: colorScheme.error }}>{l10n.expired}</span>
     );
+  } else text = <span style={{ color: colorScheme.error }}>{l10n.expired}</span>;
   return (
     <Tooltip title={dateTimeText(challenge.end)}>
       <span data-testid="countdown">{text}</span>

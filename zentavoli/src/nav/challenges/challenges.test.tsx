@@ -29,10 +29,16 @@ const challenge = (id: string, progress: number, goal: number, endInHours: numbe
 describe('the challenges list', { timeout: 20_000 }, () => {
   let log: ReturnType<typeof recordingLog>;
   const claimChallenge = vi.fn(() => new Promise<void>(() => undefined));
+  let clockSettled: RememberingSubject<boolean>;
   beforeEach(() => {
     log = recordingLog();
     claimChallenge.mockClear();
-    installServices({ log, dateTime: { now: () => NOW }, challenge: { claimChallenge } });
+    clockSettled = new RememberingSubject({ value: true });
+    installServices({
+      log,
+      dateTime: { now: () => NOW, settled: clockSettled },
+      challenge: { claimChallenge },
+    });
   });
   afterEach(() => Services.resetForTests());
 
@@ -67,6 +73,19 @@ describe('the challenges list', { timeout: 20_000 }, () => {
     if (countdown === null) expect(card('a').queryByTestId('countdown')).toBeNull();
     else expect(card('a').getByTestId('countdown')).toHaveTextContent(countdown);
     expect(card('a').getByRole('button', { name: 'Claim' }).hasAttribute('disabled')).toBe(!claimable);
+  });
+
+  it('says the time is being checked instead of counting down until the clock has settled', async () => {
+    clockSettled = new RememberingSubject({ value: false });
+    installServices({
+      log,
+      dateTime: { now: () => NOW, settled: clockSettled },
+      challenge: { claimChallenge },
+    });
+    await show([challenge('a', 2, 5, 3)]);
+    expect(card('a').getByTestId('countdown')).toHaveTextContent('Checking the time…');
+    await act(async () => clockSettled.add(true));
+    expect(card('a').getByTestId('countdown')).toHaveTextContent('in 3:00:00');
   });
 
   it('glows only where the challenge can be claimed, and shows Expired in the error colour', async () => {

@@ -5,6 +5,7 @@ import { Duration } from '../../model';
 import { Services } from '../../services/services';
 import { Icon } from '../../view/Icon';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
+import { useClockSettled } from '../../view/useClockSettled';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useNavigator } from '../../inheritance/Navigator';
 import {
@@ -42,7 +43,7 @@ export function CountdownButton({
 }: CountdownButtonProps) {
   const l10n = useLibLocalizations();
   const navigator = useNavigator();
-  const { claimCountdown, initial, clockSettled } = useMemo(() => {
+  const { claimCountdown, initial } = useMemo(() => {
     const { collection, dateTime } = Services.instance;
     const own = collection.fetchOwn();
     const settledNow = currentValue(dateTime.settled)?.value === true;
@@ -54,11 +55,10 @@ export function CountdownButton({
     return {
       claimCountdown: countdown(own, selector, () => dateTime.now(), ticks),
       initial: settledNow ? initialRemaining(currentValue(own), selector, dateTime.now()) : undefined,
-      clockSettled: dateTime.settled,
     };
   }, [selector]);
   const snapshot = useLoggedSnapshot(claimCountdown.remaining, { initial });
-  const clock = useLoggedSnapshot(clockSettled, { initial: currentValue(clockSettled) });
+  const clockSettled = useClockSettled();
   const waiting = !snapshot.hasData && snapshot.state === 'waiting';
   const remaining = snapshot.hasData ? snapshot.data! : null;
 
@@ -80,7 +80,7 @@ export function CountdownButton({
 
   if (waiting) {
     // Waiting on the clock alone is said, since a slow network can make it long.
-    const onClock = clock.data !== true;
+    const onClock = !clockSettled;
     return (
       <Button
         variant="contained"
