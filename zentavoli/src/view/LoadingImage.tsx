@@ -1,5 +1,7 @@
 // A picture that shows a stand-in until its first frame, cross-fades in and tells when it cannot be loaded.
 import {
+  createContext,
+  use,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -57,6 +59,12 @@ export function preloadImage(images: ImageLoading, source: ImageSource): Promise
   return load;
 }
 
+/**
+ * True around views built ahead of being seen: their pictures show their `loading` stand-in and are not
+ * asked for until it turns false, so a view that is never seen costs no download; those loaded already show.
+ */
+export const PicturesHeld = createContext(false);
+
 /** Whether the loader has loaded the picture of `source` already. */
 export const isPictureLoaded = (images: ImageLoading, source: ImageSource): boolean =>
   source.kind !== 'bytes' && picturesOf(images).loaded.has(images.urlFor(source));
@@ -93,8 +101,13 @@ export function LoadingImage({
   // Addresses made for bytes in memory are given back once the picture goes.
   useEffect(() => () => void (fromBytes && URL.revokeObjectURL(src)), [fromBytes, src]);
   const { loaded } = picturesOf(images);
+  const held = use(PicturesHeld) && !loaded.has(src);
   const initialState = (): LoadState => (loaded.has(src) ? 'shown' : 'loading');
-  const [seen, setSeen] = useState(() => ({ src, state: initialState() }));
+  // Nothing is seen while held: a picture loaded ahead meanwhile shows at once when let go.
+  const [seen, setSeen] = useState<{ readonly src: string | null; readonly state: LoadState }>(() => ({
+    src: held ? null : src,
+    state: initialState(),
+  }));
   // The stand-in goes once the picture has faded in over it: two decoded copies are not kept.
   const [fadedIn, setFadedIn] = useState<string | null>(null);
   const state = seen.src === src ? seen.state : initialState();
@@ -106,7 +119,7 @@ export function LoadingImage({
     if (state === 'loading' && img && img.complete && img.naturalWidth > 0) setState('shown');
     // Checked once per address, as it is set.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [src]);
+  }, [src, held]);
   if (state === 'failed') return <>{failed}</>;
   return (
     <div className={cardClasses.pictureFrame} style={{ width: size.width, height: size.height }}>
@@ -121,24 +134,26 @@ export function LoadingImage({
       ) : (
         state === 'loading' && <div className={cardClasses.cover}>{loading}</div>
       )}
-      <img
-        ref={ref}
-        src={src}
-        alt=""
-        draggable={false}
-        onLoad={() => {
-          loaded.add(src);
-          if (state !== 'shown') setState('shown');
-        }}
-        onTransitionEnd={() => setFadedIn(src)}
-        onError={() => {
-          setState('failed');
-          onFailure?.(new Error(`The picture "${src}" could not be loaded`));
-        }}
-        // Fades in as it is shown (the class's transition).
-        className={cardClasses.picture}
-        style={{ opacity: state === 'shown' ? 1 : 0, ...style }}
-      />
+      {!held && (
+        <img
+          ref={ref}
+          src={src}
+          alt=""
+          draggable={false}
+          onLoad={() => {
+            loaded.add(src);
+            if (state !== 'shown') setState('shown');
+          }}
+          onTransitionEnd={() => setFadedIn(src)}
+          onError={() => {
+            setState('failed');
+            onFailure?.(new Error(`The picture "${src}" could not be loaded`));
+          }}
+          // Fades in as it is shown (the class's transition).
+          className={cardClasses.picture}
+          style={{ opacity: state === 'shown' ? 1 : 0, ...style }}
+        />
+      )}
     </div>
   );
 }

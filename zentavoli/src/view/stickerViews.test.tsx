@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlbumLocalizations, AlbumLocalizationsProvider } from '../i18n/index';
 import { Stack } from '../inheritance/Stack';
@@ -24,7 +25,7 @@ import { StickerConstraints } from './StickerConstraints';
 import { StickerContainer } from './StickerContainer';
 import { StickerFront } from './StickerFront';
 import { StickerPlaceholder } from './StickerPlaceholder';
-import { LoadingImage, preloadImage } from './LoadingImage';
+import { LoadingImage, PicturesHeld, preloadImage } from './LoadingImage';
 import { stickerImageSource } from './stickerPicture';
 import { installServices, recordingLog, renderInApp, testTheme, viewPorts } from './testing/renderInApp';
 
@@ -295,6 +296,31 @@ describe('LoadingImage', () => {
     });
     expect(built).toBe(standIns);
     expect(container.querySelector('img')!.style.opacity).toBe(standIns ? '0' : '1');
+  });
+
+  it('asks for no picture while held, and shows one loaded ahead meanwhile at once when let go', async () => {
+    const { ports } = viewPorts();
+    let letGo = () => {};
+    function Held() {
+      const [held, setHeld] = useState(true);
+      letGo = () => setHeld(false);
+      return (
+        <PicturesHeld value={held}>
+          <LoadingImage source={source} size={size} loading={<span data-testid="stand-in" />} />
+        </PicturesHeld>
+      );
+    }
+    const { container } = renderInApp(<Held />, { ports });
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('stand-in')).toBeInTheDocument();
+    const created = vi.spyOn(document, 'createElement');
+    const loading = preloadImage(ports.images, source);
+    (created.mock.results[0].value as HTMLImageElement).dispatchEvent(new Event('load'));
+    created.mockRestore();
+    await loading;
+    act(() => letGo());
+    expect(container.querySelector('img')!.style.opacity).toBe('1');
+    expect(screen.queryByTestId('stand-in')).toBeNull();
   });
 });
 

@@ -1,11 +1,11 @@
 // One album page: a place per sticker, the card where the collector owns it in the shown style, else its slot.
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useAlbumLocalizations } from '../../i18n/index';
-import { usePlatform } from '../../inheritance/PlatformContext';
 import { Stack } from '../../inheritance/Stack';
 import type { Page, Stack as ModelStack, Sticker, Style } from '../../model/index';
 import type { ImageLoading } from '../../platform/imageLoading';
 import { cardClasses } from '../../view/cardClasses';
+import { PicturesHeld } from '../../view/LoadingImage';
 import { StickerConstraints, type BoxConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
 import { StickerPlaceholder } from '../../view/StickerPlaceholder';
@@ -75,41 +75,39 @@ export const AlbumPage = memo(function AlbumPage({
   readonly stack: ModelStack | null;
   readonly style: Style;
   readonly screenWidth: number;
-  /** False for a page built ahead of being seen: its tiles are then built one by one in idle time. */
+  /**
+   * False for a page built ahead of being seen: its tiles are then built one by one in idle time, their
+   * pictures held back until it is true.
+   */
   readonly whole: boolean;
 }) {
-  const { images } = usePlatform();
-  // A page built ahead loads its pictures before it builds its tiles, which then find them loaded.
-  const [picturesLoaded, setPicturesLoaded] = useState(whole);
-  useEffect(() => {
-    if (picturesLoaded) return;
-    let mounted = true;
-    void loadPagePictures(images, page, screenWidth).then(() => mounted && setPicturesLoaded(true));
-    return () => {
-      mounted = false;
-    };
-  }, [picturesLoaded, images, page, screenWidth]);
-  const built = useCountBuiltInIdle(whole || picturesLoaded ? page.stickers.length : 0, whole);
+  // A page built ahead asks for no picture until it is in view, or about to be: most pages built ahead are
+  // never seen. Once it has been, it keeps what it loads.
+  const [seen, setSeen] = useState(whole);
+  if (whole && !seen) setSeen(true);
+  const built = useCountBuiltInIdle(page.stickers.length, whole);
   const tileWidth = tileWidthFor(screenWidth);
   const constraints = useMemo(() => cardConstraints(tileWidth), [tileWidth]);
   const rows: Sticker[][] = [];
   for (let i = 0; i < page.stickers.length; i += 2) rows.push(page.stickers.slice(i, i + 2));
   const content = (
-    <StickerConstraints constraints={constraints}>
-      {rows.map((row, r) => (
-        <div
-          key={row.map((s) => s.id).join('')}
-          style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
-        >
-          {row.map(
-            (sticker, i) =>
-              2 * r + i < built && (
-                <Tile key={sticker.id} sticker={sticker} style={style} stack={stack} width={tileWidth} />
-              ),
-          )}
-        </div>
-      ))}
-    </StickerConstraints>
+    <PicturesHeld value={!seen}>
+      <StickerConstraints constraints={constraints}>
+        {rows.map((row, r) => (
+          <div
+            key={row.map((s) => s.id).join('')}
+            style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+          >
+            {row.map(
+              (sticker, i) =>
+                2 * r + i < built && (
+                  <Tile key={sticker.id} sticker={sticker} style={style} stack={stack} width={tileWidth} />
+                ),
+            )}
+          </div>
+        ))}
+      </StickerConstraints>
+    </PicturesHeld>
   );
   return stack ? <Stack stack={stack}>{content}</Stack> : content;
 });

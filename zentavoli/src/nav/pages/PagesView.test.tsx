@@ -249,6 +249,68 @@ describe('PagesView', { timeout: 20_000 }, () => {
     expect(pageView().scrollLeft).toBe(3 * WIDTH);
   });
 
+  describe('the pictures of a page built ahead', () => {
+    /**
+     * How many sticker pictures were asked for, by the page of their sticker; each loads at once. A picture
+     * asked for again comes from the browser's cache.
+     */
+    let askedFor: Record<number, number>;
+    beforeEach(() => {
+      const pageOf = new Map(album.pages.flatMap((p, i) => p.stickers.map((s) => [s.imageFile, i])));
+      askedFor = {};
+      const asked = new Set<string>();
+      vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+        this: HTMLImageElement,
+        src: string,
+      ) {
+        this.setAttribute('src', src);
+        const page = pageOf.get(src.split('/').at(-1)!);
+        if (page !== undefined && !asked.has(src)) askedFor[page] = (askedFor[page] ?? 0) + 1;
+        asked.add(src);
+        queueMicrotask(() => this.dispatchEvent(new Event('load')));
+      });
+      const stack = new Stack(album);
+      for (const page of album.pages)
+        for (const sticker of page.stickers) stack.add(sticker, Style.common, 1);
+      services.ownCollection.add(new Collection('me', stack));
+    });
+    // Looked for in the markup: a page out of view is inert, hidden from role queries.
+    const spinnersOf = (page: number) => [
+      ...pageView().querySelectorAll(`[data-page="${page}"] [role="progressbar"]:not([aria-hidden])`),
+    ];
+
+    it('are not asked for while it is out of view, and come once a button moves to it, loaded before the move', async () => {
+      vi.useFakeTimers(animationTimers);
+      await open(0);
+      await idle.all();
+      await act(async () => {});
+      expect(tilesPerPage()).toEqual({ 0: 3, 1: 3 });
+      expect(askedFor).toEqual({ 0: 3 });
+      expect(spinnersOf(1)).toHaveLength(3);
+      await press(next());
+      await act(async () => {});
+      expect(pageView().scrollLeft).toBe(0);
+      expect(askedFor).toMatchObject({ 0: 3, 1: 3 });
+      expect(spinnersOf(1)).toHaveLength(0);
+      act(() => vi.advanceTimersByTime(600));
+      expect(pageView().scrollLeft).toBe(WIDTH);
+    });
+
+    it('come as a swipe brings it into view, and stay once it is out of view again', async () => {
+      await open(0);
+      await idle.all();
+      expect(askedFor).toEqual({ 0: 3 });
+      act(() => scrollPageView(pageView(), WIDTH, 0.3));
+      await act(async () => {});
+      expect(askedFor).toEqual({ 0: 3, 1: 3 });
+      expect(spinnersOf(1)).toHaveLength(0);
+      act(() => scrollPageView(pageView(), WIDTH, 0));
+      await idle.all();
+      expect(spinnersOf(1)).toHaveLength(0);
+      expect(askedFor).toEqual({ 0: 3, 1: 3 });
+    });
+  });
+
   it('animates to a page chosen in the menu in 500 ms along the ease curve, the title following', async () => {
     vi.useFakeTimers(animationTimers);
     await open(0);
