@@ -252,6 +252,23 @@ describe.each(locales)('what the device knows while offline (%s)', (locale) => {
     await journey.close();
   });
 
+  it('lists the device never had from the cloud say so while offline, and fill in once it is back', async () => {
+    const { journey } = await googleCollector('unknown');
+    const { page } = journey;
+    await expect.poll(() => button(page, t.claim).isEnabled(), WAIT).toBe(true);
+    await cutCloud(journey.context);
+    const soon = { timeout: 8_000 };
+    await openFromMenu(page, locale, t.friendsTitle);
+    await page.getByText(t.friendListFetchError, { exact: false }).waitFor(soon);
+    await openFromMenu(page, locale, t.tradeTitle);
+    await page.getByRole('tab', { name: t.sentRequests }).click(soon);
+    await page.getByText(t.requestsFetchError, { exact: false }).first().waitFor(soon);
+    await journey.shot('offline-lists-not-known');
+    await restoreCloud(journey.context);
+    await page.getByText(lead(t.noOutgoingRequests)).waitFor(WAIT);
+    await journey.close();
+  });
+
   it('publishing a classified offline fails at once, keeps the editor usable and sends nothing later', async () => {
     const { journey, uid } = await googleCollector('classified');
     let page = journey.page;

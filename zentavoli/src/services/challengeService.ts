@@ -9,7 +9,6 @@ import {
   just,
   mapData,
   stackOf,
-  toEvents,
   type EventStream,
 } from '../streams';
 import type { AuthService } from './authService';
@@ -20,7 +19,7 @@ import { CloudPaths } from './cloudPaths';
 import type { DateTimeService } from './dateTimeService';
 import { readActiveChallenges, readChallenge } from './documentReaders';
 import { DocumentFormatError, isMap, requireString } from './documentValues';
-import { followUser } from './eventStreams';
+import { followUser, liveQuery } from './eventStreams';
 import type { LogService } from './logService';
 import type { NotificationService } from './notificationService';
 import { ServiceBase } from './serviceBase';
@@ -99,12 +98,10 @@ export class ChallengeService extends ServiceBase {
     const ticks: EventStream<Instant> = interval(CHALLENGE_TICK_MS).pipe(
       map(() => dataEvent(this.dateTime.now())),
     );
-    const stored = toEvents(
-      this.database.watchQuery({
-        collectionPath: CloudPaths.challenges(this.album.id, collectorId),
-        whereEquals: [{ field: 'a', value: true }],
-      }),
-    ).pipe(mapData((snapshots) => sortChallenges(readActiveChallenges(snapshots, (e) => this.logError(e)))));
+    const stored = liveQuery(this.database, {
+      collectionPath: CloudPaths.challenges(this.album.id, collectorId),
+      whereEquals: [{ field: 'a', value: true }],
+    }).pipe(mapData((snapshots) => sortChallenges(readActiveChallenges(snapshots, (e) => this.logError(e)))));
     return combineLatestData<[Instant, Challenge[]]>([ticks, stored]).pipe(
       concatMapData(([t, list]) => this.evaluate(t, list)),
     );

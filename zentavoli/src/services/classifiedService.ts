@@ -7,12 +7,12 @@ import {
   NOT_FOUND,
   type DocumentDatabase,
 } from '../platform/documentDatabase';
-import { just, mapData, toEvents, type EventStream } from '../streams';
+import { just, mapData, type EventStream } from '../streams';
 import type { AuthService } from './authService';
 import { CacheService } from './cacheService';
 import { CloudPaths, PAGE_SIZE } from './cloudPaths';
 import { readClassified } from './documentReaders';
-import { followUser } from './eventStreams';
+import { followUser, liveDoc } from './eventStreams';
 import { ServiceBase } from './serviceBase';
 import { leaveUncaught, type UncaughtErrorSink } from './uncaughtErrors';
 
@@ -40,9 +40,7 @@ export class ClassifiedService extends ServiceBase {
 
   fetch(collectorId: string): EventStream<Classified | null> {
     return this.classifieds.putIfAbsent(collectorId, () =>
-      toEvents(this.database.watchDoc(CloudPaths.classified(this.album.id, collectorId))).pipe(
-        mapData(readClassified),
-      ),
+      liveDoc(this.database, CloudPaths.classified(this.album.id, collectorId)).pipe(mapData(readClassified)),
     );
   }
 

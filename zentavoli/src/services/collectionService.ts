@@ -14,7 +14,7 @@ import type { Analytics, AnalyticsEventName, AnalyticsParameters } from '../plat
 import type { CloudFunctions, JsonMap } from '../platform/cloudFunctions';
 import { DbTimestamp, type DocumentDatabase } from '../platform/documentDatabase';
 import type { DeviceClock } from '../platform/time';
-import { just, mapData, stackOf, toEvents, type EventStream } from '../streams';
+import { just, mapData, stackOf, type EventStream } from '../streams';
 import { claimPackFromJson, claimWheelFromJson } from './activityReaders';
 import type { AuthService } from './authService';
 import { CacheService } from './cacheService';
@@ -28,7 +28,7 @@ import {
 import { CloudPaths, PAGE_SIZE } from './cloudPaths';
 import { readCollection } from './documentReaders';
 import { DocumentFormatError, isMap, timeValue } from './documentValues';
-import { firstDataOrUnavailable, followUser } from './eventStreams';
+import { firstDataOrUnavailable, followUser, liveDoc } from './eventStreams';
 import type { LogService } from './logService';
 import type { NotificationService } from './notificationService';
 import { ServiceBase } from './serviceBase';
@@ -88,7 +88,7 @@ export class CollectionService extends ServiceBase {
   /** That collector's collection, live; none while it does not exist. Shared by every caller. */
   fetch(collectorId: string): EventStream<Collection | null> {
     return this.collections.putIfAbsent(collectorId, () =>
-      toEvents(this.database.watchDoc(CloudPaths.collection(this.album.id, collectorId))).pipe(
+      liveDoc(this.database, CloudPaths.collection(this.album.id, collectorId)).pipe(
         mapData((snapshot) => readCollection(this.album, snapshot, (e) => this.logError(e))),
       ),
     );

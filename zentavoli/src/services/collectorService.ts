@@ -8,14 +8,14 @@ import {
   type DbWriteMap,
   type DocumentDatabase,
 } from '../platform/documentDatabase';
-import { mapData, toEvents, type EventStream } from '../streams';
+import { mapData, type EventStream } from '../streams';
 import type { AuthService } from './authService';
 import { CacheService } from './cacheService';
 import { CloudFunction, ownErrorMapping } from './cloudFunction';
 import { SetEmailKeyException } from './cloudFunctionErrors';
 import { CloudPaths } from './cloudPaths';
 import { holdsNoProfile, readProfile } from './documentReaders';
-import { firstDataOrUnavailable, isUnavailable } from './eventStreams';
+import { firstDataOrUnavailable, isUnavailable, liveDoc } from './eventStreams';
 import { ServiceBase } from './serviceBase';
 
 export class EmptyNameException extends TextError {
@@ -60,7 +60,7 @@ export class CollectorService extends ServiceBase {
   /** That collector's profile, live; none while no profile exists. Shared by every caller. */
   fetch(collectorId: string): EventStream<CollectorProfile | null> {
     return this.profiles.putIfAbsent(collectorId, () =>
-      toEvents(this.database.watchDoc(CloudPaths.profile(collectorId))).pipe(mapData(readProfile)),
+      liveDoc(this.database, CloudPaths.profile(collectorId)).pipe(mapData(readProfile)),
     );
   }
 
@@ -132,7 +132,7 @@ export class CollectorService extends ServiceBase {
 
   /** Whether the key belongs to the user signed in at each change; every call listens on its own. */
   hasOwnKey(key: string): EventStream<boolean> {
-    return toEvents(this.database.watchDoc(CloudPaths.key(key))).pipe(
+    return liveDoc(this.database, CloudPaths.key(key)).pipe(
       mapData((snapshot) => snapshot !== null && snapshot.data.uid === this.auth.currentUser?.id),
     );
   }

@@ -1,7 +1,13 @@
-import { filter, firstValueFrom } from 'rxjs';
-import { distinctData, mapData, switchMapData, type EventStream } from '../streams';
+import { Observable, filter, firstValueFrom } from 'rxjs';
+import { distinctData, errorEvent, mapData, switchMapData, toEvents, type EventStream } from '../streams';
 import type { User } from '../model';
-import { UNAVAILABLE } from '../platform/documentDatabase';
+import {
+  DatabaseError,
+  UNAVAILABLE,
+  type DocSnapshot,
+  type DocumentDatabase,
+  type QuerySpec,
+} from '../platform/documentDatabase';
 
 /** The first event: its data, or its error as a rejection. */
 export async function firstData<T>(stream: EventStream<T>): Promise<T> {
@@ -29,6 +35,61 @@ export function firstDataOrUnavailable<T>(
 
 export const isUnavailable = (error: unknown): boolean =>
   (error as { code?: unknown } | null)?.code === UNAVAILABLE;
+
+/** How long a live read may stay silent before it is asked whether anything can answer it. */
+export const SILENCE_CHECKED_AFTER_MS = 2000;
+/** How long that check may take: the database can take much longer to find its server unreachable. */
+export const CHECK_ANSWERED_WITHIN_MS = 3000;
+
+/**
+ * A live read as events. Without the server, the database holds back a live read of what its cache never
+ * had, so a read still silent after a while is checked with `oneOffRead`: when that fails as unavailable
+ * too, or does not answer in time, an error event says the value cannot be known now, and the read goes
+ * on, bringing the value once the server answers.
+ */
+export function liveRead<T>(watch: Observable<T>, oneOffRead: () => Promise<unknown>): EventStream<T> {
+  return new Observable((subscriber) => {
+    // Once the read or its check has an answer, silence means nothing more.
+    let answered = false;
+    const notKnown = (error: unknown) => {
+      if (answered || subscriber.closed) return;
+      answered = true;
+      subscriber.next(errorEvent(error));
+    };
+    const check = () =>
+      oneOffRead().then(
+        () => void (answered = true),
+        (error: unknown) => (isUnavailable(error) ? notKnown(error) : void (answered = true)),
+      );
+    const timers = [
+      setTimeout(() => void check(), SILENCE_CHECKED_AFTER_MS),
+      setTimeout(
+        () => notKnown(new DatabaseError(UNAVAILABLE, 'Neither the server nor the cache answered')),
+        SILENCE_CHECKED_AFTER_MS + CHECK_ANSWERED_WITHIN_MS,
+      ),
+    ];
+    const subscription = toEvents(watch).subscribe({
+      next: (event) => {
+        answered = true;
+        timers.forEach(clearTimeout);
+        subscriber.next(event);
+      },
+      complete: () => subscriber.complete(),
+    });
+    return () => {
+      timers.forEach(clearTimeout);
+      subscription.unsubscribe();
+    };
+  });
+}
+
+/** A document followed live, as events; see `liveRead`. */
+export const liveDoc = (database: DocumentDatabase, path: string): EventStream<DocSnapshot | null> =>
+  liveRead(database.watchDoc(path), () => database.getDoc(path));
+
+/** A query followed live, as events; see `liveRead`. */
+export const liveQuery = (database: DocumentDatabase, spec: QuerySpec): EventStream<readonly DocSnapshot[]> =>
+  liveRead(database.watchQuery(spec), () => database.queryOnce(spec));
 
 /**
  * Follows the signed-in user: the user's id (none while signed out), repeats dropped, switched for each

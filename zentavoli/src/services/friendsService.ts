@@ -1,9 +1,9 @@
-import { mapData, toEvents, type EventStream } from '../streams';
+import { mapData, type EventStream } from '../streams';
 import type { DocumentDatabase } from '../platform/documentDatabase';
 import type { AuthService } from './authService';
 import { CacheService } from './cacheService';
 import { CloudPaths } from './cloudPaths';
-import { followUser } from './eventStreams';
+import { followUser, liveQuery } from './eventStreams';
 import { ServiceBase } from './serviceBase';
 
 /** The signed-in collector's friends: one marker document per friend under the collector's id. */
@@ -33,7 +33,7 @@ export class FriendsService extends ServiceBase {
   fetchOwnList(): EventStream<string[]> {
     return followUser(this.auth.user, (id) =>
       this.lists.putIfAbsent(id, () =>
-        toEvents(this.database.watchQuery({ collectionPath: CloudPaths.friends(id) })).pipe(
+        liveQuery(this.database, { collectionPath: CloudPaths.friends(id) }).pipe(
           mapData((snapshots) => snapshots.map((s) => s.id)),
         ),
       ),

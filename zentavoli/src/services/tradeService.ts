@@ -2,7 +2,7 @@ import { Notification, type Album, type Instant, type TradeRequest } from '../mo
 import type { Analytics, AnalyticsEventName } from '../platform/analytics';
 import type { CloudFunctions, JsonMap } from '../platform/cloudFunctions';
 import { DbTimestamp, type DocumentDatabase } from '../platform/documentDatabase';
-import { just, mapData, stackOf, toEvents, type EventStream } from '../streams';
+import { just, mapData, stackOf, type EventStream } from '../streams';
 import type { AuthService } from './authService';
 import { CacheService } from './cacheService';
 import { CloudFunction, tradeErrorMapping, type CloudFunctionOptions } from './cloudFunction';
@@ -15,7 +15,7 @@ import {
 import { CloudPaths } from './cloudPaths';
 import { readTradeRequest } from './documentReaders';
 import type { Fields } from './documentValues';
-import { followUser } from './eventStreams';
+import { followUser, liveQuery } from './eventStreams';
 import type { LogService } from './logService';
 import type { NotificationService } from './notificationService';
 import { ServiceBase } from './serviceBase';
@@ -118,12 +118,10 @@ export class TradeService extends ServiceBase {
       this.auth.user,
       (id) =>
         this.lists.putIfAbsent(side + id, () =>
-          toEvents(
-            this.database.watchQuery({
-              collectionPath: CloudPaths.tradeRequests(this.album.id),
-              whereEquals: [{ field: side, value: id }],
-            }),
-          ).pipe(mapData((snapshots) => snapshots.map((s) => readTradeRequest(this.album, s.data, s.id)))),
+          liveQuery(this.database, {
+            collectionPath: CloudPaths.tradeRequests(this.album.id),
+            whereEquals: [{ field: side, value: id }],
+          }).pipe(mapData((snapshots) => snapshots.map((s) => readTradeRequest(this.album, s.data, s.id)))),
         ),
       () => just([]),
     );
