@@ -2,7 +2,17 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './axe';
 import { closeBrowser, openApp, type Journey } from './harness';
 import { put } from './localCloudData';
-import { button, locales, seedCollection, signInByPhone, texts, visible, visibleButton, WAIT } from './steps';
+import {
+  button,
+  locales,
+  seedCollection,
+  seedOwnCollection,
+  signInByPhone,
+  texts,
+  visible,
+  visibleButton,
+  WAIT,
+} from './steps';
 
 afterAll(() => closeBrowser());
 
@@ -144,7 +154,7 @@ describe.each(locales)('every screen passes the accessibility checks (%s)', (loc
     const found: Record<string, string[]> = {};
     const friend = `e2eAxeFriend${locale.replace('-', '')}`;
     const me = await signInByPhone(journey, locale, `Axe ${locale}`, (step) => audit(journey, step, found));
-    await seedCollection(me, { '4e': { c: 3 }, '4g': { c: 1 } });
+    await seedOwnCollection(page, me, { '4e': { c: 3 }, '4g': { c: 1 } });
     await put(`collectorProfiles/${friend}`, { n: 'Dora Lopes' });
     await seedCollection(friend, { '4n': { c: 2 } });
     await put(`collectorKeys/${friend.toLowerCase()}@example.com`, { uid: friend });

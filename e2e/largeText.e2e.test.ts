@@ -9,6 +9,7 @@ import {
   locales,
   revealPile,
   seedCollection,
+  seedOwnCollection,
   signInByPhone,
   texts,
   visible,
@@ -38,12 +39,10 @@ describe.each(locales)('at 200 %% text (%s)', (locale) => {
     await look('sign-in');
     const me = await signInByPhone(journey, locale, `Large ${locale}`, look);
     // Every style owned, repeats of two, and a friend with copies of their own.
-    await seedCollection(me, { '4e': { c: 3, b: 2, s: 1, g: 1 }, '4g': { c: 2 } });
+    await seedOwnCollection(page, me, { '4e': { c: 3, b: 2, s: 1, g: 1 }, '4g': { c: 2 } });
     await put(`collectorProfiles/${FRIEND}`, { n: 'Carla Mendes' });
     await seedCollection(FRIEND, { '4n': { c: 3, b: 1 }, '4o': { g: 2 } });
     await put(`collectorFriends/${me}/friends/${FRIEND}`, { n: null });
-    await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
-    await page.locator('[data-owned="true"]').first().waitFor(WAIT);
     await look('home');
 
     const claim = visibleButton(page, t.claim);

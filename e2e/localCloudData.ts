@@ -47,6 +47,12 @@ export function patch(path: string, record: Record): Promise<void> {
   return write(path, record, `?${mask.join('&')}`);
 }
 
+/** Deletes the document. */
+export async function remove(path: string): Promise<void> {
+  const response = await fetch(`${documents}/${path}`, { method: 'DELETE', headers: owner });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+}
+
 async function write(path: string, record: Record, query: string): Promise<void> {
   const response = await fetch(`${documents}/${path}${query}`, {
     method: 'PATCH',

@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Journey } from './harness';
-import { accountIdOfPhone, put } from './localCloudData';
+import { accountIdOfPhone, put, remove } from './localCloudData';
 import { messagesEn } from '../zentavoli/l10n/en';
 import { messagesPt } from '../zentavoli/l10n/pt';
 
@@ -129,6 +129,25 @@ export async function signInByPhone(
 type Copies = { readonly [stickerId: string]: { readonly [styleId: string]: number } };
 export const seedCollection = (uid: string, s: Copies) =>
   put(`albums/quelvanorbista/collections/${uid}`, { c: 0, d: 0, p: {}, r: {}, s });
+
+/**
+ * Seeds the signed-in collector's collection while home is shown, and waits until home shows a copy before
+ * anything else is written. Now and then the emulator tells the app its reads are complete up to a time past
+ * a write before it sends that write; the app then takes the write for an outdated one and keeps ignoring
+ * it, and the same content written again keeps its time. The document is then made anew, with a later time.
+ */
+export async function seedOwnCollection(page: Page, uid: string, s: Copies): Promise<void> {
+  const owned = page.locator('[data-owned="true"]').first();
+  for (let attempt = 1; ; attempt++) {
+    if (attempt > 1) await remove(`albums/quelvanorbista/collections/${uid}`);
+    await seedCollection(uid, s);
+    try {
+      return await owned.waitFor({ timeout: 5_000 });
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
 
 /** Reveals the pack's pile card by card: the cards move a frame after a tap, so each tap waits for the count. */
 export async function revealPile(page: Page, cards = 3) {
