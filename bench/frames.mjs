@@ -137,6 +137,8 @@ try {
   await page.getByRole('button', { name: 'Sign in with Google' }).tap();
   await page.getByRole('textbox', { name: 'Name' }).fill('Frames', WAIT);
   await named('Done').tap();
+  // The sign-in page has a Back of its own: the profile is saved once its form has gone.
+  await page.getByRole('textbox', { name: 'Name' }).waitFor({ state: 'hidden', ...WAIT });
   // Help opens once for a new account, over the signed-in page.
   const next = page.getByRole('button', { name: /^(Back|Close)$/ }).filter({ visible: true });
   await next.first().waitFor(WAIT);
@@ -222,6 +224,19 @@ try {
       const box = await list.boundingBox();
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
       if (INPUT === 'wheel') await page.mouse.move(x, y);
+      // A finger put down below the middle of the list and moved up by 600 px in 400 ms, a move each 16 ms,
+      // then lifted. (Chromium's synthesized touch scroll gesture does not scroll here: held still that long,
+      // it is a long press.)
+      const drag = async (x, y) => {
+        const moves = 25;
+        const at = (i) => ({ touchPoints: [{ x, y: y + 300 - (600 * i) / moves }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(0) });
+        for (let i = 1; i <= moves; i++) {
+          await page.waitForTimeout(16);
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(i) });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
       const steps = async (step) => {
         for (let i = 0; i < 8; i++) {
           await step();
@@ -230,16 +245,7 @@ try {
       };
       const inputs = {
         wheel: () => steps(() => page.mouse.wheel(0, 600)),
-        drag: () =>
-          steps(() =>
-            cdp.send('Input.synthesizeScrollGesture', {
-              x,
-              y,
-              yDistance: -600,
-              speed: 1500,
-              gestureSourceType: 'touch',
-            }),
-          ),
+        drag: () => steps(() => drag(x, y)),
       };
       const figures = await measure(
         inputs[INPUT] ??
@@ -257,6 +263,9 @@ try {
                 }),
             )),
       );
+      // An input that does not scroll the list would measure a list standing still.
+      if ((await list.evaluate((element) => element.scrollTop)) === 0)
+        throw new Error(`${INPUT} did not scroll`);
       return { ...figures, built };
     },
   };
