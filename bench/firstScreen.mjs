@@ -10,16 +10,13 @@
 // --against builds the app of another checkout of this repository (with its dependencies installed) as
 // well and measures both in the same run, openings interleaved, so the two columns can be compared.
 // Exits with 1 when this checkout's first-screen JavaScript is over the target.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { localAppEnv } from '../scripts/localApp.mjs';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { FIRST_SCREEN_BUDGET_KB, firstScreenSizes, gzipKb } from '../scripts/firstScreenSize.mjs';
 import { chromiumUnavailableReason, root } from '../scripts/setup.mjs';
+import { serveCheckoutBuild } from './checkoutBuild.mjs';
 
 const TARGET_KB = FIRST_SCREEN_BUDGET_KB.javaScript;
 const args = process.argv.slice(2);
@@ -36,34 +33,14 @@ const runsArg = args.find((a, i) => /^\d+$/.test(a) && !optionValues.has(i));
 const RUNS = Math.min(Math.max(Number(runsArg ?? 5), 1), 20);
 const RATES = [1, 4];
 
-/** Builds one checkout's app in local mode and serves the build. */
+/** Builds one checkout's app in local mode and serves the build, with the sizes of what it ships. */
 async function serveBuild(label, checkout, cloud) {
-  const app = join(checkout, 'quelvanorbista');
-  const configFile = join(app, 'vite.config.ts');
-  const outDir = mkdtempSync(join(tmpdir(), 'first-screen-'));
-  await build({
-    root: app,
-    configFile,
-    define: Object.fromEntries(
-      Object.entries(localAppEnv(cloud)).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)]),
-    ),
-    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
-    logLevel: 'error',
-  });
-  const server = await preview({
-    root: app,
-    configFile,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 5300, strictPort: false },
-    logLevel: 'error',
-  });
+  const served = await serveCheckoutBuild(checkout, cloud);
   return {
     label,
-    outDir,
-    server,
-    url: server.resolvedUrls.local[0],
-    gzipOf: (file) => gzipKb(outDir, [file]),
-    sizes: firstScreenSizes(outDir),
+    ...served,
+    gzipOf: (file) => gzipKb(served.outDir, [file]),
+    sizes: firstScreenSizes(served.outDir),
   };
 }
 
@@ -271,9 +248,6 @@ try {
   }
 } finally {
   await browser?.close();
-  for (const b of builds) {
-    await b.server.close();
-    rmSync(b.outDir, { recursive: true, force: true });
-  }
+  for (const b of builds) await b.close();
   await cloud.stop();
 }

@@ -9,16 +9,18 @@
 // scrolled: scrollTop steps the list by 40 px a frame, wheel sends mouse-wheel steps of 600 px and drag
 // finger drags of 600 px, 400 ms apart, as a collector's hand does. The pack's figures start at the tap on
 // home's Claim, so they take in the navigation to the pile.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { initializeApp } from 'firebase-admin/app';
-import { FieldValue, getFirestore } from 'firebase-admin/firestore';
+import { FieldValue } from 'firebase-admin/firestore';
 import { chromium } from 'playwright-core';
 import { serveLocalBuild } from '../scripts/localApp.mjs';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
-import { chromiumUnavailableReason, root } from '../scripts/setup.mjs';
+import { chromiumUnavailableReason } from '../scripts/setup.mjs';
+import { ALBUM, fullStack, stickerIds } from './productStickers.mjs';
+import { spread } from './spread.mjs';
+import { adminDatabase, localOnly, signInTestAccount } from './testAccount.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -33,17 +35,7 @@ const ONLY = args[1] ?? null;
 const RATES = [1, 4];
 const TARGET_FPS = 55;
 const TARGET_WORST_MS = 50;
-const ALBUM = 'quelvanorbista';
-/** The product's sticker ids, read from its source (the page blocks of twelve ids). */
-const stickerIds = [
-  ...readFileSync(join(root, 'quelvanorbista/src/album/stickerIds.ts'), 'utf8').matchAll(
-    /'((?:\w\w ){11}\w\w)'/g,
-  ),
-].flatMap((m) => m[1].split(' '));
 const WAIT = { timeout: 60_000 };
-
-/** Every sticker of the album in one style, `copies` of each. */
-const fullStack = (style, copies) => Object.fromEntries(stickerIds.map((id) => [id, { [style]: copies }]));
 
 /** Records the time of every animation frame from `start` until `stop`, in the page. */
 const FRAME_RECORDER = `
@@ -68,10 +60,6 @@ function frameFigures(times) {
   return { fps: (gaps.length * 1000) / span, worstMs: Math.max(...gaps), frames: gaps.length };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const spread = (values, digits = 1) =>
-  `${Math.min(...values).toFixed(digits)} / ${median(values).toFixed(digits)} / ${Math.max(...values).toFixed(digits)}`;
-
 const reason = chromiumUnavailableReason();
 if (reason) {
   console.log(`frames benchmark skipped: ${reason}`);
@@ -85,8 +73,7 @@ let browser;
 let page;
 try {
   if (stickerIds.length !== 300) throw new Error(`expected 300 sticker ids, read ${stickerIds.length}`);
-  for (const [key, value] of Object.entries(cloud.env)) process.env[key] = value;
-  const db = getFirestore(initializeApp({ projectId: cloud.projectId }, 'frames'));
+  const db = adminDatabase(cloud, 'frames');
   const collections = db.collection('albums').doc(ALBUM).collection('collections');
   app = await serveLocalBuild(cloud, { port: 5400, outDir });
 
@@ -99,10 +86,7 @@ try {
     hasTouch: true,
     locale: 'en-US',
   });
-  await context.route('**/*', (route) => {
-    const host = new URL(route.request().url()).hostname;
-    return host === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
-  });
+  await localOnly(context);
   await context.addInitScript(FRAME_RECORDER);
   page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -128,33 +112,9 @@ try {
     await page.getByText('Progress', { exact: true }).filter({ visible: true }).waitFor(WAIT);
   };
 
-  // A collector signed in with a test account of the local cloud (trading needs one that is not
-  // anonymous), with every sticker in three common copies and a friend who has every sticker in two
-  // rare copies, so each compare list holds 300 entries.
-  page.on('dialog', (dialog) => void dialog.accept('frames@example.com'));
-  await page.goto(app.url);
-  await page.getByRole('checkbox').tap(WAIT);
-  await page.getByRole('button', { name: 'Sign in with Google' }).tap();
-  await page.getByRole('textbox', { name: 'Name' }).fill('Frames', WAIT);
-  await named('Done').tap();
-  // The sign-in page has a Back of its own: the profile is saved once its form has gone.
-  await page.getByRole('textbox', { name: 'Name' }).waitFor({ state: 'hidden', ...WAIT });
-  // Help opens once for a new account, over the signed-in page.
-  const next = page.getByRole('button', { name: /^(Back|Close)$/ }).filter({ visible: true });
-  await next.first().waitFor(WAIT);
-  if (await named('Close').isVisible()) await named('Close').tap();
-  await named('Back').tap(WAIT);
-  const uid = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onsuccess = () => {
-          const read = open.result.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage');
-          const all = read.getAll();
-          all.onsuccess = () => resolve(all.result.find((e) => e.value?.uid)?.value.uid);
-        };
-      }),
-  );
+  // A collector signed in with a test account, with every sticker in three common copies and a friend who
+  // has every sticker in two rare copies, so each compare list holds 300 entries.
+  const uid = await signInTestAccount(page, app.url, { email: 'frames@example.com', name: 'Frames' });
   const friend = 'framesFriend';
   await db.doc(`collectorProfiles/${friend}`).set({ n: 'Bea Frames' });
   await db.doc(`collectorFriends/${uid}/friends/${friend}`).set({ n: null });
