@@ -257,7 +257,8 @@ describe.each(locales)('what the device knows while offline (%s)', (locale) => {
     const { page } = journey;
     await expect.poll(() => button(page, t.claim).isEnabled(), WAIT).toBe(true);
     await cutCloud(journey.context);
-    const soon = { timeout: 8_000 };
+    // Cut by routing, the database takes about ten seconds to find its server unreachable.
+    const soon = { timeout: 20_000 };
     await openFromMenu(page, locale, t.friendsTitle);
     await page.getByText(t.friendListFetchError, { exact: false }).waitFor(soon);
     await openFromMenu(page, locale, t.tradeTitle);

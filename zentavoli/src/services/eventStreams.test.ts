@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseError, NOT_FOUND, UNAVAILABLE } from '../platform/documentDatabase';
 import type { StreamEvent } from '../streams';
-import { CHECK_ANSWERED_WITHIN_MS, SILENCE_CHECKED_AFTER_MS, isUnavailable, liveRead } from './eventStreams';
+import { SILENCE_CHECKED_AFTER_MS, isUnavailable, liveRead } from './eventStreams';
 
 describe('a live read', () => {
   beforeEach(() => void vi.useFakeTimers());
@@ -16,29 +16,21 @@ describe('a live read', () => {
   };
   const unavailable = () => Promise.reject(new DatabaseError(UNAVAILABLE, 'offline, not in the cache'));
 
-  const pending = () => new Promise<never>(() => undefined);
-
-  it.each([
-    ['fails as unavailable', unavailable, SILENCE_CHECKED_AFTER_MS],
-    ['gets no answer in time', pending, SILENCE_CHECKED_AFTER_MS + CHECK_ANSWERED_WITHIN_MS],
-  ])(
-    'says it cannot be known when it stays silent and its check %s, then brings the value',
-    async (_, oneOffRead, after) => {
-      const { watch, events } = follow(oneOffRead);
-      await vi.advanceTimersByTimeAsync(after - 1);
-      expect(events).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(events).toHaveLength(1);
-      expect(events[0].kind === 'error' && isUnavailable(events[0].error)).toBe(true);
-      await vi.advanceTimersByTimeAsync(2 * CHECK_ANSWERED_WITHIN_MS);
-      watch.next('back online');
-      expect(events.slice(1)).toEqual([{ kind: 'data', value: 'back online' }]);
-    },
-  );
+  it('says it cannot be known when it stays silent and its check fails as unavailable, then brings the value', async () => {
+    const { watch, events } = follow(unavailable);
+    await vi.advanceTimersByTimeAsync(SILENCE_CHECKED_AFTER_MS - 1);
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toHaveLength(1);
+    expect(events[0].kind === 'error' && isUnavailable(events[0].error)).toBe(true);
+    watch.next('back online');
+    expect(events.slice(1)).toEqual([{ kind: 'data', value: 'back online' }]);
+  });
 
   it.each([
     ['answers in time', true, unavailable],
     ['stays silent while the server can answer', false, () => Promise.resolve(null)],
+    ['stays silent and its check takes long', false, () => new Promise<never>(() => undefined)],
     [
       'stays silent and the check fails otherwise',
       false,
@@ -48,7 +40,7 @@ describe('a live read', () => {
     const check = vi.fn(oneOffRead);
     const { watch, events } = follow(check);
     if (answers) watch.next('value');
-    await vi.advanceTimersByTimeAsync(2 * (SILENCE_CHECKED_AFTER_MS + CHECK_ANSWERED_WITHIN_MS));
+    await vi.advanceTimersByTimeAsync(10 * SILENCE_CHECKED_AFTER_MS);
     expect(events.filter((e) => e.kind === 'error')).toEqual([]);
     expect(check).toHaveBeenCalledTimes(answers ? 0 : 1);
   });
@@ -57,7 +49,7 @@ describe('a live read', () => {
     const check = vi.fn(unavailable);
     const { events, subscription } = follow(check);
     subscription.unsubscribe();
-    await vi.advanceTimersByTimeAsync(2 * (SILENCE_CHECKED_AFTER_MS + CHECK_ANSWERED_WITHIN_MS));
+    await vi.advanceTimersByTimeAsync(10 * SILENCE_CHECKED_AFTER_MS);
     expect([events, check.mock.calls]).toEqual([[], []]);
   });
 });

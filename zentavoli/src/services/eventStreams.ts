@@ -2,7 +2,6 @@ import { Observable, filter, firstValueFrom } from 'rxjs';
 import { distinctData, errorEvent, mapData, switchMapData, toEvents, type EventStream } from '../streams';
 import type { User } from '../model';
 import {
-  DatabaseError,
   UNAVAILABLE,
   type DocSnapshot,
   type DocumentDatabase,
@@ -38,46 +37,31 @@ export const isUnavailable = (error: unknown): boolean =>
 
 /** How long a live read may stay silent before it is asked whether anything can answer it. */
 export const SILENCE_CHECKED_AFTER_MS = 2000;
-/** How long that check may take: the database can take much longer to find its server unreachable. */
-export const CHECK_ANSWERED_WITHIN_MS = 3000;
 
 /**
  * A live read as events. Without the server, the database holds back a live read of what its cache never
  * had, so a read still silent after a while is checked with `oneOffRead`: when that fails as unavailable
- * too, or does not answer in time, an error event says the value cannot be known now, and the read goes
- * on, bringing the value once the server answers.
+ * too, an error event says the value cannot be known now, and the read goes on, bringing the value once the
+ * server answers. A check that is merely slow says nothing: a busy or slow device is not an offline one.
  */
 export function liveRead<T>(watch: Observable<T>, oneOffRead: () => Promise<unknown>): EventStream<T> {
   return new Observable((subscriber) => {
-    // Once the read or its check has an answer, silence means nothing more.
     let answered = false;
-    const notKnown = (error: unknown) => {
-      if (answered || subscriber.closed) return;
-      answered = true;
-      subscriber.next(errorEvent(error));
-    };
-    const check = () =>
-      oneOffRead().then(
-        () => void (answered = true),
-        (error: unknown) => (isUnavailable(error) ? notKnown(error) : void (answered = true)),
-      );
-    const timers = [
-      setTimeout(() => void check(), SILENCE_CHECKED_AFTER_MS),
-      setTimeout(
-        () => notKnown(new DatabaseError(UNAVAILABLE, 'Neither the server nor the cache answered')),
-        SILENCE_CHECKED_AFTER_MS + CHECK_ANSWERED_WITHIN_MS,
-      ),
-    ];
+    const check = setTimeout(() => {
+      oneOffRead().catch((error: unknown) => {
+        if (!answered && !subscriber.closed && isUnavailable(error)) subscriber.next(errorEvent(error));
+      });
+    }, SILENCE_CHECKED_AFTER_MS);
     const subscription = toEvents(watch).subscribe({
       next: (event) => {
         answered = true;
-        timers.forEach(clearTimeout);
+        clearTimeout(check);
         subscriber.next(event);
       },
       complete: () => subscriber.complete(),
     });
     return () => {
-      timers.forEach(clearTimeout);
+      clearTimeout(check);
       subscription.unsubscribe();
     };
   });
