@@ -5,7 +5,7 @@ import { get, put } from './localCloudData';
 import {
   WAIT,
   locales,
-  seedCollection,
+  seedOwnCollection,
   signInByPhone,
   texts,
   visible,
@@ -71,8 +71,8 @@ describe.each(locales)('a trade between two collectors (%s)', (locale) => {
     const anaId = await signInByPhone(ana, locale, `Ana ${locale}`);
     const brunoId = await signInByPhone(bruno, locale, `Bruno ${locale}`);
     // Sticker ids of the album's first page; every copy common ("c").
-    await seedCollection(anaId, { '4e': { c: 3 }, '4g': { c: 2 } });
-    await seedCollection(brunoId, { '4n': { c: 3 }, '4o': { c: 2 } });
+    await seedOwnCollection(ana.page, anaId, { '4e': { c: 3 }, '4g': { c: 2 } });
+    await seedOwnCollection(bruno.page, brunoId, { '4n': { c: 3 }, '4o': { c: 2 } });
     await put(`collectorFriends/${anaId}/friends/${brunoId}`, { n: null });
 
     await sendRequest(ana, locale, `Bruno ${locale}`, '4e', '4n');
