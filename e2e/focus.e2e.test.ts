@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './harness';
-import { accountIds, put } from './localCloudData';
-import { WAIT, locales, signInAnonymously, texts, visible, visibleButton } from './steps';
+import { accountIds } from './localCloudData';
+import { WAIT, locales, seedOwnCollection, signInAnonymously, texts, visible, visibleButton } from './steps';
 
 afterAll(() => closeBrowser());
 
@@ -46,10 +46,7 @@ describe.each(locales)('the keyboard on the album and the details (%s)', (locale
     await signInAnonymously(journey, locale);
     const [me] = (await accountIds()).filter((id) => !before.has(id));
     // Three stickers of the album's first page.
-    await put(`albums/quelvanorbista/collections/${me}`, {
-      c: 0,
-      s: { '4e': { c: 1 }, '4g': { c: 1 }, '4n': { c: 2 } },
-    });
+    await seedOwnCollection(page, me, { '4e': { c: 1 }, '4g': { c: 1 }, '4n': { c: 2 } });
 
     await visibleButton(page, t.mainMenu).click(WAIT);
     await page.locator('.main-menu').getByText(t.albumTitle, { exact: true }).click(WAIT);

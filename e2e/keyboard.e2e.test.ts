@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './harness';
-import { accountIds, put } from './localCloudData';
-import { locales, texts, WAIT } from './steps';
+import { accountIds } from './localCloudData';
+import { locales, putOwnCollection, texts, WAIT } from './steps';
 
 afterAll(() => closeBrowser());
 
@@ -37,7 +37,7 @@ describe.each(locales)('with the keyboard alone (%s)', (locale) => {
     await page.getByText(t.progress, { exact: true }).waitFor(WAIT);
     const [me] = (await accountIds()).filter((id) => !before.has(id));
     // A new collector has no coins yet: the back end's part of a wheel win, written straight.
-    await put(`albums/quelvanorbista/collections/${me}`, { c: 100 });
+    await putOwnCollection(me, { c: 100 }, page.getByTestId('bottom-strip').filter({ hasText: '100' }));
 
     await tabTo(page, button(t.mainMenu));
     await page.keyboard.press('Enter');

@@ -3,8 +3,8 @@
 import type { Request } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './harness';
-import { accountIds, get, patch, query } from './localCloudData';
-import { WAIT, locales, signInAnonymously, texts } from './steps';
+import { accountIds, get, query } from './localCloudData';
+import { WAIT, locales, putOwnCollection, signInAnonymously, texts } from './steps';
 
 afterAll(() => closeBrowser());
 
@@ -25,7 +25,7 @@ describe.each(locales)('a lost reply (%s)', (locale) => {
     await signInAnonymously(journey, locale);
     const uid = (await accountIds()).find((id) => !known.has(id))!;
     const collectionPath = `albums/${albumId}/collections/${uid}`;
-    await patch(collectionPath, { c: 100 });
+    await putOwnCollection(uid, { c: 100 }, page.getByTestId('bottom-strip').filter({ hasText: '100' }));
 
     const sent: string[] = [];
     await context.route(

@@ -131,23 +131,28 @@ export const seedCollection = (uid: string, s: Copies) =>
   put(`albums/quelvanorbista/collections/${uid}`, { c: 0, d: 0, p: {}, r: {}, s });
 
 /**
- * Seeds the signed-in collector's collection while home is shown, and waits until home shows a copy before
- * anything else is written. Now and then the emulator tells the app its reads are complete up to a time past
- * a write before it sends that write; the app then takes the write for an outdated one and keeps ignoring
- * it, and the same content written again keeps its time. The document is then made anew, with a later time.
+ * Writes the signed-in collector's collection document while home is shown, and waits until `shown` appears
+ * before anything else is written. Now and then the emulator tells the app its reads are complete up to a
+ * time past a write before it sends that write; the app then takes the write for an outdated one and keeps
+ * ignoring it, and the same content written again keeps its time. The document is then made anew, with a
+ * later time.
  */
-export async function seedOwnCollection(page: Page, uid: string, s: Copies): Promise<void> {
-  const owned = page.locator('[data-owned="true"]').first();
+export async function putOwnCollection(uid: string, record: Parameters<typeof put>[1], shown: Locator) {
+  const path = `albums/quelvanorbista/collections/${uid}`;
   for (let attempt = 1; ; attempt++) {
-    if (attempt > 1) await remove(`albums/quelvanorbista/collections/${uid}`);
-    await seedCollection(uid, s);
+    if (attempt > 1) await remove(path);
+    await put(path, record);
     try {
-      return await owned.waitFor({ timeout: 5_000 });
+      return await shown.waitFor({ timeout: 5_000 });
     } catch (error) {
       if (attempt === 3) throw error;
     }
   }
 }
+
+/** Seeds the signed-in collector's copies while home is shown, as `putOwnCollection` writes. */
+export const seedOwnCollection = (page: Page, uid: string, s: Copies) =>
+  putOwnCollection(uid, { c: 0, d: 0, p: {}, r: {}, s }, page.locator('[data-owned="true"]').first());
 
 /** Reveals the pack's pile card by card: the cards move a frame after a tap, so each tap waits for the count. */
 export async function revealPile(page: Page, cards = 3) {
