@@ -1,6 +1,5 @@
 import {
   memo,
-  useDeferredValue,
   useLayoutEffect,
   useRef,
   useState,
@@ -152,9 +151,6 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
   const [revealed, setRevealed] = useState(0);
   const area = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(area);
-  // The pile's first frame builds its top card alone, the one a keyboard takes first; the cards beneath it
-  // and the summary follow in a later render, sliced between frames, instead of making that frame long.
-  const restBuilt = useDeferredValue(width > 0, false);
   const refocus = useRef(false);
   // The cards move a frame after the tap, whose frame the browser's own handling of the tap fills already.
   const reveal = () => {
@@ -200,20 +196,18 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
             {/* The summary is built with the pile, before any tap can come, and shown after the last card. Built
                 later, while the collector looks at the pile, it took a long frame of its own then. The screen's
                 Close button does the same as a tap on it for a keyboard; the summary stays readable. */}
-            {restBuilt && (
-              <Placed
-                box={{ ...pileBox(width, height), turnDegrees: 0 }}
-                layer={0}
-                onTap={onDone}
-                place="summary"
-                hidden={revealed < cards.length}
-              >
-                <SummaryCard stack={stack} />
-              </Placed>
-            )}
+            <Placed
+              box={{ ...pileBox(width, height), turnDegrees: 0 }}
+              layer={0}
+              onTap={onDone}
+              place="summary"
+              hidden={revealed < cards.length}
+            >
+              <SummaryCard stack={stack} />
+            </Placed>
             {cards.map((card, index) => {
               const box = cardBox(index, revealed, width, height);
-              if (!box || (!restBuilt && index !== revealed)) return null;
+              if (!box) return null;
               return (
                 <Placed
                   key={index}
