@@ -36,6 +36,11 @@ const decode = (v: Value): unknown => {
 const decodeFields = (fields: { readonly [key: string]: Value }) =>
   Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, decode(v)]));
 
+/** Fails with what the emulator said when it refused a request about `what`. */
+async function requireOk(what: string, response: Response): Promise<void> {
+  if (!response.ok) throw new Error(`${what}: ${response.status} ${await response.text()}`);
+}
+
 /** Writes the whole document, replacing what was there. */
 export function put(path: string, record: Record): Promise<void> {
   return write(path, record, '');
@@ -50,7 +55,7 @@ export function patch(path: string, record: Record): Promise<void> {
 /** Deletes the document. */
 export async function remove(path: string): Promise<void> {
   const response = await fetch(`${documents}/${path}`, { method: 'DELETE', headers: owner });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  await requireOk(path, response);
 }
 
 async function write(path: string, record: Record, query: string): Promise<void> {
@@ -59,14 +64,14 @@ async function write(path: string, record: Record, query: string): Promise<void>
     headers: owner,
     body: JSON.stringify({ fields: encodeFields(record) }),
   });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  await requireOk(path, response);
 }
 
 /** The document's fields as plain values (integers as numbers, times as their text), or null. */
 export async function get(path: string): Promise<{ readonly [key: string]: unknown } | null> {
   const response = await fetch(`${documents}/${path}`, { headers: owner });
   if (response.status === 404) return null;
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  await requireOk(path, response);
   const { fields = {} } = (await response.json()) as { fields?: { readonly [key: string]: Value } };
   return decodeFields(fields);
 }
@@ -88,7 +93,7 @@ export async function query(
       },
     }),
   });
-  if (!response.ok) throw new Error(`${parent}/${collectionId}: ${response.status} ${await response.text()}`);
+  await requireOk(`${parent}/${collectionId}`, response);
   const rows = (await response.json()) as { document?: { fields?: { readonly [key: string]: Value } } }[];
   return rows.flatMap((row) => (row.document ? [decodeFields(row.document.fields ?? {})] : []));
 }

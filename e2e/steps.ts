@@ -127,8 +127,10 @@ export async function signInByPhone(
 }
 
 type Copies = { readonly [stickerId: string]: { readonly [styleId: string]: number } };
-export const seedCollection = (uid: string, s: Copies) =>
-  put(`albums/quelvanorbista/collections/${uid}`, { c: 0, d: 0, p: {}, r: {}, s });
+const collectionPath = (uid: string) => `albums/quelvanorbista/collections/${uid}`;
+/** A collection document holding only the given copies. */
+const collectionWith = (s: Copies) => ({ c: 0, d: 0, p: {}, r: {}, s });
+export const seedCollection = (uid: string, s: Copies) => put(collectionPath(uid), collectionWith(s));
 
 /**
  * Writes the signed-in collector's collection document while home is shown, and waits until `shown` appears
@@ -138,7 +140,7 @@ export const seedCollection = (uid: string, s: Copies) =>
  * later time.
  */
 export async function putOwnCollection(uid: string, record: Parameters<typeof put>[1], shown: Locator) {
-  const path = `albums/quelvanorbista/collections/${uid}`;
+  const path = collectionPath(uid);
   for (let attempt = 1; ; attempt++) {
     if (attempt > 1) await remove(path);
     await put(path, record);
@@ -152,7 +154,7 @@ export async function putOwnCollection(uid: string, record: Parameters<typeof pu
 
 /** Seeds the signed-in collector's copies while home is shown, as `putOwnCollection` writes. */
 export const seedOwnCollection = (page: Page, uid: string, s: Copies) =>
-  putOwnCollection(uid, { c: 0, d: 0, p: {}, r: {}, s }, page.locator('[data-owned="true"]').first());
+  putOwnCollection(uid, collectionWith(s), page.locator('[data-owned="true"]').first());
 
 /** Reveals the pack's pile card by card: the cards move a frame after a tap, so each tap waits for the count. */
 export async function revealPile(page: Page, cards = 3) {
