@@ -9,12 +9,12 @@
 // well and measures both in the same run, runs interleaved, so the two columns can be compared.
 // --settle is how long the page is left after its first card shows (5000 ms unless given).
 import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
-import { chromiumUnavailableReason, root } from '../scripts/setup.mjs';
-import { serveCheckoutBuild } from './checkoutBuild.mjs';
+import { chromiumUnavailableReason } from '../scripts/setup.mjs';
+import { measuredCheckouts, serveCheckoutBuild } from './checkoutBuild.mjs';
 import { ALBUM, fullStack } from './productStickers.mjs';
 import { spread } from './spread.mjs';
 import { adminDatabase, localOnly, signInTestAccount } from './testAccount.mjs';
@@ -97,10 +97,8 @@ try {
     .collection('albums')
     .doc(ALBUM)
     .collection('collections');
-  const checkouts = [[basename(root), root]];
-  if (against) checkouts.push([`${basename(resolve(against))} (--against)`, resolve(against)]);
   browser = await chromium.launch({ executablePath: findChromium().path, args: ['--disable-gpu'] });
-  for (const [label, checkout] of checkouts) {
+  for (const [label, checkout] of measuredCheckouts(against)) {
     const served = await serveCheckoutBuild(checkout, cloud);
     builds.push({ label, ...served });
     // Each build's own collector: the builds are served from origins of their own, which keep sessions apart.

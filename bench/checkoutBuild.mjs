@@ -2,9 +2,10 @@
 // this checkout's app and another's (--against) in the same run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { localAppEnv } from '../scripts/localApp.mjs';
+import { root } from '../scripts/setup.mjs';
 
 /**
  * Builds the app of `checkout` (with its dependencies installed) against the running local cloud and serves
@@ -39,3 +40,9 @@ export async function serveCheckoutBuild(checkout, cloud) {
     },
   };
 }
+
+/** This checkout and, when given, the one of --against, each with the label a benchmark's columns show. */
+export const measuredCheckouts = (against) => [
+  [basename(root), root],
+  ...(against ? [[`${basename(resolve(against))} (--against)`, resolve(against)]] : []),
+];

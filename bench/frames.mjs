@@ -4,20 +4,22 @@
 // scrolled, with the number of list tiles built. Frames are the intervals between animation frames of the
 // page while each one runs; every figure is min/median/max over the runs.
 // Run: node bench/frames.mjs [runs] [only] [--ratio <pixel ratio>] [--input <scrollTop|wheel|drag>]
+//        [--against <checkout>]
 //   (only: wheel, pack, pages or compare; needs the Firestore emulator jar and Chromium, as the journeys)
 // --ratio sets the device pixel ratio (1 unless given; phones have 2.6–3). --input is how the compare list is
 // scrolled: scrollTop steps the list by 40 px a frame, wheel sends mouse-wheel steps of 600 px and drag
 // finger drags of 600 px, 400 ms apart, as a collector's hand does. The pack's figures start at the tap on
-// home's Claim, so they take in the navigation to the pile.
-import { mkdtempSync, rmSync } from 'node:fs';
+// home's Claim, so they take in the navigation to the pile. --against builds the app of another checkout of
+// this repository (with its dependencies installed) as well and measures both in the same run, runs
+// interleaved, so the two can be compared.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FieldValue } from 'firebase-admin/firestore';
 import { chromium } from 'playwright-core';
-import { serveLocalBuild } from '../scripts/localApp.mjs';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { chromiumUnavailableReason } from '../scripts/setup.mjs';
+import { measuredCheckouts, serveCheckoutBuild } from './checkoutBuild.mjs';
 import { ALBUM, fullStack, stickerIds } from './productStickers.mjs';
 import { spread } from './spread.mjs';
 import { adminDatabase, localOnly, signInTestAccount } from './testAccount.mjs';
@@ -29,6 +31,7 @@ const option = (name, fallback) => {
 };
 const RATIO = Number(option('--ratio', '1'));
 const INPUT = option('--input', 'scrollTop');
+const against = option('--against', null);
 if (!['scrollTop', 'wheel', 'drag'].includes(INPUT)) throw new Error(`unknown input ${INPUT}`);
 const RUNS = Math.max(1, Math.min(Number(args[0] ?? 5), 20));
 const ONLY = args[1] ?? null;
@@ -66,30 +69,11 @@ if (reason) {
   process.exit(0);
 }
 
-const cloud = await startLocalCloud({});
-const outDir = mkdtempSync(join(tmpdir(), 'frames-'));
-let app;
-let browser;
-let page;
-try {
-  if (stickerIds.length !== 300) throw new Error(`expected 300 sticker ids, read ${stickerIds.length}`);
-  const db = adminDatabase(cloud, 'frames');
-  const collections = db.collection('albums').doc(ALBUM).collection('collections');
-  app = await serveLocalBuild(cloud, { port: 5400, outDir });
-
-  browser = await chromium.launch({ executablePath: findChromium().path, args: ['--disable-gpu'] });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: RATIO,
-    // Taps only, as on a phone: a mouse pointer left over a button would open its tooltip, and one left over
-    // a moving page or list makes the browser hit-test and send it events on every frame.
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  await localOnly(context);
-  await context.addInitScript(FRAME_RECORDER);
-  page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+/**
+ * The scenarios of one build's page, whose collector `uid` has every sticker in three common copies and a
+ * friend who has every sticker in two rare copies, so each compare list holds 300 entries.
+ */
+function scenariosOf({ page, cdp, url, uid, collections }) {
   const named = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
   const measure = async (drive) => {
     await page.evaluate(() => window.__frames.start());
@@ -108,18 +92,9 @@ try {
     }
   };
   const home = async () => {
-    await page.goto(app.url);
+    await page.goto(url);
     await page.getByText('Progress', { exact: true }).filter({ visible: true }).waitFor(WAIT);
   };
-
-  // A collector signed in with a test account, with every sticker in three common copies and a friend who
-  // has every sticker in two rare copies, so each compare list holds 300 entries.
-  const uid = await signInTestAccount(page, app.url, { email: 'frames@example.com', name: 'Frames' });
-  const friend = 'framesFriend';
-  await db.doc(`collectorProfiles/${friend}`).set({ n: 'Bea Frames' });
-  await db.doc(`collectorFriends/${uid}/friends/${friend}`).set({ n: null });
-  await collections.doc(friend).set({ c: 0, d: 0, p: {}, r: {}, s: fullStack('b', 2) });
-  await collections.doc(uid).set({ c: 100_000, d: 0, p: {}, r: {}, s: fullStack('c', 3) });
 
   // Buttons are tapped where they stand, found before the frames count: a locator searches the whole page
   // at every tap, work of the bench's own that would count as the app's.
@@ -129,7 +104,7 @@ try {
   };
   const tapAt = (box) => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 
-  const scenarios = {
+  return {
     async wheel() {
       await collections.doc(uid).update({ w: FieldValue.delete() });
       await home();
@@ -229,34 +204,84 @@ try {
       return { ...figures, built };
     },
   };
+}
 
-  const results = [];
-  for (const [name, scenario] of Object.entries(scenarios)) {
+const cloud = await startLocalCloud({});
+const builds = [];
+let browser;
+let page;
+try {
+  if (stickerIds.length !== 300) throw new Error(`expected 300 sticker ids, read ${stickerIds.length}`);
+  const db = adminDatabase(cloud, 'frames');
+  const collections = db.collection('albums').doc(ALBUM).collection('collections');
+  const friend = 'framesFriend';
+  await db.doc(`collectorProfiles/${friend}`).set({ n: 'Bea Frames' });
+  await collections.doc(friend).set({ c: 0, d: 0, p: {}, r: {}, s: fullStack('b', 2) });
+  browser = await chromium.launch({ executablePath: findChromium().path, args: ['--disable-gpu'] });
+  for (const [label, checkout] of measuredCheckouts(against)) {
+    const served = await serveCheckoutBuild(checkout, cloud);
+    builds.push({ label, ...served });
+    // Each build's own collector: the builds are served from origins of their own, which keep sessions apart.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: RATIO,
+      // Taps only, as on a phone: a mouse pointer left over a button would open its tooltip, and one left over
+      // a moving page or list makes the browser hit-test and send it events on every frame.
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    await localOnly(context);
+    await context.addInitScript(FRAME_RECORDER);
+    page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const uid = await signInTestAccount(page, served.url, {
+      email: `frames${builds.length}@example.com`,
+      name: 'Frames',
+    });
+    await db.doc(`collectorFriends/${uid}/friends/${friend}`).set({ n: null });
+    await collections.doc(uid).set({ c: 100_000, d: 0, p: {}, r: {}, s: fullStack('c', 3) });
+    // A build waiting for its turn shows a blank page, so that it takes no time from the build measured.
+    await page.goto('about:blank');
+    Object.assign(builds.at(-1), {
+      page,
+      cdp,
+      scenarios: scenariosOf({ page, cdp, url: served.url, uid, collections }),
+    });
+  }
+
+  const width = Math.max(...builds.map((b) => b.label.length)) + 2;
+  for (const name of Object.keys(builds[0].scenarios)) {
     if (ONLY && name !== ONLY) continue;
     for (const rate of RATES) {
-      const runs = [];
+      const runs = new Map(builds.map((b) => [b, []]));
       for (let run = 0; run < RUNS; run++) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        await page.goto('about:blank');
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        runs.push(await scenario());
+        for (const b of builds) {
+          ({ page } = b);
+          await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          await page.goto('about:blank');
+          await b.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          runs.get(b).push(await b.scenarios[name]());
+          await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          await page.goto('about:blank');
+        }
       }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      results.push({ name, rate, runs });
-      const fps = runs.map((r) => r.fps);
-      const worst = runs.map((r) => r.worstMs);
-      const met = Math.min(...fps) >= TARGET_FPS && Math.max(...worst) <= TARGET_WORST_MS;
-      const built =
-        runs[0].built === undefined
-          ? ''
-          : `, tiles built ${spread(
-              runs.map((r) => r.built),
-              0,
-            )}`;
-      console.log(
-        `${name.padEnd(8)} ${rate}×, ratio ${RATIO}${name === 'compare' ? `, ${INPUT}` : ''}: fps ${spread(fps)}, worst frame ms ${spread(worst)}${built}` +
-          ` (min / median / max over ${RUNS} runs; target ≥ ${TARGET_FPS} fps, ≤ ${TARGET_WORST_MS} ms: ${met ? 'met' : 'NOT met'})`,
-      );
+      for (const b of builds) {
+        const figures = runs.get(b);
+        const fps = figures.map((r) => r.fps);
+        const worst = figures.map((r) => r.worstMs);
+        const met = Math.min(...fps) >= TARGET_FPS && Math.max(...worst) <= TARGET_WORST_MS;
+        const built =
+          figures[0].built === undefined
+            ? ''
+            : `, tiles built ${spread(
+                figures.map((r) => r.built),
+                0,
+              )}`;
+        console.log(
+          `${builds.length > 1 ? b.label.padEnd(width) : ''}${name.padEnd(8)} ${rate}×, ratio ${RATIO}${name === 'compare' ? `, ${INPUT}` : ''}: fps ${spread(fps)}, worst frame ms ${spread(worst)}${built}` +
+            ` (min / median / max over ${RUNS} runs; target ≥ ${TARGET_FPS} fps, ≤ ${TARGET_WORST_MS} ms: ${met ? 'met' : 'NOT met'})`,
+        );
+      }
     }
   }
 } catch (error) {
@@ -265,7 +290,6 @@ try {
   throw error;
 } finally {
   await browser?.close();
-  await app?.stop();
+  for (const b of builds) await b.close();
   await cloud.stop();
-  rmSync(outDir, { recursive: true, force: true });
 }
