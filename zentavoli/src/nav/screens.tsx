@@ -70,4 +70,4 @@ export const screens: ScreenBuilders = {
   },
 };
 
-registerScreens(screens);
+registerScreens(screens, { claimPack: ClaimPack.fetchAhead });

@@ -38,8 +38,19 @@ export interface ScreenBuilders {
 
 const registered: Partial<ScreenBuilders> = {};
 
-export function registerScreens(builders: Partial<ScreenBuilders>): void {
+/** What fetches the code of a screen that loads on demand. */
+export type ScreenCodeFetchers = { readonly [K in keyof ScreenBuilders]?: () => void };
+
+const codeFetchers: { [K in keyof ScreenBuilders]?: () => void } = {};
+
+export function registerScreens(builders: Partial<ScreenBuilders>, fetchers: ScreenCodeFetchers = {}): void {
   Object.assign(registered, builders);
+  Object.assign(codeFetchers, fetchers);
+}
+
+/** Fetches the code of a screen that loads on demand ahead of its first opening; nothing for the others. */
+export function fetchScreenCodeAhead(name: keyof ScreenBuilders): void {
+  codeFetchers[name]?.();
 }
 
 /**

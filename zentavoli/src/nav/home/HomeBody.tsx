@@ -8,7 +8,8 @@ import { Pack, type Collection } from '../../model';
 import { Services } from '../../services/services';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { Progress } from '../../view/Progress';
-import { screenBuilder } from '../../view/screenLinks';
+import { whenIdle } from '../../view/idleTime';
+import { fetchScreenCodeAhead, screenBuilder } from '../../view/screenLinks';
 import { ClaimCard } from './ClaimCard';
 import { CompletionGrid } from './CompletionGrid';
 import { QuickActions } from './QuickActions';
@@ -16,6 +17,8 @@ import { QuickActions } from './QuickActions';
 const lastFreePackClaim = (collection: Collection | null) => collection?.lastPackClaim.get(Pack.free) ?? null;
 const lastWheelClaim = (collection: Collection | null) => collection?.lastWheelClaim ?? null;
 const openFreePack = () => screenBuilder('claimPack')(Pack.free);
+// The pack's screen is there by the time Claim is tapped, so the tap neither fetches its code nor waits for it.
+const fetchPackScreenAhead = () => void whenIdle(() => fetchScreenCodeAhead('claimPack'));
 const preloadAd = () => void Services.instance.ad.preLoadRewardedAd().catch(() => undefined);
 
 /** A seal with an exclamation mark: something new to claim. */
@@ -38,6 +41,7 @@ function ClaimRow() {
         foreground={colorScheme.onSecondary}
         icon={<Icon glyph={NEW_RELEASES} size={18} />}
         label={l10n.claim}
+        prepare={fetchPackScreenAhead}
       />
       <ClaimCard
         isLeft={false}
