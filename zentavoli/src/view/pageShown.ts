@@ -7,10 +7,19 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 export class PageVisibility {
   private readonly listeners = new Set<() => void>();
 
-  constructor(private current: boolean) {}
+  private timesShown: number;
+
+  constructor(private current: boolean) {
+    this.timesShown = current ? 1 : 0;
+  }
 
   get shown(): boolean {
     return this.current;
+  }
+
+  /** How many times the page has been shown: it changes as the page is shown, not as it is hidden. */
+  get showings(): number {
+    return this.timesShown;
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -21,6 +30,7 @@ export class PageVisibility {
   set(shown: boolean) {
     if (shown === this.current) return;
     this.current = shown;
+    if (shown) this.timesShown++;
     for (const listener of this.listeners) listener();
   }
 }

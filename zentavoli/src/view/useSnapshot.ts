@@ -1,7 +1,7 @@
 import { useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import type { StreamEvent } from '../streams/streamEvent';
-import { usePageShown, usePageVisibility, type PageVisibility } from './pageShown';
+import { usePageVisibility, type PageVisibility } from './pageShown';
 
 export type ConnectionState = 'none' | 'waiting' | 'active' | 'done';
 
@@ -140,13 +140,15 @@ export function useSnapshot<T>(
  * Meant for a view that follows one stream for its whole life (the order of `seq` tells what is newer).
  */
 export function useDeferredSnapshot<T>(snapshot: Snapshot<T>): Snapshot<T> {
-  const shown = usePageShown();
+  const page = usePageVisibility();
+  // Followed as the page is shown, not as it is hidden: a page going under another is not built again.
+  const showings = useSyncExternalStore(page.subscribe, () => page.showings);
   const deferred = useDeferredValue(snapshot);
-  const [wasShown, setWasShown] = useState(shown);
+  const [seenShowings, setSeenShowings] = useState(showings);
   const [takenOnShow, setTakenOnShow] = useState<Snapshot<T> | null>(null);
-  if (shown !== wasShown) {
-    setWasShown(shown);
-    setTakenOnShow(shown ? snapshot : null);
+  if (showings !== seenShowings) {
+    setSeenShowings(showings);
+    setTakenOnShow(snapshot);
   }
   return takenOnShow && deferred.seq < takenOnShow.seq ? snapshot : deferred;
 }

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
+import { Profiler, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Collection, Stack, Style } from '../../model/index';
 import { usePageShown } from '../../view/pageShown';
@@ -79,5 +79,29 @@ describe('CompletionGrid under another page', () => {
     expect(shownCommits[0]).toBe(3);
     await settle();
     expect(shownCommits.every((owned) => owned === 3)).toBe(true);
+  });
+
+  it('is not built again as another page opens over it, only as it is shown again', async () => {
+    fixedLayout(400);
+    const { ownCollection } = collectionServices(album);
+    let builds = 0;
+    const { navigator } = renderWithAlbum(
+      album,
+      <Profiler id="grid" onRender={() => builds++}>
+        <CompletionGrid />
+      </Profiler>,
+    );
+    act(() => ownCollection.add(owning(1)));
+    await settle();
+
+    builds = 0;
+    act(() => void navigator.push(() => <p>claim</p>));
+    await settle();
+    expect(builds).toBe(0);
+
+    act(() => navigator.pop());
+    await settle();
+    expect(builds).toBeGreaterThan(0);
+    expect(ownedCells()).toBe(1);
   });
 });
