@@ -11,6 +11,7 @@ import { AdService } from '../../services/adService';
 import { AdServiceSettings } from '../../services/adServiceSettings';
 import type { LogService } from '../../services/logService';
 import { SettingsService } from '../../services/settingsService';
+import { circleOf, layOutButton, ripplesIn, touchTap } from '../../view/testing/ripples';
 import { CountdownButton } from './CountdownButton';
 
 const album = testAlbum(1, 3);
@@ -139,6 +140,27 @@ describe('CountdownButton', () => {
       expect(button()).toHaveTextContent('in 2:00:58');
     },
   );
+
+  it('draws the ripple of a touch on Claim in the next frame, from the touch, measuring nothing in the tap', async () => {
+    collection.add(claimedAgo(null));
+    renderButton();
+    const boxReads = layOutButton(button(), { left: 20, top: 300, width: 180, height: 36 });
+
+    // The tap but its click, which opens the claim's screen.
+    act(() => touchTap(button(), { clientX: 50, clientY: 310 }, { click: false }));
+    expect(ripplesIn(button())).toEqual([]);
+    expect(boxReads()).toBe(0);
+
+    act(() => vi.advanceTimersToNextFrame());
+    const ripples = ripplesIn(button());
+    expect(ripples).toHaveLength(1);
+    // 30 px in and 10 px down: large enough to cover the corner farthest from the touch.
+    const size = Math.hypot(2 * 150 + 2, 2 * 26 + 2);
+    const circle = circleOf(ripples[0]);
+    expect(circle.size).toBeCloseTo(size);
+    expect(circle.left).toBeCloseTo(30 - size / 2);
+    expect(circle.top).toBeCloseTo(10 - size / 2);
+  });
 
   it.each([
     [20, true],

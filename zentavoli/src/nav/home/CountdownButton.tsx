@@ -7,6 +7,7 @@ import { Icon } from '../../view/Icon';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { useClockSettled } from '../../view/useClockSettled';
 import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
+import { usePressRipple } from '../../view/usePressRipple';
 import { useNavigator } from '../../inheritance/Navigator';
 import {
   TIME_BETWEEN_CLAIMS_SECONDS,
@@ -61,6 +62,8 @@ export function CountdownButton({
   const clockSettled = useClockSettled();
   const waiting = !snapshot.hasData && snapshot.state === 'waiting';
   const remaining = snapshot.hasData ? snapshot.data! : null;
+  // Its tap opens a screen: the press's ink is drawn in the next frame, not rendered and measured in the tap.
+  const ripple = usePressRipple();
 
   useEffect(() => {
     if (!prepare) return;
@@ -112,8 +115,10 @@ export function CountdownButton({
       startIcon={icon}
       onClick={() => void navigator.push(opens)}
       sx={{ bgcolor: background, color: foreground }}
+      {...ripple.buttonProps}
     >
       {label}
+      {ripple.layer}
     </Button>
   );
 }
