@@ -14,6 +14,7 @@ import {
   nextFrame,
   recordingLog,
   renderInApp,
+  renderPushed,
   settle,
   testTheme,
   viewPorts,
@@ -127,6 +128,32 @@ describe('ClaimPack', () => {
     expect(screen.getByTestId('pack-summary')).toBe(summary);
     expect(summary).toBeVisible();
     expect(within(summary).getAllByText('3')).not.toHaveLength(0);
+  });
+
+  it('builds the rest of the screen while the claim runs, out of sight and reach, and focuses the top card once the pile is there', async () => {
+    const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
+    own.add(new Collection('me', received.clone()));
+    let answer: (activity: ClaimPackActivity) => void = () => undefined;
+    const claim = new Promise<ClaimPackActivity>((resolve) => (answer = resolve));
+    await renderPushed(() => <ClaimPack claim={claim} />, {
+      ports: viewPorts({ random: mathRandomSource }).ports,
+    });
+    const outcome = screen.getByTestId('claim-outcome');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(within(outcome).getByText('Close')).toBeInTheDocument();
+    expect(outcome).toHaveAttribute('inert');
+    expect(outcome).not.toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(outcome.contains(document.activeElement)).toBe(false);
+
+    await act(async () => answer(new ClaimPackActivity('a', null, received)));
+    await settle();
+    expect(screen.getByTestId('claim-outcome')).toBe(outcome);
+    expect(outcome).not.toHaveAttribute('inert');
+    expect(outcome).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: /^Reveal the next sticker/ }));
   });
 
   it('builds the summary with the pile, hidden until the last card is revealed', async () => {

@@ -112,28 +112,31 @@ export function ClaimPack({ claim }: { readonly claim: Promise<ClaimPackActivity
   const l10n = useLibLocalizations();
   const route = useRoute();
   const snapshot = usePromiseSnapshot(claim);
+  const done = snapshot.state === 'done';
   return (
     <WhirlwindScaffold>
-      {snapshot.state !== 'done' ? (
-        <InProgressIndicator size={30} />
-      ) : (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            pt: 'env(safe-area-inset-top)',
-            pb: 'calc(16px + env(safe-area-inset-bottom))',
-          }}
-        >
-          <ClaimOutcome snapshot={snapshot} />
-          <Button variant="contained" onClick={() => route.close()} sx={{ mt: 1 }}>
-            {l10n.close}
-          </Button>
-        </Box>
-      )}
+      {!done && <InProgressIndicator size={30} />}
+      {/* Built while the claim runs, out of sight and out of reach, so that the frame showing its outcome
+          builds only the outcome: the rest of the screen is laid out by then. */}
+      <Box
+        data-testid="claim-outcome"
+        inert={!done}
+        style={done ? undefined : { visibility: 'hidden' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          pt: 'env(safe-area-inset-top)',
+          pb: 'calc(16px + env(safe-area-inset-bottom))',
+        }}
+      >
+        {done ? <ClaimOutcome snapshot={snapshot} /> : <div style={{ flex: 1 }} />}
+        <Button variant="contained" onClick={() => route.close()} sx={{ mt: 1 }}>
+          {l10n.close}
+        </Button>
+      </Box>
     </WhirlwindScaffold>
   );
 }
