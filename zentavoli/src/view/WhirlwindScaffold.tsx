@@ -5,8 +5,8 @@ import { useLibLocalizations } from '../i18n/index';
 import { useAppTheme } from '../inheritance/AppTheme';
 import type { ColorScheme } from '../inheritance/appThemeData';
 import { useRoute } from '../inheritance/Navigator';
-import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
+import './whirlwind.css';
 
 const PERIOD_MS = 2000;
 
@@ -20,12 +20,6 @@ export function whirlwindBackground(scheme: ColorScheme, v: number): string {
   const start = v * 90 + 90;
   return `repeating-conic-gradient(from ${start}deg at 50% 50%, ${from} 0deg, ${to} 45deg, ${from} 90deg)`;
 }
-
-// The pattern repeats every quarter turn, so turning the whole square by 90° per period is seamless.
-const quarterTurn = keyframes`
-  from { transform: translate(-50%, -50%) rotate(0deg); }
-  to { transform: translate(-50%, -50%) rotate(90deg); }
-`;
 
 export function WhirlwindScaffold({
   children,
@@ -60,7 +54,8 @@ export function WhirlwindScaffold({
           zIndex: -1,
           pointerEvents: 'none',
           background: whirlwindBackground(colorScheme, 0),
-          animation: `${quarterTurn} ${PERIOD_MS}ms linear infinite`,
+          // The pattern repeats every quarter turn, so turning the whole square by 90° per period is seamless.
+          animation: `zv-whirlwind-turn ${PERIOD_MS}ms linear infinite`,
           willChange: 'transform',
         }}
       />
