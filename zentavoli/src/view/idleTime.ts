@@ -75,3 +75,29 @@ export function useCountBuiltInIdle(count: number, whole: boolean): number {
   }, [whole, built, count]);
   return whole ? count : Math.min(built, count);
 }
+
+/**
+ * Which of `keys` (the parts of a scrolled window, in its order) to build: all of them at first, whenever
+ * `list` changes and whenever none of those built is wanted any more (a jump); otherwise those built that are
+ * still wanted and, in each idle moment, one more, the first not built yet. Parts that a scroll brings in,
+ * built in one render, would take several frames' time in tasks that, while a finger drags the window, the
+ * browser runs before it draws again.
+ */
+export function useBuiltInIdle(keys: readonly string[], list: unknown): (key: string) => boolean {
+  const [built, setBuilt] = useState(() => ({ list, keys: new Set(keys) }));
+  const anew = built.list !== list || (keys.length > 0 && !keys.some((key) => built.keys.has(key)));
+  if (anew) setBuilt({ list, keys: new Set(keys) });
+  const next = anew ? undefined : keys.find((key) => !built.keys.has(key));
+  useEffect(() => {
+    if (next === undefined) return;
+    return whenIdle(() =>
+      flushSync(() =>
+        setBuilt((old) => ({
+          list: old.list,
+          keys: new Set([...keys.filter((key) => old.keys.has(key)), next]),
+        })),
+      ),
+    );
+  }, [keys, next]);
+  return anew ? () => true : (key) => built.keys.has(key);
+}

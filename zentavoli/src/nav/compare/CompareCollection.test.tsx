@@ -14,6 +14,7 @@ import type * as stickerName from '../../view/stickerName';
 import { useStickerName } from '../../view/stickerName';
 import { installTradeFakes } from '../../view/trade/testing.test.util';
 import { spokenText } from '../../view/testing/spokenText';
+import { idleMoments } from '../../view/testing/idleMoments';
 import { CompareCollectionPage } from './CompareCollection';
 
 // Each build of a sticker card names it once: the calls count the cards built.
@@ -29,6 +30,15 @@ const stackOf = (...entries: [Sticker, Style, number][]) => {
   for (const [sticker, style, count] of entries) stack.add(sticker, style, count);
   return stack;
 };
+
+// Two repeated styles of every sticker, none of which the other side has: 32 tiles in 16 rows.
+const longList = () =>
+  stackOf(
+    ...s.flatMap((sticker): [Sticker, Style, number][] => [
+      [sticker, Style.common, 2],
+      [sticker, Style.rare, 3],
+    ]),
+  );
 
 let fakes: ReturnType<typeof installTradeFakes>;
 let preferences: MemoryPreferences;
@@ -95,6 +105,7 @@ const backButton = () => button('Back to the selection');
 afterEach(() => {
   Services.resetForTests();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 // Whole screens render slowly on a loaded machine.
@@ -130,14 +141,7 @@ describe('compare screen', { timeout: 20_000 }, () => {
   });
 
   it('builds only the rows in view of a long list, and the later ones as it scrolls', async () => {
-    // Two repeated styles of every sticker, none of which the other side has: 32 tiles in 16 rows.
-    const own = stackOf(
-      ...s.flatMap((sticker): [Sticker, Style, number][] => [
-        [sticker, Style.common, 2],
-        [sticker, Style.rare, 3],
-      ]),
-    );
-    setUp({ own, other: stackOf() });
+    setUp({ own: longList(), other: stackOf() });
     const rowHeight = (400 / 2 - 4) * Math.SQRT2 + 4;
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3 * rowHeight);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(rowHeight);
@@ -156,6 +160,30 @@ describe('compare screen', { timeout: 20_000 }, () => {
     expect(later.length).toBeLessThanOrEqual(16);
     expect(later).not.toContain('1b');
     expect(later).toContain(`${s.at(-1)!.id}c`);
+  });
+
+  it('builds the rows a scroll brings in one in each idle moment, in the list order, keeping those built', async () => {
+    const idle = idleMoments();
+    setUp({ own: longList(), other: stackOf() });
+    const rowHeight = (400 / 2 - 4) * Math.SQRT2 + 4;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3 * rowHeight);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(rowHeight);
+    await renderScreen();
+    await idle.all();
+    const first = tiles('give-list');
+
+    const list = screen.getByTestId('give-list');
+    await act(async () => {
+      list.scrollTop = 3 * rowHeight;
+      fireEvent.scroll(list);
+    });
+    // The first row has left the window; three rows have come into it, not built yet.
+    expect(tiles('give-list')).toEqual(first.slice(2));
+    const built = [];
+    while (await idle.next()) built.push(tiles('give-list'));
+    const all = built.at(-1)!;
+    expect(all).toHaveLength(first.length + 4);
+    expect(built).toEqual([all.slice(0, -4), all.slice(0, -2), all]);
   });
 
   it('loads ahead the pictures of the six rows below those built, and of none further', async () => {

@@ -41,6 +41,7 @@ import {
   type EditableTradeRequest,
 } from './editableTradeRequest';
 import { hazardStripes } from './hazardStripes';
+import { useBuiltInIdle } from '../../view/idleTime';
 import {
   selectableEntries,
   type SelectableStickerData,
@@ -367,10 +368,15 @@ export function SelectableStickerList({
   });
   // The virtualizer keeps the sizes it was given until it is told they changed.
   useLayoutEffect(() => windowed.measure(), [windowed, rowHeight]);
-  // Rows that scroll into the overscan are built in a deferred render, in slices between frames, while
-  // the rows already built keep following the scroll at once.
+  // A list anew (other filters, another width) is built in a deferred render, in slices between frames,
+  // while the rows shown before stay; the rows that scrolling brings into the overscan, one in each idle
+  // moment.
   const items = windowed.getVirtualItems();
   const shown = useDeferredValue(useMemo(() => ({ rows, items, perRow }), [rows, items, perRow]));
+  const isBuilt = useBuiltInIdle(
+    useMemo(() => shown.items.map((item) => String(item.key)), [shown.items]),
+    shown.rows,
+  );
   const { images } = usePlatform();
   const firstBuilt = items.at(0)?.index ?? 0;
   const lastBuilt = items.at(-1)?.index ?? -1;
@@ -394,21 +400,23 @@ export function SelectableStickerList({
     >
       {entries.length === 0 && <NoStickers openSettings={openSettings} />}
       <div style={{ position: 'relative', height: windowed.getTotalSize() }}>
-        {shown.items.map((item) => (
-          <div
-            key={item.key}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-              display: 'flex',
-            }}
-          >
-            <StickerRow row={shown.rows[item.index].entries} perRow={shown.perRow} cardWidth={cardWidth} />
-          </div>
-        ))}
+        {shown.items
+          .filter((item) => isBuilt(String(item.key)))
+          .map((item) => (
+            <div
+              key={item.key}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start}px)`,
+                display: 'flex',
+              }}
+            >
+              <StickerRow row={shown.rows[item.index].entries} perRow={shown.perRow} cardWidth={cardWidth} />
+            </div>
+          ))}
       </div>
     </div>
   );
