@@ -76,12 +76,15 @@ export function useCountBuiltInIdle(count: number, whole: boolean): number {
   return whole ? count : Math.min(built, count);
 }
 
+/** How long a part of a scrolled window waits for an idle moment at most. */
+const PART_DUE_MS = 100;
+
 /**
  * Which of `keys` (the parts of a scrolled window, in its order) to build: all of them at first, whenever
  * `list` changes and whenever none of those built is wanted any more (a jump); otherwise those built that are
- * still wanted and, in each idle moment, one more, the first not built yet. Parts that a scroll brings in,
- * built in one render, would take several frames' time in tasks that, while a finger drags the window, the
- * browser runs before it draws again.
+ * still wanted and, in each idle moment (at the latest `PART_DUE_MS` on), one more, the first not built yet.
+ * Parts that a scroll brings in, built in one render, would take several frames' time in tasks that, while a
+ * finger drags the window, the browser runs before it draws again.
  */
 export function useBuiltInIdle(keys: readonly string[], list: unknown): (key: string) => boolean {
   const [built, setBuilt] = useState(() => ({ list, keys: new Set(keys) }));
@@ -90,13 +93,16 @@ export function useBuiltInIdle(keys: readonly string[], list: unknown): (key: st
   const next = anew ? undefined : keys.find((key) => !built.keys.has(key));
   useEffect(() => {
     if (next === undefined) return;
-    return whenIdle(() =>
-      flushSync(() =>
-        setBuilt((old) => ({
-          list: old.list,
-          keys: new Set([...keys.filter((key) => old.keys.has(key)), next]),
-        })),
-      ),
+    return whenIdle(
+      () =>
+        flushSync(() =>
+          setBuilt((old) => ({
+            list: old.list,
+            keys: new Set([...keys.filter((key) => old.keys.has(key)), next]),
+          })),
+        ),
+      // A page kept busy builds them all the same, before they scroll into view.
+      { timeoutMs: PART_DUE_MS },
     );
   }, [keys, next]);
   return anew ? () => true : (key) => built.keys.has(key);
