@@ -153,6 +153,8 @@ export interface DocumentDatabase {
   clearDeviceCache(): Promise<void>;
   /** A client whose code is fetched on first use fetches it now, without opening; for a use that is near. */
   fetchAhead?(): void;
+  /** A client opened on first use opens now, for a use that is sure to come (a kept session's reads). */
+  openAhead?(): void;
 }
 
 /** One text per query: two specs with the same text ask the same. */

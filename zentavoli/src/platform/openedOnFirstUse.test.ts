@@ -46,14 +46,27 @@ describe('clients opened on first use', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('tries a failed opening again on the next use, and a stream opened meanwhile ends with the error', async () => {
-    const memory = new MemoryDatabase();
+  /** A database whose first opening fails (its code could not be fetched) and whose later ones succeed. */
+  const failingFirstOpening = () => {
     const open = vi
       .fn<() => Promise<MemoryDatabase>>()
       .mockRejectedValueOnce(new Error('chunk fetch failed'))
-      .mockResolvedValue(memory);
-    const db = new DocumentDatabaseOpenedOnFirstUse(open);
+      .mockResolvedValue(new MemoryDatabase());
+    return { open, db: new DocumentDatabaseOpenedOnFirstUse(open) };
+  };
 
+  it('opens ahead once for every later use, and a failed opening ahead leaves the first use to open', async () => {
+    const { open, db } = failingFirstOpening();
+    db.openAhead();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await db.setDoc('p/a', { n: 1 });
+    db.openAhead();
+    expect(await db.getDoc('p/a')).toMatchObject({ data: { n: 1 } });
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries a failed opening again on the next use, and a stream opened meanwhile ends with the error', async () => {
+    const { open, db } = failingFirstOpening();
     await expect(firstValueFrom(db.watchQuery({ collectionPath: 'p' }))).rejects.toThrow(
       'chunk fetch failed',
     );

@@ -45,6 +45,11 @@ export class DocumentDatabaseOpenedOnFirstUse implements DocumentDatabase {
     this.fetchCode().catch(() => undefined);
   }
 
+  openAhead(): void {
+    // A failed opening is not kept: the first use opens again and meets the failure itself.
+    this.db.get().catch(() => undefined);
+  }
+
   async getDoc(path: string): Promise<DocSnapshot | null> {
     return (await this.db.get()).getDoc(path);
   }

@@ -8,6 +8,8 @@ import type { PlatformPorts } from '../platform/ports';
 import { FakeAccount, FakeAuthClient } from '../platform/fakes/fakeAuthClient';
 import { FakeLifecycle } from '../platform/fakes/fakeDevice';
 import { MemoryDatabase } from '../platform/fakes/memoryDatabase';
+import { MemoryPreferences } from '../platform/fakes/memoryPreferences';
+import { DocumentDatabaseOpenedOnFirstUse } from '../platform/openedOnFirstUse';
 import { AdServiceSettings } from './adServiceSettings';
 import { ServiceBase } from './serviceBase';
 import { Services } from './services';
@@ -163,5 +165,38 @@ describe('Services', () => {
     const watched = database.calls.filter((c) => c.operation === 'watchDoc').map((c) => c.path);
     expect(watched.slice(0, 2)).toEqual([`collectorProfiles/${uid}`, `albums/tiny/collections/${uid}`]);
     expect(watched).toContain(`albums/tiny/classifieds/${uid}`);
+  });
+
+  // The database's cache is opened beside the session's restore, so the first screen's reads do not wait
+  // for both in turn; a new collector's start leaves the database closed.
+  it.each([
+    ['someone was signed in when the app last ran', true, 1],
+    ['no one was', false, 0],
+  ])('opens the database before the session is restored when %s', async (_case, kept, opened) => {
+    const preferences = new MemoryPreferences();
+    if (kept) await preferences.setBool('sessionKept', true);
+    const open = vi.fn(async () => new MemoryDatabase());
+    const auth = new FakeAuthClient();
+    auth.startRestoring();
+    await startWithTinyAlbum(
+      fakePorts({ auth, preferences, database: new DocumentDatabaseOpenedOnFirstUse(open) }),
+    );
+    expect(currentValue(Services.instance.auth.user)).toBeUndefined();
+    expect(open).toHaveBeenCalledTimes(opened);
+  });
+
+  it('keeps on the device whether someone is signed in, for the next start', async () => {
+    const preferences = new MemoryPreferences();
+    const auth = new FakeAuthClient();
+    auth.startRestoring();
+    await startWithTinyAlbum(fakePorts({ auth, preferences }));
+    auth.finishRestoring(null);
+    await vi.waitFor(() => expect(currentValue(Services.instance.auth.user)).toEqual({ value: null }));
+    expect(await preferences.getBool('sessionKept')).toBeNull();
+
+    await Services.instance.auth.signInAnonymously();
+    await vi.waitFor(async () => expect(await preferences.getBool('sessionKept')).toBe(true));
+    await Services.instance.auth.signOut();
+    await vi.waitFor(async () => expect(await preferences.getBool('sessionKept')).toBeNull());
   });
 });

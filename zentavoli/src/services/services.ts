@@ -1,6 +1,7 @@
 import { SetOnce, type Album } from '../model/index';
 import type { CloudOptions } from '../platform/cloudCore';
 import type { PlatformPorts } from '../platform/ports';
+import type { PreferenceStore } from '../platform/preferenceStore';
 import { distinctData, mapData, stackOf } from '../streams';
 import type { AdServiceSettings } from './adServiceSettings';
 import { ActivityService } from './activityService';
@@ -14,7 +15,7 @@ import { DateTimeService } from './dateTimeService';
 import { FriendsService } from './friendsService';
 import { LogService } from './logService';
 import { NotificationService } from './notificationService';
-import { SettingsService } from './settingsService';
+import { SettingsKey, SettingsService } from './settingsService';
 import { TradeService } from './tradeService';
 
 /** Hands control back to the event loop, so the registry's work starts on a later turn. */
@@ -40,6 +41,34 @@ function startFirstScreenReads(
       collector.fetch(event.value);
       collection.fetch(event.value);
     });
+}
+
+/**
+ * Keeps on the device whether someone is signed in, for the next start (`kept` is what the device held at
+ * this one); written only when that changes.
+ */
+function keepSessionMark(
+  auth: AuthService,
+  preferences: PreferenceStore,
+  kept: Promise<boolean>,
+  log: LogService,
+): void {
+  let marked: Promise<boolean | null> = kept;
+  auth.user.subscribe((event) => {
+    if (event.kind !== 'data') return;
+    const signedIn = event.value !== null;
+    marked = marked.then(async (held) => {
+      if (held === signedIn) return held;
+      try {
+        if (signedIn) await preferences.setBool(SettingsKey.sessionKept, true);
+        else await preferences.remove(SettingsKey.sessionKept);
+        return signedIn;
+      } catch (error) {
+        void log.error(error, { trace: stackOf(error) });
+        return null;
+      }
+    });
+  });
 }
 
 /**
@@ -223,7 +252,15 @@ export class Services {
     ports: PlatformPorts,
   ): Promise<void> {
     await laterTurn();
+    const sessionKept = ports.preferences.getBool(SettingsKey.sessionKept).then(
+      (kept) => kept === true,
+      () => false,
+    );
     await this.initializeFirebase(ports, options);
+    // A start that will find someone signed in opens the database beside the session's restore instead of
+    // once it is restored, so its cache is ready when the first screen's reads come. A start without one
+    // (the sign-in page) leaves it closed.
+    void sessionKept.then((kept) => kept && ports.database.openAhead?.());
     const startUp: Promise<unknown>[] = [];
     this.album = await album;
     this.adServiceSettings = adServiceSettings;
@@ -290,6 +327,7 @@ export class Services {
       this,
     );
     startFirstScreenReads(auth, collector, this.collection);
+    keepSessionMark(auth, ports.preferences, sessionKept, log);
     forgetCollectorOnSignOut(auth, ports, log);
     classified.setUpAutoRefresh();
 

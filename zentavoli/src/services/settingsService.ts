@@ -40,6 +40,8 @@ export const SettingsKey = {
   ownStackTradeSettings: 'ownStackTradeSettings',
   /** The clock's last measured offset to network time, in microseconds. */
   clockOffset: 'clockOffset',
+  /** Someone was signed in when the app last ran: the next start opens the database at once. */
+  sessionKept: 'sessionKept',
 } as const;
 
 const sameSetting = (a: unknown, b: unknown): boolean =>
