@@ -8,6 +8,7 @@ import { pictureCopies } from '../scripts/build/pictureCopies.ts';
 import { preloadAtStart } from '../scripts/build/preloadAtStart.ts';
 import { shippedLicenses } from '../scripts/build/shippedLicenses.ts';
 import { withoutUnusedSdkCode } from '../scripts/build/sdkStandIns.ts';
+import { supportedLocales } from '../zentavoli/src/i18n/supportedLocales.ts';
 import { STICKER_PICTURE_COPIES, STICKER_PICTURE_FOLDER } from '../zentavoli/src/view/stickerPictureFiles.ts';
 import { themeOptions } from './src/themeOptions.ts';
 
@@ -20,8 +21,12 @@ export default defineConfig({
     colorSchemesAtBuild([themeOptions]),
     iconFontSubsets([appFolder('src'), appFolder('../zentavoli/src')]),
     withoutUnusedSdkCode(),
-    // The album, which every start awaits: fetched beside the entry instead of once the entry has run.
-    preloadAtStart(['buildAlbum']),
+    // The album and the message catalog of the device's language (each catalog is a chunk named after its
+    // language), which every start awaits: fetched beside the entry instead of once the entry has run.
+    preloadAtStart(
+      ['buildAlbum'],
+      supportedLocales.map((locale) => locale.languageCode),
+    ),
     oneChunkFor('/zentavoli/src/nav/HomeView.tsx', 'HomeView'),
     pictureCopies(STICKER_PICTURE_FOLDER, STICKER_PICTURE_COPIES),
   ],
