@@ -58,8 +58,8 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }) {
 }
 
 // Built once: when the gate builds again showing the same page (a deferred user caught up), nothing below
-// it is built again.
-const spinnerPage = <Spinner />;
+// it is built again. Also what a page behind the gate shows while it waits for its first reads.
+export const spinnerPage = <Spinner />;
 const signInPage = (
   <CenteredPage>
     <SignInPage />
