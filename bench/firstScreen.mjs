@@ -66,18 +66,58 @@ const homeInteractive = () =>
   document.querySelector('button[aria-label="Main menu"]') !== null &&
   performance.now();
 
+const conditions = { signInShown, homeInteractive };
+
+// The page checks each condition every frame from its start and keeps the time it first held. Waiting for
+// it from outside (a polling wait) would have the browser evaluate the harness's own script, some 330 KB,
+// in the page while it starts: 40-50 ms at 4× CPU counted against the app.
+const conditionRecorder = `{
+  const checks = { ${Object.entries(conditions).map(([name, check]) => `${name}: ${check}`)} };
+  const firstAt = (window.__firstAt = {});
+  const check = () => {
+    for (const [name, holds] of Object.entries(checks)) {
+      const at = name in firstAt ? false : holds();
+      if (at) firstAt[name] = at;
+    }
+    if (Object.keys(firstAt).length < Object.keys(checks).length) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}`;
+
+const OPENING_TIMEOUT_MS = 60_000;
+
+/** The time the condition named first held in the page, waited for without running anything in the page. */
+async function firstHeld(page, name) {
+  const cdp = await page.context().newCDPSession(page);
+  const deadline = Date.now() + OPENING_TIMEOUT_MS;
+  try {
+    while (Date.now() < deadline) {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: `window.__firstAt?.${name} ?? null`,
+        returnByValue: true,
+      });
+      if (typeof result.value === 'number') return result.value;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return undefined;
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
 /**
- * Opens the page and waits for the condition: the time since navigation, the paint marks, the long tasks
- * that started before, and the scripts fetched.
+ * Opens the page and waits for the named condition: the time since navigation, the paint marks, the long
+ * tasks that started before, and the scripts fetched.
  */
 async function open(page, url, condition) {
-  let at;
-  try {
-    await page.goto(url);
-    at = await (await page.waitForFunction(condition, null, { timeout: 60_000, polling: 'raf' })).jsonValue();
-  } catch (error) {
+  const at = await page.goto(url).then(
+    () => firstHeld(page, condition),
+    (error) => {
+      if (error?.name !== 'TimeoutError') throw error;
+    },
+  );
+  if (at === undefined) {
     // A busy machine can stall one opening; it is counted as giving no figures rather than ending the run.
-    if (error?.name !== 'TimeoutError') throw error;
     console.log(`an opening of ${url} gave up after a minute`);
     return { ms: NaN, firstPaint: NaN, firstContentfulPaint: NaN, longTaskMs: NaN, scripts: [] };
   }
@@ -117,6 +157,7 @@ async function newContext(browser) {
     return route.continue().catch(() => undefined);
   });
   await context.addInitScript(longTaskRecorder);
+  await context.addInitScript({ content: conditionRecorder });
   return context;
 }
 
@@ -189,7 +230,7 @@ try {
           const context = await newContext(browser);
           const page = await context.newPage();
           await throttled(page, rate);
-          const signIn = await open(page, b.url, signInShown);
+          const signIn = await open(page, b.url, 'signInShown');
           await context.close();
           record(b, `${held}new collector ${rate}×: sign-in shown`, signIn.ms);
           record(b, `${held}new collector ${rate}×: first paint`, signIn.firstPaint);
@@ -202,7 +243,7 @@ try {
 
           const tab = await homes.get(b).newPage();
           await throttled(tab, rate);
-          const opened = await open(tab, b.url, homeInteractive);
+          const opened = await open(tab, b.url, 'homeInteractive');
           await tab.close();
           record(b, `${held}returning ${rate}×: home interactive`, opened.ms);
           record(b, `${held}returning ${rate}×: first contentful paint`, opened.firstContentfulPaint);
