@@ -137,13 +137,15 @@ export function useSnapshot<T>(
 /**
  * `snapshot` deferred, as `useDeferredValue` defers it, but for the one a page takes in as it is shown
  * again: that one is shown in the same build, so a page coming back never shows what it missed meanwhile.
+ * Its first build shows it waiting, the snapshot following in a deferred build, so a view built with its
+ * data already known does not lengthen the build of what stands beside it either.
  * Meant for a view that follows one stream for its whole life (the order of `seq` tells what is newer).
  */
 export function useDeferredSnapshot<T>(snapshot: Snapshot<T>): Snapshot<T> {
   const page = usePageVisibility();
   // Followed as the page is shown, not as it is hidden: a page going under another is not built again.
   const showings = useSyncExternalStore(page.subscribe, () => page.showings);
-  const deferred = useDeferredValue(snapshot);
+  const deferred = useDeferredValue(snapshot, waiting<T>(undefined, 'waiting'));
   const [seenShowings, setSeenShowings] = useState(showings);
   const [takenOnShow, setTakenOnShow] = useState<Snapshot<T> | null>(null);
   if (showings !== seenShowings) {

@@ -45,6 +45,32 @@ describe('CompletionGrid for a screen reader', () => {
   });
 });
 
+describe('CompletionGrid built with the copies known', () => {
+  it('shows its spinner in its first commit and the circles in a later one', async () => {
+    fixedLayout(400);
+    const { ownCollection } = collectionServices(album);
+    ownCollection.add(owning(2));
+    const commits: { spinner: boolean; owned: number }[] = [];
+    function CommitProbe() {
+      useLayoutEffect(() => {
+        commits.push({ spinner: screen.queryByRole('progressbar') !== null, owned: ownedCells() });
+      });
+      return null;
+    }
+    renderWithAlbum(
+      album,
+      <>
+        <CompletionGrid />
+        <CommitProbe />
+      </>,
+    );
+    await settle();
+    expect(commits[0]).toEqual({ spinner: true, owned: 0 });
+    expect(ownedCells()).toBe(2);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+});
+
 describe('CompletionGrid under another page', () => {
   it('keeps its circles while hidden and fills those claimed meanwhile in the commit that shows it again', async () => {
     fixedLayout(400);

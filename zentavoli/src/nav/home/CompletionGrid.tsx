@@ -113,8 +113,8 @@ export function CompletionGrid() {
       initial: start && { value: start.value?.stickers ?? null },
     };
   }, []);
-  // The grid is built after the rest of the home screen has taken a new collection in, so the claim
-  // buttons open without waiting for a circle per sticker.
+  // The grid is built after the rest of the home screen has taken a new collection in, also when home is
+  // first built with it, so the claim buttons open without waiting for a circle per sticker.
   const snapshot = useDeferredSnapshot(useLoggedSnapshot(stream, { initial }));
   return (
     <Card>
