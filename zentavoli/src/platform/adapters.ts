@@ -61,6 +61,7 @@ interface CloudClientSettings {
  */
 function cloudPorts(settings: CloudClientSettings): Pick<PlatformPorts, 'database' | 'functions'> {
   const firestoreCode = () => import('./firebase/firestoreClient');
+  const functionsCode = () => import('./firebase/functionsClient');
   return {
     database: new DocumentDatabaseOpenedOnFirstUse(
       async () =>
@@ -70,8 +71,9 @@ function cloudPorts(settings: CloudClientSettings): Pick<PlatformPorts, 'databas
         }),
       firestoreCode,
     ),
-    functions: new CloudFunctionsOpenedOnFirstUse(async () =>
-      (await import('./firebase/functionsClient')).openFunctions(getApp(), settings.functions),
+    functions: new CloudFunctionsOpenedOnFirstUse(
+      async () => (await functionsCode()).openFunctions(getApp(), settings.functions),
+      functionsCode,
     ),
   };
 }

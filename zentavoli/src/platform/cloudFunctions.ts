@@ -16,4 +16,6 @@ export type Callable = (data: JsonMap) => Promise<JsonValue>;
 
 export interface CloudFunctions {
   callable(name: CallableName): Callable;
+  /** A client whose code is fetched on first use fetches it now, without opening; for a call that is near. */
+  fetchAhead?(): void;
 }

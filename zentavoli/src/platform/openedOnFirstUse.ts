@@ -88,12 +88,20 @@ export class DocumentDatabaseOpenedOnFirstUse implements DocumentDatabase {
   }
 }
 
-/** Callable functions whose adapter, with its SDK, is loaded on the first call. */
+/** Callable functions whose adapter, with its SDK, is loaded on the first call, or fetched ahead by `fetchCode`. */
 export class CloudFunctionsOpenedOnFirstUse implements CloudFunctions {
   private readonly functions: OnFirstUse<CloudFunctions>;
 
-  constructor(open: () => Promise<CloudFunctions>) {
+  constructor(
+    open: () => Promise<CloudFunctions>,
+    private readonly fetchCode: () => Promise<unknown> = async () => undefined,
+  ) {
     this.functions = new OnFirstUse(open);
+  }
+
+  fetchAhead(): void {
+    // A failed fetch is met again, and reported, by the first call.
+    this.fetchCode().catch(() => undefined);
   }
 
   callable(name: CallableName): Callable {

@@ -4,7 +4,7 @@ import { Collection, Instant, Pack, Stack } from '../../model/index';
 import { RememberingSubject } from '../../streams';
 import { registerScreens } from '../../view/screenLinks';
 import { idleMoments } from '../../view/testing/idleMoments';
-import { settle } from '../../view/testing/renderInApp';
+import { settle, viewPorts } from '../../view/testing/renderInApp';
 import {
   collectionServices,
   fixedLayout,
@@ -35,7 +35,7 @@ describe('HomeBody', () => {
     ['claimable in 20 s', 7180, true],
     ['claimable in an hour', 3600, false],
   ])(
-    'with the free pack %s, fetches its screen’s code in idle time ahead of the tap: %s',
+    'with the free pack %s, fetches the code of its screen and of its call in idle time ahead of the tap: %s',
     async (_case, ago, fetches) => {
       fixedLayout(400);
       const idle = idleMoments();
@@ -51,14 +51,18 @@ describe('HomeBody', () => {
         trade: { fetchRequestsTo: () => new RememberingSubject({ value: [] }) },
         challenge: { fetchOwnValid: () => new RememberingSubject({ value: [] }) },
       });
-      renderWithAlbum(album, <HomeBody />);
+      const fetchFunctionsClient = vi.fn();
+      const functions = { callable: () => async () => ({}), fetchAhead: fetchFunctionsClient };
+      renderWithAlbum(album, <HomeBody />, viewPorts({ functions }).ports);
       act(() => ownCollection.add(claimedAgo(ago)));
       await settle();
       for (let second = 0; second < 2; second++) await act(async () => vi.advanceTimersByTime(1000));
       expect(screen.getByText(ago === null ? 'Claim' : /\d:\d\d/)).toBeInTheDocument();
       expect(fetchPackScreen).not.toHaveBeenCalled();
+      expect(fetchFunctionsClient).not.toHaveBeenCalled();
       await idle.all();
       expect(fetchPackScreen.mock.calls.length > 0).toBe(fetches);
+      expect(fetchFunctionsClient.mock.calls.length > 0).toBe(fetches);
     },
   );
 });

@@ -2,8 +2,10 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
+import { useMemo } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import { useAppTheme } from '../../inheritance/AppTheme';
+import { usePlatform } from '../../inheritance/PlatformContext';
 import { Pack, type Collection } from '../../model';
 import { Services } from '../../services/services';
 import { Icon, solidGlyph } from '../../view/Icon';
@@ -17,8 +19,6 @@ import { QuickActions } from './QuickActions';
 const lastFreePackClaim = (collection: Collection | null) => collection?.lastPackClaim.get(Pack.free) ?? null;
 const lastWheelClaim = (collection: Collection | null) => collection?.lastWheelClaim ?? null;
 const openFreePack = () => screenBuilder('claimPack')(Pack.free);
-// The pack's screen is there by the time Claim is tapped, so the tap neither fetches its code nor waits for it.
-const fetchPackScreenAhead = () => void whenIdle(() => fetchScreenCodeAhead('claimPack'));
 const preloadAd = () => void Services.instance.ad.preLoadRewardedAd().catch(() => undefined);
 
 /** A seal with an exclamation mark: something new to claim. */
@@ -27,6 +27,17 @@ const NEW_RELEASES = solidGlyph(0xf0a3);
 function ClaimRow() {
   const l10n = useLibLocalizations();
   const { colorScheme } = useAppTheme();
+  const { functions } = usePlatform();
+  // The pack's screen and the client of the claim's call are there by the time Claim is tapped, so the tap
+  // neither fetches their code nor waits for it.
+  const fetchPackClaimAhead = useMemo(
+    () => () =>
+      void whenIdle(() => {
+        fetchScreenCodeAhead('claimPack');
+        functions.fetchAhead?.();
+      }),
+    [functions],
+  );
   return (
     <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
       <ClaimCard
@@ -41,7 +52,7 @@ function ClaimRow() {
         foreground={colorScheme.onSecondary}
         icon={<Icon glyph={NEW_RELEASES} size={18} />}
         label={l10n.claim}
-        prepare={fetchPackScreenAhead}
+        prepare={fetchPackClaimAhead}
       />
       <ClaimCard
         isLeft={false}
