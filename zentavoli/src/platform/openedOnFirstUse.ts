@@ -15,7 +15,10 @@ import type {
 class OnFirstUse<T> {
   private opened: Promise<T> | undefined;
 
-  constructor(private readonly open: () => Promise<T>) {}
+  constructor(
+    private readonly open: () => Promise<T>,
+    private readonly fetchCode: () => Promise<unknown> = async () => undefined,
+  ) {}
 
   get(): Promise<T> {
     this.opened ??= this.open().catch((error: unknown) => {
@@ -23,6 +26,16 @@ class OnFirstUse<T> {
       throw error;
     });
     return this.opened;
+  }
+
+  /** Fetches the code `open` imports, without opening: a failed fetch is met again, and reported, by the first use. */
+  fetchAhead(): void {
+    this.fetchCode().catch(() => undefined);
+  }
+
+  /** Opens now: a failed opening is not kept, so the first use opens again and meets the failure itself. */
+  openAhead(): void {
+    this.get().catch(() => undefined);
   }
 }
 
@@ -33,21 +46,16 @@ class OnFirstUse<T> {
 export class DocumentDatabaseOpenedOnFirstUse implements DocumentDatabase {
   private readonly db: OnFirstUse<DocumentDatabase>;
 
-  constructor(
-    open: () => Promise<DocumentDatabase>,
-    private readonly fetchCode: () => Promise<unknown> = async () => undefined,
-  ) {
-    this.db = new OnFirstUse(open);
+  constructor(open: () => Promise<DocumentDatabase>, fetchCode?: () => Promise<unknown>) {
+    this.db = new OnFirstUse(open, fetchCode);
   }
 
   fetchAhead(): void {
-    // A failed fetch is met again, and reported, by the first use.
-    this.fetchCode().catch(() => undefined);
+    this.db.fetchAhead();
   }
 
   openAhead(): void {
-    // A failed opening is not kept: the first use opens again and meets the failure itself.
-    this.db.get().catch(() => undefined);
+    this.db.openAhead();
   }
 
   async getDoc(path: string): Promise<DocSnapshot | null> {
@@ -92,16 +100,12 @@ export class DocumentDatabaseOpenedOnFirstUse implements DocumentDatabase {
 export class CloudFunctionsOpenedOnFirstUse implements CloudFunctions {
   private readonly functions: OnFirstUse<CloudFunctions>;
 
-  constructor(
-    open: () => Promise<CloudFunctions>,
-    private readonly fetchCode: () => Promise<unknown> = async () => undefined,
-  ) {
-    this.functions = new OnFirstUse(open);
+  constructor(open: () => Promise<CloudFunctions>, fetchCode?: () => Promise<unknown>) {
+    this.functions = new OnFirstUse(open, fetchCode);
   }
 
   fetchAhead(): void {
-    // A failed fetch is met again, and reported, by the first call.
-    this.fetchCode().catch(() => undefined);
+    this.functions.fetchAhead();
   }
 
   callable(name: CallableName): Callable {
