@@ -10,13 +10,12 @@
 // --against builds the app of another checkout of this repository (with its dependencies installed) as
 // well and measures both in the same run, openings interleaved, so the two columns can be compared.
 // Exits with 1 when this checkout's first-screen JavaScript is over the target.
-import { basename, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startLocalCloud } from '../scripts/localCloud.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { FIRST_SCREEN_BUDGET_KB, firstScreenSizes, gzipKb } from '../scripts/firstScreenSize.mjs';
-import { chromiumUnavailableReason, root } from '../scripts/setup.mjs';
-import { serveCheckoutBuild } from './checkoutBuild.mjs';
+import { chromiumUnavailableReason } from '../scripts/setup.mjs';
+import { measuredCheckouts, serveCheckoutBuild } from './checkoutBuild.mjs';
 
 const TARGET_KB = FIRST_SCREEN_BUDGET_KB.javaScript;
 const args = process.argv.slice(2);
@@ -27,7 +26,7 @@ const valueOf = (option) => {
 const optionValues = new Set(
   ['--against', '--hold-time'].map((o) => args.indexOf(o) + 1).filter((i) => i > 0),
 );
-const against = valueOf('--against') ? resolve(valueOf('--against')) : null;
+const against = valueOf('--against') ?? null;
 const HOLDS_MS = (valueOf('--hold-time') ?? '0').split(',').map(Number);
 const runsArg = args.find((a, i) => /^\d+$/.test(a) && !optionValues.has(i));
 const RUNS = Math.min(Math.max(Number(runsArg ?? 5), 1), 20);
@@ -211,8 +210,8 @@ const cloud = await startLocalCloud({});
 const builds = [];
 let browser;
 try {
-  builds.push(await serveBuild(basename(root), root, cloud));
-  if (against) builds.push(await serveBuild(`${basename(against)} (--against)`, against, cloud));
+  for (const [label, checkout] of measuredCheckouts(against))
+    builds.push(await serveBuild(label, checkout, cloud));
   browser = await chromium.launch({ executablePath: findChromium().path, args: ['--disable-gpu'] });
 
   const samples = new Map(builds.map((b) => [b, {}]));
