@@ -4,14 +4,15 @@
 // scrolled, with the number of list tiles built. Frames are the intervals between animation frames of the
 // page while each one runs; every figure is min/median/max over the runs.
 // Run: node bench/frames.mjs [runs] [only] [--ratio <pixel ratio>] [--input <scrollTop|wheel|drag>]
-//        [--against <checkout>]
+//        [--rate <CPU slow-down>] [--against <checkout>]
 //   (only: wheel, pack, pages or compare; needs the Firestore emulator jar and Chromium, as the journeys)
 // --ratio sets the device pixel ratio (1 unless given; phones have 2.6–3). --input is how the compare list is
 // scrolled: scrollTop steps the list by 40 px a frame, wheel sends mouse-wheel steps of 600 px and drag
-// finger drags of 600 px, 400 ms apart, as a collector's hand does. The pack's figures start at the tap on
-// home's Claim, so they take in the navigation to the pile. --against builds the app of another checkout of
-// this repository (with its dependencies installed) as well and measures both in the same run, runs
-// interleaved, so the two can be compared.
+// finger drags of 600 px, 400 ms apart, as a collector's hand does. --rate measures at one slow-down only
+// (1× and 4× unless given). The pack's figures start at the tap on home's Claim, so they take in the
+// navigation to the pile. Each run starts from a blank page whose renderer holds nothing of the runs
+// before. --against builds the app of another checkout of this repository (with its dependencies
+// installed) as well and measures both in the same run, runs interleaved, so the two can be compared.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FieldValue } from 'firebase-admin/firestore';
@@ -32,10 +33,11 @@ const option = (name, fallback) => {
 const RATIO = Number(option('--ratio', '1'));
 const INPUT = option('--input', 'scrollTop');
 const against = option('--against', null);
+const onlyRate = option('--rate', null);
+const RATES = onlyRate === null ? [1, 4] : [Number(onlyRate)];
 if (!['scrollTop', 'wheel', 'drag'].includes(INPUT)) throw new Error(`unknown input ${INPUT}`);
 const RUNS = Math.max(1, Math.min(Number(args[0] ?? 5), 20));
 const ONLY = args[1] ?? null;
-const RATES = [1, 4];
 const TARGET_FPS = 55;
 const TARGET_WORST_MS = 50;
 const WAIT = { timeout: 60_000 };
@@ -61,6 +63,19 @@ function frameFigures(times) {
   const gaps = times.slice(1).map((t, i) => t - times[i]);
   const span = times.at(-1) - times[0];
   return { fps: (gaps.length * 1000) / span, worstMs: Math.max(...gaps), frames: gaps.length };
+}
+
+/**
+ * Collects what the runs before left in the page's renderer, on a blank page: a page navigated away from stays
+ * in the memory of its process until a full collection, which would fall into the frames of the next run
+ * (a pause of 50-130 ms at 4× that finalizes the old page's nodes). A phone opening the app starts with none.
+ */
+async function collectEarlierPages(cdp) {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    if ((await cdp.send('Memory.getDOMCounters')).documents <= 1) return;
+  }
+  throw new Error('the pages of earlier runs are still in memory');
 }
 
 const reason = chromiumUnavailableReason();
@@ -259,6 +274,7 @@ try {
           ({ page } = b);
           await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
           await page.goto('about:blank');
+          await collectEarlierPages(b.cdp);
           await b.cdp.send('Emulation.setCPUThrottlingRate', { rate });
           runs.get(b).push(await b.scenarios[name]());
           await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
