@@ -55,7 +55,20 @@ async function open(claim: Promise<ClaimPackActivity | null>) {
   });
   await settle();
   await settle();
+  // The outcome is shown a frame after it is built.
+  await nextFrame();
   return rendered;
+}
+
+/** Opens the screen as pushed while its claim runs; returns the claim's answer, to give. */
+async function openWhileClaiming(received: Stack) {
+  own.add(new Collection('me', received.clone()));
+  let answer: (activity: ClaimPackActivity) => void = () => undefined;
+  const claim = new Promise<ClaimPackActivity>((resolve) => (answer = resolve));
+  await renderPushed(() => <ClaimPack claim={claim} />, {
+    ports: viewPorts({ random: mathRandomSource }).ports,
+  });
+  return answer;
 }
 
 const pileCards = () => screen.getAllByTestId('sticker-front');
@@ -132,12 +145,7 @@ describe('ClaimPack', () => {
 
   it('builds the rest of the screen while the claim runs, out of sight and reach, and focuses the top card once the pile is there', async () => {
     const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
-    own.add(new Collection('me', received.clone()));
-    let answer: (activity: ClaimPackActivity) => void = () => undefined;
-    const claim = new Promise<ClaimPackActivity>((resolve) => (answer = resolve));
-    await renderPushed(() => <ClaimPack claim={claim} />, {
-      ports: viewPorts({ random: mathRandomSource }).ports,
-    });
+    const answer = await openWhileClaiming(received);
     const outcome = screen.getByTestId('claim-outcome');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(within(outcome).getByText('Close')).toBeInTheDocument();
@@ -148,12 +156,35 @@ describe('ClaimPack', () => {
 
     await act(async () => answer(new ClaimPackActivity('a', null, received)));
     await settle();
+    await nextFrame();
     expect(screen.getByTestId('claim-outcome')).toBe(outcome);
     expect(outcome).not.toHaveAttribute('inert');
     expect(outcome).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
     expect(document.activeElement).toBe(screen.getByRole('button', { name: /^Reveal the next sticker/ }));
+  });
+
+  it('builds the pile out of sight and reach in a frame of its own, then shows it with the focus on its top card', async () => {
+    const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
+    const answer = await openWhileClaiming(received);
+    await act(async () => answer(new ClaimPackActivity('a', null, received)));
+    await settle();
+    const outcome = screen.getByTestId('claim-outcome');
+    // Built whole, its summary too, but not shown yet: the spinner still turns, and nothing has the focus.
+    expect(within(outcome).getAllByTestId('sticker-front')).toHaveLength(2);
+    expect(within(outcome).getByTestId('pack-summary')).toBeInTheDocument();
+    expect(outcome).toHaveAttribute('inert');
+    expect(outcome).not.toBeVisible();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(outcome.contains(document.activeElement)).toBe(false);
+
+    await nextFrame();
+    expect(outcome).not.toHaveAttribute('inert');
+    expect(outcome).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: /^Reveal the next sticker/ }));
+    expect(within(outcome).getAllByTestId('sticker-front')).toHaveLength(2);
   });
 
   it('builds the summary with the pile, hidden until the last card is revealed', async () => {

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import type { ClaimPackActivity } from '../../model';
@@ -14,6 +14,7 @@ import {
 } from '../../services/cloudFunctionErrors';
 import { Services } from '../../services/services';
 import { Icon, solidGlyph } from '../../view/Icon';
+import { afterNextFrame } from '../../view/idleTime';
 import { InlineLink } from '../../view/InlineLink';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
 import { usePromiseSnapshot, type Snapshot } from '../../view/useSnapshot';
@@ -71,7 +72,12 @@ function useReportedFailure(snapshot: Snapshot<ClaimPackActivity | null>) {
   }, [snapshot]);
 }
 
-function ClaimOutcome({ snapshot }: { readonly snapshot: Snapshot<ClaimPackActivity | null> }) {
+/** Built once per outcome: showing it, a frame after it is built, builds nothing again. */
+const ClaimOutcome = memo(function ClaimOutcome({
+  snapshot,
+}: {
+  readonly snapshot: Snapshot<ClaimPackActivity | null>;
+}) {
   const l10n = useLibLocalizations();
   const route = useRoute();
   useReportedFailure(snapshot);
@@ -105,6 +111,18 @@ function ClaimOutcome({ snapshot }: { readonly snapshot: Snapshot<ClaimPackActiv
     );
   }
   return <RevealPile stack={activity.stickers} onDone={() => route.close()} />;
+});
+
+/**
+ * True a frame after `built` turns true: what came with it is built, laid out and drawn out of sight in that
+ * frame, and only shown, and given the focus, in the next one.
+ */
+function useShownAfterItsFrame(built: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (built && !shown) return afterNextFrame(() => setShown(true));
+  }, [built, shown]);
+  return built && shown;
 }
 
 /** Opens one pack: busy while its claim runs, then a failure card or the pile to reveal. */
@@ -113,15 +131,17 @@ export function ClaimPack({ claim }: { readonly claim: Promise<ClaimPackActivity
   const route = useRoute();
   const snapshot = usePromiseSnapshot(claim);
   const done = snapshot.state === 'done';
+  const shown = useShownAfterItsFrame(done);
   return (
     <WhirlwindScaffold>
-      {!done && <InProgressIndicator size={30} />}
-      {/* Built while the claim runs, out of sight and out of reach, so that the frame showing its outcome
-          builds only the outcome: the rest of the screen is laid out by then. */}
+      {!shown && <InProgressIndicator size={30} />}
+      {/* Built while the claim runs, out of sight and out of reach, so that the frame that builds its outcome
+          builds only the outcome: the rest of the screen is laid out by then. The outcome, a pile of cards,
+          is built and laid out in a frame of its own, and shown in the next. */}
       <Box
         data-testid="claim-outcome"
-        inert={!done}
-        style={done ? undefined : { visibility: 'hidden' }}
+        inert={!shown}
+        style={shown ? undefined : { visibility: 'hidden' }}
         sx={{
           position: 'absolute',
           inset: 0,
