@@ -3,14 +3,21 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 import { usePageVisibility } from './pageShown';
 import type { BoxSize } from './styleDecoration';
 
+const NOT_LAID_OUT: BoxSize = { width: 0, height: 0 };
+
 /**
- * The size of `ref`'s element; with no ref, nothing is measured and the size stays zero. On a hidden page
+ * The size of `ref`'s element; with no ref, nothing is measured and the size stays as it was (zero at
+ * first, or `laidOutAhead`: the size a stand-in of the element was laid out at before it was built, so that
+ * what it holds is built at that size at once, not first at zero and again once measured). On a hidden page
  * the element lies out of the layout: it keeps the size it had, so that it is not built again for nothing,
  * neither as the page is hidden nor as it is shown again.
  */
-export function useElementSize(ref: RefObject<HTMLElement | null> | null): BoxSize {
+export function useElementSize(
+  ref: RefObject<HTMLElement | null> | null,
+  laidOutAhead: BoxSize = NOT_LAID_OUT,
+): BoxSize {
   const page = usePageVisibility();
-  const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 });
+  const [size, setSize] = useState<BoxSize>(laidOutAhead);
   useLayoutEffect(() => {
     const element = ref?.current;
     if (!element) return;

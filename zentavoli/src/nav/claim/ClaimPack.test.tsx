@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ClaimPackActivity, Collection, Stack, Style } from '../../model';
 import { testAlbum } from '../../model/testAlbum';
@@ -60,14 +61,22 @@ async function open(claim: Promise<ClaimPackActivity | null>) {
   return rendered;
 }
 
-/** Opens the screen as pushed while its claim runs; returns the claim's answer, to give. */
-async function openWhileClaiming(received: Stack) {
+/**
+ * Opens the screen as pushed while its claim runs; returns the claim's answer, to give. `onCommit` is told of
+ * every commit of the screen, as the document stands then.
+ */
+async function openWhileClaiming(received: Stack, onCommit = () => {}) {
   own.add(new Collection('me', received.clone()));
   let answer: (activity: ClaimPackActivity) => void = () => undefined;
   const claim = new Promise<ClaimPackActivity>((resolve) => (answer = resolve));
-  await renderPushed(() => <ClaimPack claim={claim} />, {
-    ports: viewPorts({ random: mathRandomSource }).ports,
-  });
+  await renderPushed(
+    () => (
+      <Profiler id="claim" onRender={onCommit}>
+        <ClaimPack claim={claim} />
+      </Profiler>
+    ),
+    { ports: viewPorts({ random: mathRandomSource }).ports },
+  );
   return answer;
 }
 
@@ -185,6 +194,20 @@ describe('ClaimPack', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(document.activeElement).toBe(screen.getByRole('button', { name: /^Reveal the next sticker/ }));
     expect(within(outcome).getAllByTestId('sticker-front')).toHaveLength(2);
+  });
+
+  it('builds the pile at the size its area was laid out at while the claim ran, never without its cards', async () => {
+    const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
+    const cardsAtEachCommit: number[] = [];
+    const answer = await openWhileClaiming(received, () => {
+      const pile = document.querySelector('[data-testid="reveal-pile"]');
+      if (pile) cardsAtEachCommit.push(pile.querySelectorAll('[data-testid="sticker-front"]').length);
+    });
+    await act(async () => answer(new ClaimPackActivity('a', null, received)));
+    await settle();
+    await nextFrame();
+    expect(cardsAtEachCommit.length).toBeGreaterThan(0);
+    expect(cardsAtEachCommit.filter((cards) => cards !== 2)).toEqual([]);
   });
 
   it('builds the summary with the pile, hidden until the last card is revealed', async () => {

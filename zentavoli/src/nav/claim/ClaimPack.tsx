@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import type { ClaimPackActivity } from '../../model';
@@ -17,11 +17,13 @@ import { Icon, solidGlyph } from '../../view/Icon';
 import { afterNextFrame } from '../../view/idleTime';
 import { InlineLink } from '../../view/InlineLink';
 import { InProgressIndicator } from '../../view/InProgressIndicator';
+import type { BoxSize } from '../../view/styleDecoration';
+import { useElementSize } from '../../view/useElementSize';
 import { usePromiseSnapshot, type Snapshot } from '../../view/useSnapshot';
 import { WhirlwindScaffold } from '../../view/WhirlwindScaffold';
 import { useNavigator, useRoute } from '../../inheritance/Navigator';
 import { screenBuilder } from '../../view/screenLinks';
-import { RevealPile } from './RevealPile';
+import { PILE_AREA_STYLE, RevealPile } from './RevealPile';
 
 function FailureCard({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
@@ -75,8 +77,10 @@ function useReportedFailure(snapshot: Snapshot<ClaimPackActivity | null>) {
 /** Built once per outcome: showing it, a frame after it is built, builds nothing again. */
 const ClaimOutcome = memo(function ClaimOutcome({
   snapshot,
+  pileAreaLaidOut,
 }: {
   readonly snapshot: Snapshot<ClaimPackActivity | null>;
+  readonly pileAreaLaidOut: BoxSize;
 }) {
   const l10n = useLibLocalizations();
   const route = useRoute();
@@ -110,7 +114,9 @@ const ClaimOutcome = memo(function ClaimOutcome({
       </FailureCard>
     );
   }
-  return <RevealPile stack={activity.stickers} onDone={() => route.close()} />;
+  return (
+    <RevealPile stack={activity.stickers} onDone={() => route.close()} areaLaidOutAhead={pileAreaLaidOut} />
+  );
 });
 
 /**
@@ -132,6 +138,9 @@ export function ClaimPack({ claim }: { readonly claim: Promise<ClaimPackActivity
   const snapshot = usePromiseSnapshot(claim);
   const done = snapshot.state === 'done';
   const shown = useShownAfterItsFrame(done);
+  // The pile's area, laid out and measured while the claim runs, so that the pile is built at its size at once.
+  const pileArea = useRef<HTMLDivElement>(null);
+  const pileAreaLaidOut = useElementSize(done ? null : pileArea);
   return (
     <WhirlwindScaffold>
       {!shown && <InProgressIndicator size={30} />}
@@ -152,7 +161,11 @@ export function ClaimPack({ claim }: { readonly claim: Promise<ClaimPackActivity
           pb: 'calc(16px + env(safe-area-inset-bottom))',
         }}
       >
-        {done ? <ClaimOutcome snapshot={snapshot} /> : <div style={{ flex: 1 }} />}
+        {done ? (
+          <ClaimOutcome snapshot={snapshot} pileAreaLaidOut={pileAreaLaidOut} />
+        ) : (
+          <div ref={pileArea} style={PILE_AREA_STYLE} />
+        )}
         <Button variant="contained" onClick={() => route.close()} sx={{ mt: 1 }}>
           {l10n.close}
         </Button>

@@ -3,6 +3,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
@@ -18,6 +19,7 @@ import { afterNextFrame } from '../../view/idleTime';
 import { OffScreenText } from '../../view/OffScreenText';
 import { StickerConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
+import type { BoxSize } from '../../view/styleDecoration';
 import { useElementSize } from '../../view/useElementSize';
 import { keepFocus } from './keepFocus';
 import { PackCountBadge } from './PackCountBadge';
@@ -63,6 +65,9 @@ const PileFace = memo(function PileFace({
     />
   );
 });
+
+/** The pile's area, in the column of its screen. */
+export const PILE_AREA_STYLE: CSSProperties = { position: 'relative', flex: 1, width: '100%' };
 
 const MOVE_MS = 300;
 
@@ -144,13 +149,22 @@ function Placed({
  * The received copies face up in a shuffled pile; each tap on one of its top cards moves the next one into
  * the row of revealed cards. After the last one, the summary; a tap on it closes the screen.
  */
-export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly onDone: () => void }) {
+export function RevealPile({
+  stack,
+  onDone,
+  areaLaidOutAhead,
+}: {
+  readonly stack: Stack;
+  readonly onDone: () => void;
+  /** The size of the pile's area as laid out before the pile was built, when known. */
+  readonly areaLaidOutAhead?: BoxSize;
+}) {
   const l10n = useLibLocalizations();
   const { random } = usePlatform();
   const [cards] = useState(() => shuffled(copiesOf(stack), random));
   const [revealed, setRevealed] = useState(0);
   const area = useRef<HTMLDivElement>(null);
-  const { width, height } = useElementSize(area);
+  const { width, height } = useElementSize(area, areaLaidOutAhead);
   const refocus = useRef(false);
   // The cards move a frame after the tap, whose frame the browser's own handling of the tap fills already.
   const reveal = () => {
@@ -189,7 +203,7 @@ export function RevealPile({ stack, onDone }: { readonly stack: Stack; readonly 
         data-revealed={revealed}
         onPointerDown={press}
         onClick={tap}
-        style={{ position: 'relative', flex: 1, width: '100%' }}
+        style={PILE_AREA_STYLE}
       >
         {width > 0 && (
           <>
