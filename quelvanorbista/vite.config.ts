@@ -9,6 +9,8 @@ import { preloadAtStart } from '../scripts/build/preloadAtStart.ts';
 import { shippedLicenses } from '../scripts/build/shippedLicenses.ts';
 import { withoutUnusedSdkCode } from '../scripts/build/sdkStandIns.ts';
 import { supportedLocales } from '../zentavoli/src/i18n/supportedLocales.ts';
+import { storedTrue } from '../zentavoli/src/platform/local/pageStoredPreferences.ts';
+import { SettingsKey } from '../zentavoli/src/services/settingsKeys.ts';
 import { STICKER_PICTURE_COPIES, STICKER_PICTURE_FOLDER } from '../zentavoli/src/view/stickerPictureFiles.ts';
 import { themeOptions } from './src/themeOptions.ts';
 
@@ -22,10 +24,12 @@ export default defineConfig({
     iconFontSubsets([appFolder('src'), appFolder('../zentavoli/src')]),
     withoutUnusedSdkCode(),
     // The album and the message catalog of the device's language (each catalog is a chunk named after its
-    // language), which every start awaits: fetched beside the entry instead of once the entry has run.
+    // language), which every start awaits: fetched beside the entry instead of once the entry has run. A start
+    // where someone was signed in opens the database and shows home at once: their code too.
     preloadAtStart(
       ['buildAlbum'],
       supportedLocales.map((locale) => locale.languageCode),
+      { chunks: ['firestoreClient', 'HomeView'], storedAs: storedTrue(SettingsKey.sessionKept) },
     ),
     oneChunkFor('/zentavoli/src/nav/HomeView.tsx', 'HomeView'),
     pictureCopies(STICKER_PICTURE_FOLDER, STICKER_PICTURE_COPIES),

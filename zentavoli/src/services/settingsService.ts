@@ -3,6 +3,9 @@ import type { PreferenceStore } from '../platform/preferenceStore';
 import { distinctData, RememberingSubject, stackOf, type EventStream } from '../streams';
 import type { LogService } from './logService';
 import { ServiceBase } from './serviceBase';
+import { SettingsKey } from './settingsKeys';
+
+export { SettingsKey };
 
 /** The value type of a preference and its stored form. */
 export class SettingsType<T> {
@@ -29,20 +32,6 @@ export class UnknownSettingsType extends TextError {
     super('UnknownSettingsType', `Unknown settings type "${type.name}"`);
   }
 }
-
-/** Every preference key of the program. */
-export const SettingsKey = {
-  encodedLocale: 'encodedLocale',
-  personalizedAds: 'personalizedAds',
-  adWatched: 'adWatched',
-  preferredStyle: 'preferredStyle',
-  theirStackTradeSettings: 'theirStackTradeSettings',
-  ownStackTradeSettings: 'ownStackTradeSettings',
-  /** The clock's last measured offset to network time, in microseconds. */
-  clockOffset: 'clockOffset',
-  /** Someone was signed in when the app last ran: the next start opens the database at once. */
-  sessionKept: 'sessionKept',
-} as const;
 
 const sameSetting = (a: unknown, b: unknown): boolean =>
   a instanceof Instant ? a.equals(b as Instant | null) : Object.is(a, b);
