@@ -177,13 +177,72 @@ describe('compare screen', { timeout: 20_000 }, () => {
       list.scrollTop = 3 * rowHeight;
       fireEvent.scroll(list);
     });
-    // The first row has left the window; three rows have come into it, not built yet.
-    expect(tiles('give-list')).toEqual(first.slice(2));
+    // The first row has left the window, its tiles kept out of it for a row coming in; three rows have come
+    // into it, not built yet.
+    expect(tiles('give-list')).toEqual(first);
     const built = [];
     while (await idle.next()) built.push(tiles('give-list'));
     const all = built.at(-1)!;
     expect(all).toHaveLength(first.length + 4);
     expect(built).toEqual([all.slice(0, -4), all.slice(0, -2), all]);
+  });
+
+  describe('scrolled', () => {
+    const rowHeight = (400 / 2 - 4) * Math.SQRT2 + 4;
+    async function scrolledList() {
+      const idle = idleMoments();
+      setUp({ own: longList(), other: stackOf() });
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3 * rowHeight);
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(rowHeight);
+      await renderScreen();
+      await idle.all();
+      const list = screen.getByTestId('give-list');
+      const tileElements = () => within(list).queryAllByTestId(/^tile-/);
+      const scrollTo = async (row: number) => {
+        await act(async () => {
+          list.scrollTop = row * rowHeight;
+          fireEvent.scroll(list);
+        });
+        await idle.all();
+      };
+      return { tileElements, scrollTo };
+    }
+
+    it('gives the rows it brings in the elements of the rows it took out, each showing its own sticker', async () => {
+      const { tileElements, scrollTo } = await scrolledList();
+      const first = tileElements();
+      tap('1b');
+      expect(tile('1b').dataset.selected).toBe('1');
+
+      await scrollTo(12);
+      const later = tileElements();
+      expect(later.map((t) => t.dataset.testid)).not.toContain('tile-1b');
+      expect(later.map((t) => t.dataset.testid)).toContain(`tile-${s.at(-1)!.id}c`);
+      // No tile element was made anew: those that showed the first rows show the later ones.
+      expect(later.every((t) => first.includes(t))).toBe(true);
+      // The tile that showed the selected copy shows its new sticker's selection: none.
+      expect(later.map((t) => t.dataset.selected)).toEqual(later.map(() => '0'));
+      const controls = later.map((t) => within(t).getAllByRole('button', { hidden: true })[0]);
+      expect(controls.map((control) => control.getAttribute('aria-pressed'))).toEqual(
+        later.map(() => 'false'),
+      );
+    });
+
+    it('keeps a tile that holds the focus, with its sticker, as it scrolls out of the window', async () => {
+      const { scrollTo } = await scrolledList();
+      const focused = within(tile('1b')).getAllByRole('button', { hidden: true })[0];
+      act(() => focused.focus());
+
+      await scrollTo(12);
+      expect(document.activeElement).toBe(focused);
+      expect(tile('1b')).toContainElement(focused);
+      expect(tiles('give-list')).toContain(`${s.at(-1)!.id}c`);
+      // Activated, it still selects its own copy.
+      fireEvent.keyDown(focused, { key: 'Enter' });
+      fireEvent.keyUp(focused, { key: 'Enter' });
+      await settle();
+      expect(tile('1b').dataset.selected).toBe('1');
+    });
   });
 
   it('loads ahead the pictures of the six rows below those built, and of none further', async () => {

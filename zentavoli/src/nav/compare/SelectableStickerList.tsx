@@ -16,7 +16,7 @@ import {
 import { useLibLocalizations, useMaybeAlbumLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { usePlatform } from '../../inheritance/PlatformContext';
-import type { Stack } from '../../model/index';
+import type { Stack, TradeRequest } from '../../model/index';
 import { withAlpha } from '../../view/colors';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { StickerConstraints, type BoxConstraints } from '../../view/StickerConstraints';
@@ -42,6 +42,7 @@ import {
 } from './editableTradeRequest';
 import { hazardStripes } from './hazardStripes';
 import { useBuiltInIdle } from '../../view/idleTime';
+import { useRecycledPlaces, type WindowPart } from '../../view/recycledPlaces';
 import {
   selectableEntries,
   type SelectableStickerData,
@@ -176,18 +177,14 @@ function SelectableSticker({
   // Not the hook that counts the card's builds: the tile renders again with its selection, the card not.
   const name = stickerName(l10n, useMaybeAlbumLocalizations(), sticker, style);
   const side = isGiving ? 'give' : 'get';
-  const selection = useLoggedSnapshot(
-    useRequestValue(
-      editable,
-      (r): SelectedStickerData => {
-        const stack = isGiving ? r.give : r.get;
-        return { amount: stack.count({ sticker, style }), total: stack.length };
-      },
-      [sticker, style, isGiving],
-      sameSelection,
-    ),
-  );
-  const { amount: a, total } = selection.data ?? { amount: 0, total: 0 };
+  const selectionOf = (r: TradeRequest): SelectedStickerData => {
+    const stack = isGiving ? r.give : r.get;
+    return { amount: stack.count({ sticker, style }), total: stack.length };
+  };
+  // The stream tells when the selection changes; the selection shown is read from the request as the tile
+  // renders, so a tile given another sticker as the list scrolls shows that sticker's at once.
+  useLoggedSnapshot(useRequestValue(editable, selectionOf, [sticker, style, isGiving], sameSelection));
+  const { amount: a, total } = selectionOf(editable.current);
 
   const addAmount = async (n: number) => {
     const stack = editable.stackOf(side);
@@ -307,7 +304,10 @@ function NoStickers({ openSettings }: { readonly openSettings: () => void }) {
 
 const entryKey = (e: SelectableStickerData) => e.sticker.id + e.style.id;
 
-/** The tiles of a row side by side; kept as they are while the list scrolls. */
+/**
+ * The tiles of a row side by side; kept as they are while the list scrolls. A row given other entries keeps
+ * its tiles' elements for them, column by column.
+ */
 const StickerRow = memo(function StickerRow({
   row,
   perRow,
@@ -317,8 +317,8 @@ const StickerRow = memo(function StickerRow({
   readonly perRow: number;
   readonly cardWidth: number;
 }) {
-  return row.map((entry) => (
-    <div key={entryKey(entry)} style={{ width: `${100 / perRow}%` }}>
+  return row.map((entry, column) => (
+    <div key={column} style={{ width: `${100 / perRow}%` }}>
       <SelectableSticker data={entry} cardWidth={cardWidth} />
     </div>
   ));
@@ -377,6 +377,13 @@ export function SelectableStickerList({
     useMemo(() => shown.items.map((item) => String(item.key)), [shown.items]),
     shown.rows,
   );
+  // Rows scrolled in take the elements of rows scrolled out; a row holding the focus keeps its own.
+  const focusedRow = useRef<WindowPart['key'] | null>(null);
+  const placed = useRecycledPlaces(
+    shown.items.filter((item) => isBuilt(String(item.key))),
+    useMemo(() => ({ rows: shown.rows, rowHeight }), [shown.rows, rowHeight]),
+    useCallback(() => focusedRow.current, []),
+  );
   const { images } = usePlatform();
   const firstBuilt = items.at(0)?.index ?? 0;
   const lastBuilt = items.at(-1)?.index ?? -1;
@@ -400,23 +407,23 @@ export function SelectableStickerList({
     >
       {entries.length === 0 && <NoStickers openSettings={openSettings} />}
       <div style={{ position: 'relative', height: windowed.getTotalSize() }}>
-        {shown.items
-          .filter((item) => isBuilt(String(item.key)))
-          .map((item) => (
-            <div
-              key={item.key}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start}px)`,
-                display: 'flex',
-              }}
-            >
-              <StickerRow row={shown.rows[item.index].entries} perRow={shown.perRow} cardWidth={cardWidth} />
-            </div>
-          ))}
+        {placed.map(({ place, part: item }) => (
+          <div
+            key={place}
+            onFocus={() => (focusedRow.current = item.key)}
+            onBlur={() => (focusedRow.current = null)}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+              display: 'flex',
+            }}
+          >
+            <StickerRow row={shown.rows[item.index].entries} perRow={shown.perRow} cardWidth={cardWidth} />
+          </div>
+        ))}
       </div>
     </div>
   );
