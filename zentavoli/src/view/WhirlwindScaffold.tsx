@@ -5,7 +5,6 @@ import { useLibLocalizations } from '../i18n/index';
 import { useAppTheme } from '../inheritance/AppTheme';
 import type { ColorScheme } from '../inheritance/appThemeData';
 import { useRoute } from '../inheritance/Navigator';
-import Box from '@mui/material/Box';
 import './whirlwind.css';
 
 const PERIOD_MS = 2000;
@@ -43,9 +42,11 @@ export function WhirlwindScaffold({
       }}
     >
       {/* The sectors are painted once and turned by the compositor: nothing is drawn again per frame. */}
-      <Box
+      {/* Styled in place: opening the screen adds no rule to the page's style sheets, whose every new rule has
+          the browser check the whole page's styles again in the frame of the tap that opens it. */}
+      <div
         aria-hidden
-        sx={{
+        style={{
           position: 'absolute',
           left: '50%',
           top: '50%',

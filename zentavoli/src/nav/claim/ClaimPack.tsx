@@ -147,18 +147,19 @@ export function ClaimPack({ claim }: { readonly claim: Promise<ClaimPackActivity
       {/* Built while the claim runs, out of sight and out of reach, so that the frame that builds its outcome
           builds only the outcome: the rest of the screen is laid out by then. The outcome, a pile of cards,
           is built and laid out in a frame of its own, and shown in the next. */}
-      <Box
+      {/* Styled in place, as the scaffold is: opening the screen adds no rule to the page's style sheets. */}
+      <div
         data-testid="claim-outcome"
         inert={!shown}
-        style={shown ? undefined : { visibility: 'hidden' }}
-        sx={{
+        style={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          pt: 'env(safe-area-inset-top)',
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
+          visibility: shown ? undefined : 'hidden',
         }}
       >
         {done ? (
@@ -166,10 +167,10 @@ export function ClaimPack({ claim }: { readonly claim: Promise<ClaimPackActivity
         ) : (
           <div ref={pileArea} style={PILE_AREA_STYLE} />
         )}
-        <Button variant="contained" onClick={() => route.close()} sx={{ mt: 1 }}>
+        <Button variant="contained" onClick={() => route.close()} style={{ marginTop: 8 }}>
           {l10n.close}
         </Button>
-      </Box>
+      </div>
     </WhirlwindScaffold>
   );
 }
