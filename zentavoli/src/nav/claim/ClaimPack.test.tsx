@@ -50,14 +50,15 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function open(claim: Promise<ClaimPackActivity | null>) {
+/** Opens the screen on `claim` and, unless told `shown: false`, lets the frame pass that shows its outcome. */
+async function open(claim: Promise<ClaimPackActivity | null>, { shown = true } = {}) {
   const rendered = renderInApp(<ClaimPack claim={claim} />, {
     ports: viewPorts({ random: mathRandomSource }).ports,
   });
   await settle();
   await settle();
   // The outcome is shown a frame after it is built.
-  await nextFrame();
+  if (shown) await nextFrame();
   return rendered;
 }
 
@@ -213,7 +214,7 @@ describe('ClaimPack', () => {
   it('builds the summary with the pile, hidden until the last card is revealed', async () => {
     const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
     own.add(new Collection('me', received.clone()));
-    await open(Promise.resolve(new ClaimPackActivity('a', null, received)));
+    await open(Promise.resolve(new ClaimPackActivity('a', null, received)), { shown: false });
     // Before any frame or idle moment has passed: nothing is left to build while the collector looks at the pile.
     const summary = screen.getByTestId('pack-summary');
     expect(summary).not.toBeVisible();
