@@ -24,6 +24,9 @@ export function PreferredStyleSelect({ face }: { readonly face?: ReactNode } = {
   const l10n = useLibLocalizations();
   const style = usePreferredStyle();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is built when first opened, and kept for its closing and later openings: the screens that show
+  // this button (home among them) do not build a closed menu in their first build.
+  const [menuBuilt, setMenuBuilt] = useState(false);
   const choose = (chosen: Style) => {
     setAnchor(null);
     void Services.instance.settings.set(SettingsKey.preferredStyle, SettingsType.style, chosen);
@@ -32,22 +35,27 @@ export function PreferredStyleSelect({ face }: { readonly face?: ReactNode } = {
     <>
       <IconButton
         aria-label={LibLocalizationsHelpers.styleTitle(l10n, style)}
-        onClick={(e) => setAnchor(e.currentTarget)}
+        onClick={(e) => {
+          setAnchor(e.currentTarget);
+          setMenuBuilt(true);
+        }}
       >
         {face ?? <StyleMarker style={style} shape="circle" width={18} height={18} />}
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {Style.values.map((item) => (
-          <MenuItem key={item.id} onClick={() => choose(item)} style={{ height: 48, minWidth: 160 }}>
-            <StyleMarker
-              style={item}
-              height={30}
-              text={LibLocalizationsHelpers.styleTitle(l10n, item)}
-              fontSize={14}
-            />
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuBuilt && (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          {Style.values.map((item) => (
+            <MenuItem key={item.id} onClick={() => choose(item)} style={{ height: 48, minWidth: 160 }}>
+              <StyleMarker
+                style={item}
+                height={30}
+                text={LibLocalizationsHelpers.styleTitle(l10n, item)}
+                fontSize={14}
+              />
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type * as ToolkitMenuModule from '@mui/material/Menu';
+import type { MenuProps } from '@mui/material/Menu';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Style } from '../model/index';
 import { MemoryPreferences } from '../platform/fakes/memoryPreferences';
 import { Services } from '../services/services';
@@ -9,6 +11,18 @@ import { PreferredStyleSelect } from './PreferredStyleSelect';
 import { borderDecoration, isDark, markerDecoration } from './styleDecoration';
 import { StyleMarker } from './StyleMarker';
 import { installServices, recordingLog, renderInApp } from './testing/renderInApp';
+
+// The toolkit's menu, counting its builds.
+const menuBuilds = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@mui/material/Menu', async (importOriginal) => {
+  const actual = await importOriginal<typeof ToolkitMenuModule>();
+  const ToolkitMenu = actual.default;
+  function CountedMenu(props: MenuProps) {
+    menuBuilds.count += 1;
+    return <ToolkitMenu {...props} />;
+  }
+  return { ...actual, default: CountedMenu };
+});
 
 describe('style decorations', () => {
   it.each([
@@ -88,6 +102,23 @@ describe('PreferredStyleSelect', () => {
     installServices({ log, settings });
   });
   afterEach(() => Services.resetForTests());
+
+  it('builds no menu until it is first opened, then opens it in reach of the keyboard and keeps it', async () => {
+    menuBuilds.count = 0;
+    renderInApp(<PreferredStyleSelect />);
+    const face = await screen.findByRole('button', { name: 'Common' });
+    expect(menuBuilds.count).toBe(0);
+    // A screen reader's activation: a click with no press.
+    fireEvent.click(face);
+    const menu = await screen.findByRole('menu');
+    expect(screen.getAllByRole('menuitem')).toHaveLength(4);
+    await waitFor(() => expect(menu).toContainElement(document.activeElement as HTMLElement));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(menuBuilds.count).toBeGreaterThan(0);
+    fireEvent.click(face);
+    expect(await screen.findAllByRole('menuitem')).toHaveLength(4);
+  });
 
   it('shows common while nothing is stored and stores the chosen style', async () => {
     renderInApp(<PreferredStyleSelect />);
