@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { Tooltip } from '../../view/Tooltip';
 import { useMemo } from 'react';
@@ -44,9 +43,8 @@ export function BottomBar() {
   const navigator = useNavigator();
   const { colorScheme } = theme;
   return (
-    <Box
-      component="nav"
-      sx={{
+    <nav
+      style={{
         position: 'absolute',
         left: 0,
         right: 0,
@@ -56,30 +54,31 @@ export function BottomBar() {
         zIndex: 2,
       }}
     >
-      <Box
+      <div
         data-testid="bottom-strip"
-        sx={{
+        style={{
           position: 'absolute',
           left: 0,
           right: 0,
           bottom: 0,
           height: `calc(${STRIP_HEIGHT}px + env(safe-area-inset-bottom))`,
-          pb: 'env(safe-area-inset-bottom)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
           boxSizing: 'border-box',
-          bgcolor: colorScheme.primary,
+          backgroundColor: colorScheme.primary,
           color: colorScheme.onPrimary,
           fontWeight: 'bold',
           boxShadow: elevationBoxShadow(2, true),
           display: 'flex',
           alignItems: 'center',
-          px: 2,
+          paddingLeft: 16,
+          paddingRight: 16,
           pointerEvents: 'auto',
         }}
       >
         <OwnCoins />
-      </Box>
-      <Box
-        sx={{
+      </div>
+      <div
+        style={{
           position: 'absolute',
           left: '50%',
           transform: 'translateX(-50%)',
@@ -96,7 +95,7 @@ export function BottomBar() {
             <Icon glyph={theme.menuIcon} />
           </Fab>
         </Tooltip>
-      </Box>
-    </Box>
+      </div>
+    </nav>
   );
 }

@@ -44,24 +44,21 @@ export function ClaimCard({ title, subtitle, dialogTitle, dialogText, isLeft, ..
   const { colorScheme } = useAppTheme();
   return (
     <Card
-      sx={{
+      style={{
         flex: '1 1 0',
         minWidth: 0,
-        m: 0,
-        mt: 2,
-        ml: isLeft ? 2 : 1,
-        mr: isLeft ? 1 : 2,
-        p: 2,
+        margin: `16px ${isLeft ? 8 : 16}px 0 ${isLeft ? 16 : 8}px`,
+        padding: 16,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <Typography sx={{ fontSize: 18 }}>{title}</Typography>
-      <Typography sx={{ flex: 1, color: alpha(colorScheme.onSurface, 128 / 255) }}>{subtitle}</Typography>
+      <Typography style={{ fontSize: 18 }}>{title}</Typography>
+      <Typography style={{ flex: 1, color: alpha(colorScheme.onSurface, 128 / 255) }}>{subtitle}</Typography>
       <Link
         component="button"
         underline="none"
-        sx={{ alignSelf: 'flex-end', color: colorScheme.primary, my: 1 }}
+        style={{ alignSelf: 'flex-end', color: colorScheme.primary, marginTop: 8, marginBottom: 8 }}
         aria-label={l10n.knowMoreAbout(dialogTitle)}
         onClick={() => void navigator.showDialog(() => <ClaimDialog title={dialogTitle} text={dialogText} />)}
       >

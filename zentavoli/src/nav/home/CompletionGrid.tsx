@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { memo, useMemo, useRef } from 'react';
@@ -21,10 +20,10 @@ import { completionCell } from './completionGrid';
 
 function GridFace({ style }: { readonly style: Style }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
       <StyleMarker style={style} shape="circle" width={18} height={18} />
       <Icon glyph={solidGlyph(0xf0d7)} size={18} />
-    </Box>
+    </div>
   );
 }
 
@@ -55,10 +54,10 @@ function Cell({
         )
       : { role: 'img', 'aria-label': l10n.missingSticker(name) };
   return (
-    <Box
+    <div
       data-owned={owned}
       {...control}
-      sx={{ cursor: owned ? 'pointer' : undefined, width: size, height: size }}
+      style={{ cursor: owned ? 'pointer' : undefined, width: size, height: size }}
     >
       <StyleMarker
         style={owned ? style : undefined}
@@ -68,7 +67,7 @@ function Cell({
         fontSize={fontSize}
         text={sticker.number}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -80,11 +79,11 @@ const Cells = memo(function Cells({ stack, style }: { readonly stack: Stack | nu
   const l10n = useLibLocalizations();
   const album = Services.instance.album;
   return (
-    <Box
+    <div
       ref={ref}
       role="group"
       aria-label={l10n.completionGrid}
-      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}
+      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}
     >
       {width > 0 &&
         album.stickers.map((sticker) => (
@@ -97,7 +96,7 @@ const Cells = memo(function Cells({ stack, style }: { readonly stack: Stack | nu
             fontSize={fontSize}
           />
         ))}
-    </Box>
+    </div>
   );
 });
 
@@ -118,20 +117,25 @@ export function CompletionGrid() {
   const snapshot = useDeferredSnapshot(useLoggedSnapshot(stream, { initial }));
   return (
     <Card>
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 1, py: 1 }}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '8px 8px 8px 16px',
+        }}
       >
-        <Typography sx={{ fontSize: 18 }}>{l10n.completionGrid}</Typography>
+        <Typography style={{ fontSize: 18 }}>{l10n.completionGrid}</Typography>
         <PreferredStyleSelect face={<GridFace style={style} />} />
-      </Box>
-      <Box sx={{ px: 2, pb: 2 }}>
+      </div>
+      <div style={{ padding: '0 16px 16px' }}>
         {snapshot.state === 'waiting' && !snapshot.hasData ? (
           // Until the copies are known, an empty grid would tell the collector it owns nothing.
           <InProgressIndicator size={24} />
         ) : (
           <Cells stack={snapshot.data ?? null} style={style} />
         )}
-      </Box>
+      </div>
     </Card>
   );
 }

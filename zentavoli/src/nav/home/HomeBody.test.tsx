@@ -22,6 +22,19 @@ const claimedAgo = (seconds: number | null) =>
     lastPackClaim: seconds === null ? new Map() : new Map([[Pack.free, start.plusSeconds(-seconds)]]),
   });
 
+/** The services home reads, on a clock that has settled, with the own collection to fill in. */
+const homeServices = () =>
+  collectionServices(album, {
+    dateTime: {
+      now: () => Instant.fromEpochMillis(Date.now()),
+      update: async () => undefined,
+      settled: new RememberingSubject({ value: true }),
+    },
+    ad: { preLoadRewardedAd: async () => undefined },
+    trade: { fetchRequestsTo: () => new RememberingSubject({ value: [] }) },
+    challenge: { fetchOwnValid: () => new RememberingSubject({ value: [] }) },
+  });
+
 beforeEach(() => vi.useFakeTimers({ now: start.epochMillis }));
 afterEach(() => {
   vi.useRealTimers();
@@ -41,16 +54,7 @@ describe('HomeBody', () => {
       const idle = idleMoments();
       const fetchPackScreen = vi.fn();
       registerScreens({}, { claimPack: fetchPackScreen });
-      const { ownCollection } = collectionServices(album, {
-        dateTime: {
-          now: () => Instant.fromEpochMillis(Date.now()),
-          update: async () => undefined,
-          settled: new RememberingSubject({ value: true }),
-        },
-        ad: { preLoadRewardedAd: async () => undefined },
-        trade: { fetchRequestsTo: () => new RememberingSubject({ value: [] }) },
-        challenge: { fetchOwnValid: () => new RememberingSubject({ value: [] }) },
-      });
+      const { ownCollection } = homeServices();
       const fetchFunctionsClient = vi.fn();
       const functions = { callable: () => async () => ({}), fetchAhead: fetchFunctionsClient };
       renderWithAlbum(album, <HomeBody />, viewPorts({ functions }).ports);
@@ -65,4 +69,28 @@ describe('HomeBody', () => {
       expect(fetchFunctionsClient.mock.calls.length > 0).toBe(fetches);
     },
   );
+});
+
+describe('HomeBody layout', () => {
+  it("lays its cards out with plain styles: the toolkit's style engine styles only the toolkit's own parts", async () => {
+    fixedLayout(400);
+    const { ownCollection } = homeServices();
+    renderWithAlbum(album, <HomeBody />);
+    act(() => ownCollection.add(claimedAgo(null)));
+    await settle();
+    const claimCard = screen.getByText('Free pack').parentElement!;
+    const boxes = {
+      body: claimCard.parentElement!.parentElement!,
+      'claim row': claimCard.parentElement!,
+      'quick actions row': screen.getByRole('button', { name: 'Album' }).parentElement!,
+      'grid header': screen.getByText('Completion grid').parentElement!,
+    };
+    for (const [name, box] of Object.entries(boxes)) {
+      expect({ [name]: box.getAttribute('class') }).toEqual({ [name]: null });
+      expect(box.getAttribute('style'), name).toMatch(/display: flex/);
+    }
+    // The claim card itself keeps the toolkit's card, with its place and padding given inline.
+    expect(claimCard.className).toMatch(/MuiCard-root/);
+    expect(claimCard.style.margin).toBe('16px 8px 0px 16px');
+  });
 });

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
@@ -39,7 +38,7 @@ function ClaimRow() {
     [functions],
   );
   return (
-    <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+    <div style={{ display: 'flex', alignItems: 'stretch' }}>
       <ClaimCard
         isLeft
         title={l10n.packTitleFree}
@@ -68,7 +67,7 @@ function ClaimRow() {
         label={l10n.watch}
         prepare={preloadAd}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -76,16 +75,16 @@ function ClaimRow() {
 export function HomeBody() {
   const l10n = useLibLocalizations();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', pb: 2 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 16 }}>
       <Card>
         <CardContent>
-          <Typography sx={{ fontSize: 18, mb: 2 }}>{l10n.progress}</Typography>
+          <Typography style={{ fontSize: 18, marginBottom: 16 }}>{l10n.progress}</Typography>
           <Progress.fromSignedInUser />
         </CardContent>
       </Card>
       <ClaimRow />
       <QuickActions />
       <CompletionGrid />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -30,36 +29,38 @@ export function HomeTopBar() {
       square
       elevation={4}
       component="header"
-      sx={{
-        bgcolor: colorScheme.primary,
+      style={{
+        backgroundColor: colorScheme.primary,
         color: colorScheme.onPrimary,
-        pt: 'env(safe-area-inset-top)',
+        paddingTop: 'env(safe-area-inset-top)',
         zIndex: 1,
       }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           height: TOP_BAR_HEIGHT,
           boxSizing: 'border-box',
-          p: 2,
+          padding: 16,
           display: 'flex',
           alignItems: 'center',
-          gap: 2,
+          gap: 16,
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0, textShadow: elevationTextShadow(4) }}>
-          <Typography component="h1" sx={{ fontSize: 32, lineHeight: 1.2 }}>
+        <div style={{ flex: 1, minWidth: 0, textShadow: elevationTextShadow(4) }}>
+          <Typography component="h1" style={{ fontSize: 32, lineHeight: 1.2 }}>
             <FadingText text={title} />
           </Typography>
-          <Typography sx={{ color: alpha(colorScheme.onPrimary, 192 / 255) }}>{l10n.appTagline}</Typography>
-        </Box>
-        <Box
+          <Typography style={{ color: alpha(colorScheme.onPrimary, 192 / 255) }}>
+            {l10n.appTagline}
+          </Typography>
+        </div>
+        <div
           {...activation(l10n.collectorProfileTitle, openProfile)}
-          sx={{ cursor: 'pointer', flex: 'none' }}
+          style={{ cursor: 'pointer', flex: 'none' }}
         >
           <CollectorAvatar.fromSignedInUser size={68} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </Paper>
   );
 }

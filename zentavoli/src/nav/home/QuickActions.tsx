@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
@@ -37,20 +36,27 @@ export function QuickActions() {
   ];
   return (
     <Card>
-      <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+      <div style={{ display: 'flex', alignItems: 'stretch' }}>
         {actions.map((action, i) => {
           const icon = <Icon glyph={solidGlyph(action.codePoint)} />;
           return (
             <Fragment key={action.label}>
-              {i > 0 && <Divider orientation="vertical" flexItem sx={{ borderRightWidth: 1.5, my: 2 }} />}
+              {i > 0 && (
+                <Divider
+                  orientation="vertical"
+                  flexItem
+                  style={{ borderRightWidth: 1.5, marginTop: 16, marginBottom: 16 }}
+                />
+              )}
               <Button
                 onClick={() => void navigator.push(action.opens)}
-                sx={{
+                style={{
                   flex: '1 1 0',
                   minWidth: 0,
                   flexDirection: 'column',
-                  gap: 1,
-                  py: 2,
+                  gap: 8,
+                  paddingTop: 16,
+                  paddingBottom: 16,
                   textTransform: 'none',
                 }}
               >
@@ -62,7 +68,7 @@ export function QuickActions() {
             </Fragment>
           );
         })}
-      </Box>
+      </div>
     </Card>
   );
 }

@@ -8,6 +8,7 @@ import { useLibLocalizations } from '../../i18n';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { scrollable } from '../../view/scrollable';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../bottomBar/BottomBar';
+import { useAppTheme } from '../../inheritance/AppTheme';
 import { useNavigator, useRoute } from '../../inheritance/Navigator';
 
 /** The space a body keeps free at its foot so that nothing stays hidden behind the bottom bar. */
@@ -55,21 +56,22 @@ export function MainScaffold({
   readonly topBar: ReactNode;
   readonly children: ReactNode;
 }) {
+  const { colorScheme } = useAppTheme();
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: 'relative',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: 'background.default',
+        backgroundColor: colorScheme.background,
       }}
     >
       {topBar}
-      <Box {...scrollable()} sx={{ flex: 1, overflow: 'auto', pb: bottomBarInset }}>
+      <div {...scrollable()} style={{ flex: 1, overflow: 'auto', paddingBottom: bottomBarInset }}>
         {children}
-      </Box>
+      </div>
       <BottomBar />
-    </Box>
+    </div>
   );
 }
