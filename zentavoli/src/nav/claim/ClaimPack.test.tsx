@@ -63,10 +63,10 @@ async function open(claim: Promise<ClaimPackActivity | null>, { shown = true } =
 }
 
 /**
- * Opens the screen as pushed while its claim runs; returns the claim's answer, to give. `onCommit` is told of
- * every commit of the screen, as the document stands then.
+ * Opens the screen as pushed while its claim runs and lets its first frame pass; returns the claim's answer,
+ * to give. `onCommit` is told of every commit of the screen, as the document stands then.
  */
-async function openWhileClaiming(received: Stack, onCommit = () => {}) {
+async function openWhileClaiming(received: Stack, { onCommit = () => {} } = {}) {
   own.add(new Collection('me', received.clone()));
   let answer: (activity: ClaimPackActivity) => void = () => undefined;
   const claim = new Promise<ClaimPackActivity>((resolve) => (answer = resolve));
@@ -78,6 +78,7 @@ async function openWhileClaiming(received: Stack, onCommit = () => {}) {
     ),
     { ports: viewPorts({ random: mathRandomSource }).ports },
   );
+  await nextFrame();
   return answer;
 }
 
@@ -153,6 +154,24 @@ describe('ClaimPack', () => {
     expect(within(summary).getAllByText('3')).not.toHaveLength(0);
   });
 
+  it('builds only its backdrop and spinner in the frame of the tap that opens it, the rest in the next', async () => {
+    const commits: string[] = [];
+    await openWhileClaiming(stackOf([0, Style.common, 1]), {
+      onCommit: () =>
+        commits.push(
+          ['whirlwind', 'claim-outcome']
+            .filter((id) => document.querySelector(`[data-testid="${id}"]`))
+            .join(' and '),
+        ),
+    });
+    expect(commits[0]).toBe('whirlwind');
+    expect(commits.at(-1)).toBe('whirlwind and claim-outcome');
+    const outcome = screen.getByTestId('claim-outcome');
+    expect(within(outcome).getByText('Close')).toBeInTheDocument();
+    expect(outcome).toHaveAttribute('inert');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
   it('builds the rest of the screen while the claim runs, out of sight and reach, and focuses the top card once the pile is there', async () => {
     const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
     const answer = await openWhileClaiming(received);
@@ -177,32 +196,46 @@ describe('ClaimPack', () => {
 
   it('builds the pile out of sight and reach in a frame of its own, then shows it with the focus on its top card', async () => {
     const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
-    const answer = await openWhileClaiming(received);
+    // The screen at each commit that holds the pile.
+    const commits: string[] = [];
+    const answer = await openWhileClaiming(received, {
+      onCommit: () => {
+        const outcome = document.querySelector('[data-testid="claim-outcome"]');
+        const cards = outcome?.querySelectorAll('[data-testid="sticker-front"]').length ?? 0;
+        if (!outcome || cards === 0) return;
+        commits.push(
+          [
+            outcome.hasAttribute('inert') ? 'out of sight and reach' : 'shown',
+            `${cards} cards`,
+            outcome.querySelector('[data-testid="pack-summary"]') && 'summary',
+            document.querySelector('[data-testid="whirlwind"] > [role="progressbar"]') && 'spinner',
+            outcome.contains(document.activeElement) && 'focus',
+          ]
+            .filter(Boolean)
+            .join(', '),
+        );
+      },
+    });
     await act(async () => answer(new ClaimPackActivity('a', null, received)));
     await settle();
-    const outcome = screen.getByTestId('claim-outcome');
-    // Built whole, its summary too, but not shown yet: the spinner still turns, and nothing has the focus.
-    expect(within(outcome).getAllByTestId('sticker-front')).toHaveLength(2);
-    expect(within(outcome).getByTestId('pack-summary')).toBeInTheDocument();
-    expect(outcome).toHaveAttribute('inert');
-    expect(outcome).not.toBeVisible();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(outcome.contains(document.activeElement)).toBe(false);
-
     await nextFrame();
-    expect(outcome).not.toHaveAttribute('inert');
+    // Built whole, its summary too, while the spinner still turns and nothing in it has the focus.
+    expect(commits[0]).toBe('out of sight and reach, 2 cards, summary, spinner');
+    expect(commits.at(-1)).toMatch(/^shown, 2 cards, summary/);
+    const outcome = screen.getByTestId('claim-outcome');
     expect(outcome).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(document.activeElement).toBe(screen.getByRole('button', { name: /^Reveal the next sticker/ }));
-    expect(within(outcome).getAllByTestId('sticker-front')).toHaveLength(2);
   });
 
   it('builds the pile at the size its area was laid out at while the claim ran, never without its cards', async () => {
     const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
     const cardsAtEachCommit: number[] = [];
-    const answer = await openWhileClaiming(received, () => {
-      const pile = document.querySelector('[data-testid="reveal-pile"]');
-      if (pile) cardsAtEachCommit.push(pile.querySelectorAll('[data-testid="sticker-front"]').length);
+    const answer = await openWhileClaiming(received, {
+      onCommit: () => {
+        const pile = document.querySelector('[data-testid="reveal-pile"]');
+        if (pile) cardsAtEachCommit.push(pile.querySelectorAll('[data-testid="sticker-front"]').length);
+      },
     });
     await act(async () => answer(new ClaimPackActivity('a', null, received)));
     await settle();

@@ -119,16 +119,13 @@ const ClaimOutcome = memo(function ClaimOutcome({
   );
 });
 
-/**
- * True a frame after `built` turns true: what came with it is built, laid out and drawn out of sight in that
- * frame, and only shown, and given the focus, in the next one.
- */
-function useShownAfterItsFrame(built: boolean): boolean {
-  const [shown, setShown] = useState(false);
+/** True once a frame has been drawn since `value` turned true. */
+function useTrueAFrameLater(value: boolean): boolean {
+  const [later, setLater] = useState(false);
   useEffect(() => {
-    if (built && !shown) return afterNextFrame(() => setShown(true));
-  }, [built, shown]);
-  return built && shown;
+    if (value && !later) return afterNextFrame(() => setLater(true));
+  }, [value, later]);
+  return value && later;
 }
 
 /** Opens one pack: busy while its claim runs, then a failure card or the pile to reveal. */
@@ -137,40 +134,47 @@ export function ClaimPack({ claim }: { readonly claim: Promise<ClaimPackActivity
   const route = useRoute();
   const snapshot = usePromiseSnapshot(claim);
   const done = snapshot.state === 'done';
-  const shown = useShownAfterItsFrame(done);
+  // The frame of the tap that opens the screen is filled by the screen's first build and by the page below
+  // going: the rest of the screen is built a frame later, out of sight, while the claim runs (or at once with
+  // an outcome that comes sooner).
+  const restBuilt = useTrueAFrameLater(true) || done;
+  // The outcome, a pile of cards, is built and laid out out of sight in a frame of its own, and shown, and
+  // given the focus, in the next one.
+  const shown = useTrueAFrameLater(done);
   // The pile's area, laid out and measured while the claim runs, so that the pile is built at its size at once.
   const pileArea = useRef<HTMLDivElement>(null);
-  const pileAreaLaidOut = useElementSize(done ? null : pileArea);
+  const pileAreaLaidOut = useElementSize(restBuilt && !done ? pileArea : null);
   return (
     <WhirlwindScaffold>
       {!shown && <InProgressIndicator size={30} />}
       {/* Built while the claim runs, out of sight and out of reach, so that the frame that builds its outcome
-          builds only the outcome: the rest of the screen is laid out by then. The outcome, a pile of cards,
-          is built and laid out in a frame of its own, and shown in the next. */}
-      {/* Styled in place, as the scaffold is: opening the screen adds no rule to the page's style sheets. */}
-      <div
-        data-testid="claim-outcome"
-        inert={!shown}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingTop: 'env(safe-area-inset-top)',
-          paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
-          visibility: shown ? undefined : 'hidden',
-        }}
-      >
-        {done ? (
-          <ClaimOutcome snapshot={snapshot} pileAreaLaidOut={pileAreaLaidOut} />
-        ) : (
-          <div ref={pileArea} style={PILE_AREA_STYLE} />
-        )}
-        <Button variant="contained" onClick={() => route.close()} style={{ marginTop: 8 }}>
-          {l10n.close}
-        </Button>
-      </div>
+          builds only the outcome: the rest of the screen is laid out by then. Styled in place, as the scaffold
+          is: building it adds no rule of its own to the page's style sheets. */}
+      {restBuilt && (
+        <div
+          data-testid="claim-outcome"
+          inert={!shown}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            paddingTop: 'env(safe-area-inset-top)',
+            paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
+            visibility: shown ? undefined : 'hidden',
+          }}
+        >
+          {done ? (
+            <ClaimOutcome snapshot={snapshot} pileAreaLaidOut={pileAreaLaidOut} />
+          ) : (
+            <div ref={pileArea} style={PILE_AREA_STYLE} />
+          )}
+          <Button variant="contained" onClick={() => route.close()} style={{ marginTop: 8 }}>
+            {l10n.close}
+          </Button>
+        </div>
+      )}
     </WhirlwindScaffold>
   );
 }
