@@ -2,7 +2,8 @@
 // mid-range phone's stand-in): the prize wheel spinning and stopping, the pack pile and its reveal, the
 // album's page turn, and a compare list of a full collection (300 stickers, several copies each) being
 // scrolled, with the number of list tiles built. Frames are the intervals between animation frames of the
-// page while each one runs; every figure is min/median/max over the runs.
+// page while each one runs, with the time the page's main thread was busy meanwhile; every figure is
+// min/median/max over the runs.
 // Run: node bench/frames.mjs [runs] [only] [--ratio <pixel ratio>] [--input <scrollTop|wheel|drag>]
 //        [--rate <CPU slow-down>] [--against <checkout>]
 //   (only: wheel, pack, pages or compare; needs the Firestore emulator jar and Chromium, as the journeys)
@@ -90,10 +91,15 @@ if (reason) {
  */
 function scenariosOf({ page, cdp, url, uid, collections }) {
   const named = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  // The main thread's busy time, from the browser's own counters: nothing of the bench's runs in the page.
+  const busyMs = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
   const measure = async (drive) => {
+    const busyBefore = await busyMs();
     await page.evaluate(() => window.__frames.start());
     await drive();
-    return frameFigures(await page.evaluate(() => window.__frames.stop()));
+    const figures = frameFigures(await page.evaluate(() => window.__frames.stop()));
+    return { ...figures, busyMs: (await busyMs()) - busyBefore };
   };
   /** Taps `name` until `shown` appears: at 4× a tap that lands while the page is still busy can be lost. */
   const open = async (name, shown) => {
@@ -249,6 +255,7 @@ try {
     await context.addInitScript(FRAME_RECORDER);
     page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     const uid = await signInTestAccount(page, served.url, {
       email: `frames${builds.length}@example.com`,
       name: 'Frames',
@@ -294,7 +301,10 @@ try {
                 0,
               )}`;
         console.log(
-          `${builds.length > 1 ? b.label.padEnd(width) : ''}${name.padEnd(8)} ${rate}×, ratio ${RATIO}${name === 'compare' ? `, ${INPUT}` : ''}: fps ${spread(fps)}, worst frame ms ${spread(worst)}${built}` +
+          `${builds.length > 1 ? b.label.padEnd(width) : ''}${name.padEnd(8)} ${rate}×, ratio ${RATIO}${name === 'compare' ? `, ${INPUT}` : ''}: fps ${spread(fps)}, worst frame ms ${spread(worst)}, main thread busy ms ${spread(
+            figures.map((r) => r.busyMs),
+            0,
+          )}${built}` +
             ` (min / median / max over ${RUNS} runs; target ≥ ${TARGET_FPS} fps, ≤ ${TARGET_WORST_MS} ms: ${met ? 'met' : 'NOT met'})`,
         );
       }
