@@ -31,11 +31,17 @@ const option = (name, fallback) => {
   const at = args.indexOf(name);
   return at >= 0 ? args.splice(at, 2)[1] : fallback;
 };
-const RATIO = Number(option('--ratio', '1'));
+/** The value of a numeric option, which must be a positive number. */
+const positiveOption = (name, fallback) => {
+  const text = option(name, fallback);
+  const value = Number(text);
+  if (!(value > 0)) throw new Error(`${name} takes a positive number, not ${text}`);
+  return value;
+};
+const RATIO = positiveOption('--ratio', '1');
 const INPUT = option('--input', 'scrollTop');
 const against = option('--against', null);
-const onlyRate = option('--rate', null);
-const RATES = onlyRate === null ? [1, 4] : [Number(onlyRate)];
+const RATES = args.includes('--rate') ? [positiveOption('--rate')] : [1, 4];
 if (!['scrollTop', 'wheel', 'drag'].includes(INPUT)) throw new Error(`unknown input ${INPUT}`);
 const RUNS = Math.max(1, Math.min(Number(args[0] ?? 5), 20));
 const ONLY = args[1] ?? null;
