@@ -1,5 +1,6 @@
+import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { placeParts, type PlacedPart, type WindowPart } from './recycledPlaces';
+import { placeParts, useRecycledPlaces, type PlacedPart, type WindowPart } from './recycledPlaces';
 
 const part = (index: number): WindowPart => ({ key: `row ${index}`, index });
 /** Places written as `place:index`. */
@@ -88,5 +89,25 @@ describe('placeParts', () => {
     },
   ])('$case', ({ before, wanted, options, after }) => {
     expect(written(placeParts(before, wanted.map(part), options))).toEqual(after);
+  });
+});
+
+describe('useRecycledPlaces', () => {
+  it('gives the same parts given again in a new array the places it gave them, in the same array', () => {
+    const list = {};
+    const noneHeld = () => null;
+    const { result, rerender } = renderHook(
+      ({ parts }: { parts: readonly WindowPart[] }) => useRecycledPlaces(parts, list, noneHeld),
+      { initialProps: { parts: [part(0), part(1)] } },
+    );
+    const first = result.current;
+    rerender({ parts: first.map((placedPart) => placedPart.part) });
+    expect(result.current).toBe(first);
+
+    rerender({ parts: [first[1].part, part(2)] });
+    expect(written(result.current)).toEqual([
+      [1, 1],
+      [0, 2],
+    ]);
   });
 });

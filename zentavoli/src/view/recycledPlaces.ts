@@ -37,24 +37,34 @@ export function placeParts<T extends WindowPart>(
   return placed.sort((a, b) => a.part.index - b.part.index);
 }
 
+/** Whether `a` and `b` hold the same parts, in the same order. */
+const sameParts = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((part, i) => part === b[i]);
+
 /**
  * The places of the parts of a window over `list`, as `placeParts`: parts left out of the window stay while
- * `list` is the one they belong to, and the part `held()` names (one holding the focus, say) with them.
+ * `list` is the one they belong to, and the part `held()` names (one holding the focus, say) with them. The
+ * same parts given again, in a new array, keep the places given before, the same array, so that a view built
+ * from them is kept as it is.
  */
 export function useRecycledPlaces<T extends WindowPart>(
   parts: readonly T[],
   list: unknown,
   held: () => WindowPart['key'] | null,
-): PlacedPart<T>[] {
-  const committed = useRef<{ list: unknown; placed: readonly PlacedPart<T>[] }>({ list, placed: [] });
+): readonly PlacedPart<T>[] {
+  const committed = useRef<{
+    list: unknown;
+    parts: readonly T[];
+    placed: readonly PlacedPart<T>[];
+  }>({ list, parts: [], placed: [] });
   // Placed from those committed: a render that is not committed places nothing.
-  const placed = useMemo(
-    () =>
-      placeParts(committed.current.placed, parts, { stay: committed.current.list === list, held: held() }),
-    [parts, list, held],
-  );
+  const placed = useMemo(() => {
+    const last = committed.current;
+    if (last.list === list && sameParts(last.parts, parts)) return last.placed;
+    return placeParts(last.placed, parts, { stay: last.list === list, held: held() });
+  }, [parts, list, held]);
   useLayoutEffect(() => {
-    committed.current = { list, placed };
-  }, [list, placed]);
+    committed.current = { list, parts, placed };
+  }, [list, parts, placed]);
   return placed;
 }

@@ -12,6 +12,7 @@ import {
   useMemo,
   useRef,
   type CSSProperties,
+  type RefObject,
 } from 'react';
 import { useLibLocalizations, useMaybeAlbumLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
@@ -305,23 +306,45 @@ function NoStickers({ openSettings }: { readonly openSettings: () => void }) {
 const entryKey = (e: SelectableStickerData) => e.sticker.id + e.style.id;
 
 /**
- * The tiles of a row side by side; kept as they are while the list scrolls. A row given other entries keeps
- * its tiles' elements for them, column by column.
+ * The tiles of a row side by side, at the row's place in the list; built again only when given other entries
+ * or another place. A row given other entries keeps its tiles' elements for them, column by column. While the
+ * focus is in the row, `focusedRow` holds the row's key.
  */
 const StickerRow = memo(function StickerRow({
+  rowKey,
+  start,
   row,
   perRow,
   cardWidth,
+  focusedRow,
 }: {
+  readonly rowKey: WindowPart['key'];
+  readonly start: number;
   readonly row: readonly SelectableStickerData[];
   readonly perRow: number;
   readonly cardWidth: number;
+  readonly focusedRow: RefObject<WindowPart['key'] | null>;
 }) {
-  return row.map((entry, column) => (
-    <div key={column} style={{ width: `${100 / perRow}%` }}>
-      <SelectableSticker data={entry} cardWidth={cardWidth} />
+  return (
+    <div
+      onFocus={() => (focusedRow.current = rowKey)}
+      onBlur={() => (focusedRow.current = null)}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${start}px)`,
+        display: 'flex',
+      }}
+    >
+      {row.map((entry, column) => (
+        <div key={column} style={{ width: `${100 / perRow}%` }}>
+          <SelectableSticker data={entry} cardWidth={cardWidth} />
+        </div>
+      ))}
     </div>
-  ));
+  );
 });
 
 export function SelectableStickerList({
@@ -384,6 +407,22 @@ export function SelectableStickerList({
     useMemo(() => ({ rows: shown.rows, rowHeight }), [shown.rows, rowHeight]),
     useCallback(() => focusedRow.current, []),
   );
+  // Kept while the rows keep their places: a render for a scroll that moves no row builds none.
+  const rowViews = useMemo(
+    () =>
+      placed.map(({ place, part: item }) => (
+        <StickerRow
+          key={place}
+          rowKey={item.key}
+          start={item.start}
+          row={shown.rows[item.index].entries}
+          perRow={shown.perRow}
+          cardWidth={cardWidth}
+          focusedRow={focusedRow}
+        />
+      )),
+    [placed, shown, cardWidth],
+  );
   const { images } = usePlatform();
   const firstBuilt = items.at(0)?.index ?? 0;
   const lastBuilt = items.at(-1)?.index ?? -1;
@@ -406,25 +445,7 @@ export function SelectableStickerList({
       style={{ height: '100%', overflowY: 'auto', willChange: 'scroll-position' }}
     >
       {entries.length === 0 && <NoStickers openSettings={openSettings} />}
-      <div style={{ position: 'relative', height: windowed.getTotalSize() }}>
-        {placed.map(({ place, part: item }) => (
-          <div
-            key={place}
-            onFocus={() => (focusedRow.current = item.key)}
-            onBlur={() => (focusedRow.current = null)}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-              display: 'flex',
-            }}
-          >
-            <StickerRow row={shown.rows[item.index].entries} perRow={shown.perRow} cardWidth={cardWidth} />
-          </div>
-        ))}
-      </div>
+      <div style={{ position: 'relative', height: windowed.getTotalSize() }}>{rowViews}</div>
     </div>
   );
 }
