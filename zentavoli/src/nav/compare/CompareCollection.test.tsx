@@ -11,16 +11,21 @@ import { RememberingSubject } from '../../streams/index';
 import { registerScreens } from '../../view/screenLinks';
 import { recordingLog, renderInApp } from '../../view/testing/renderInApp';
 import type * as stickerName from '../../view/stickerName';
-import { useStickerName } from '../../view/stickerName';
+import { stickerName as tileName, useStickerName } from '../../view/stickerName';
 import { installTradeFakes } from '../../view/trade/testing.test.util';
 import { spokenText } from '../../view/testing/spokenText';
 import { idleMoments } from '../../view/testing/idleMoments';
 import { CompareCollectionPage } from './CompareCollection';
 
-// Each build of a sticker card names it once: the calls count the cards built.
+// Each build of a sticker card names it once, and so does each build of a tile: the calls count the cards
+// and the tiles built.
 vi.mock('../../view/stickerName', async (importOriginal) => {
   const actual = await importOriginal<typeof stickerName>();
-  return { ...actual, useStickerName: vi.fn(actual.useStickerName) };
+  return {
+    ...actual,
+    useStickerName: vi.fn(actual.useStickerName),
+    stickerName: vi.fn(actual.stickerName),
+  };
 });
 
 const album = testAlbum(2, 8);
@@ -226,6 +231,20 @@ describe('compare screen', { timeout: 20_000 }, () => {
       expect(controls.map((control) => control.getAttribute('aria-pressed'))).toEqual(
         later.map(() => 'false'),
       );
+    });
+
+    it('builds a tile given another sticker as the list scrolls once for it, and a tile kept not again', async () => {
+      const { tileElements, scrollTo } = await scrolledList();
+      const first = tileElements().map((t) => t.dataset.testid);
+      const tileBuilds = vi.mocked(tileName);
+      tileBuilds.mockClear();
+
+      await scrollTo(2);
+      const later = tileElements().map((t) => t.dataset.testid);
+      const given = later.filter((id) => !first.includes(id));
+      expect(given.length).toBeGreaterThan(0);
+      const built = tileBuilds.mock.calls.map(([, , sticker, style]) => `tile-${sticker.id}${style.id}`);
+      expect(built.sort()).toEqual(given.sort());
     });
 
     it('keeps a tile that holds the focus, with its sticker, as it scrolls out of the window', async () => {

@@ -25,7 +25,6 @@ import { StickerFront, useOpenStickerDetails } from '../../view/StickerFront';
 import { NumberBadge } from '../../view/trade/NumberBadge';
 import { ELEVATION_2_SHADOW } from '../../view/trade/NumberBadge';
 import { useElementSize } from '../../view/useElementSize';
-import { useLoggedSnapshot } from '../../view/useLoggedSnapshot';
 import { useLongPress } from '../../view/useLongPress';
 import { activation } from '../../view/activation';
 import { DialogName } from '../../view/DialogName';
@@ -38,7 +37,7 @@ import { useNavigator } from '../../inheritance/Navigator';
 import {
   MAX_COPIES_PER_SIDE,
   useEditableTradeRequest,
-  useRequestValue,
+  useRequestReading,
   type EditableTradeRequest,
 } from './editableTradeRequest';
 import { hazardStripes } from './hazardStripes';
@@ -68,13 +67,6 @@ const cardConstraints = (cardWidth: number): BoxConstraints => ({
   minHeight: 0,
   maxHeight: Infinity,
 });
-
-export interface SelectedStickerData {
-  readonly amount: number;
-  readonly total: number;
-}
-const sameSelection = (a: SelectedStickerData, b: SelectedStickerData) =>
-  a.amount === b.amount && a.total === b.total;
 
 /** Asks to allow giving away last copies; yields whether it is allowed once the dialog has closed. */
 async function confirmTradeNonRepeated(
@@ -178,14 +170,10 @@ function SelectableSticker({
   // Not the hook that counts the card's builds: the tile renders again with its selection, the card not.
   const name = stickerName(l10n, useMaybeAlbumLocalizations(), sticker, style);
   const side = isGiving ? 'give' : 'get';
-  const selectionOf = (r: TradeRequest): SelectedStickerData => {
-    const stack = isGiving ? r.give : r.get;
-    return { amount: stack.count({ sticker, style }), total: stack.length };
-  };
-  // The stream tells when the selection changes; the selection shown is read from the request as the tile
-  // renders, so a tile given another sticker as the list scrolls shows that sticker's at once.
-  useLoggedSnapshot(useRequestValue(editable, selectionOf, [sticker, style, isGiving], sameSelection));
-  const { amount: a, total } = selectionOf(editable.current);
+  // Read as the tile renders, so a tile given another sticker as the list scrolls shows that sticker's at once.
+  const sideOf = (r: TradeRequest) => (isGiving ? r.give : r.get);
+  const a = useRequestReading(editable, (r) => sideOf(r).count({ sticker, style }));
+  const sideFull = useRequestReading(editable, (r) => sideOf(r).length >= MAX_COPIES_PER_SIDE);
 
   const addAmount = async (n: number) => {
     const stack = editable.stackOf(side);
@@ -277,7 +265,7 @@ function SelectableSticker({
           <AmountButton
             label={l10n.addCopyOf(name)}
             glyph={0x2b}
-            enabled={a < c && total < MAX_COPIES_PER_SIDE}
+            enabled={a < c && !sideFull}
             onClick={() => void addAmount(1)}
           />
         </div>

@@ -1,6 +1,6 @@
 // The request the compare screen composes, handed to every view of the screen. Edits change the one request
 // in place and publish it again; views map it to small values and drop repeats.
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { Stack, Sticker, Style, TradeRequest } from '../../model/index';
 import type { SettingsService } from '../../services/settingsService';
@@ -71,8 +71,17 @@ export class EditableTradeRequest {
     return side === 'give' ? this.current.give : this.current.get;
   }
 
+  /** Calls `listener` after each change of the request, until the function returned is called. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  private readonly listeners = new Set<() => void>();
+
   private publish(): void {
     this.requestSubject.add(this.current);
+    for (const listener of this.listeners) listener();
   }
 }
 
@@ -105,4 +114,16 @@ export function useRequestValue<T>(
 ) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => editable.select(pick, equals), [editable, ...deps]);
+}
+
+/**
+ * A reading of the request (a number or a flag), taken as the view renders; the view is built again when a
+ * change of the request changes it. Unlike a stream mapped from the request, it follows the view's props at
+ * once: a list tile given another sticker reads that sticker's, with no new subscription and no build more.
+ */
+export function useRequestReading<T extends number | boolean>(
+  editable: EditableTradeRequest,
+  read: (request: TradeRequest) => T,
+): T {
+  return useSyncExternalStore(editable.subscribe, () => read(editable.current));
 }
