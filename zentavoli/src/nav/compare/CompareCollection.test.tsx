@@ -9,7 +9,7 @@ import { SettingsService } from '../../services/settingsService';
 import type { TradeService } from '../../services/tradeService';
 import { RememberingSubject } from '../../streams/index';
 import { registerScreens } from '../../view/screenLinks';
-import { recordingLog, renderInApp } from '../../view/testing/renderInApp';
+import { recordingLog, renderInApp, viewPorts } from '../../view/testing/renderInApp';
 import type * as stickerName from '../../view/stickerName';
 import { stickerName as tileName, useStickerName } from '../../view/stickerName';
 import { installTradeFakes } from '../../view/trade/testing.test.util';
@@ -41,6 +41,15 @@ const longList = () =>
   stackOf(
     ...s.flatMap((sticker): [Sticker, Style, number][] => [
       [sticker, Style.common, 2],
+      [sticker, Style.rare, 3],
+    ]),
+  );
+
+// One sticker a row (as many copies of each), in two styles that share its picture.
+const oneStickerARow = () =>
+  stackOf(
+    ...s.flatMap((sticker): [Sticker, Style, number][] => [
+      [sticker, Style.common, 3],
       [sticker, Style.rare, 3],
     ]),
   );
@@ -82,8 +91,8 @@ function setUp({
   theirs.add(other && new Collection('them', other));
 }
 
-async function renderScreen() {
-  const result = renderInApp(<p>below</p>);
+async function renderScreen(ports = viewPorts().ports) {
+  const result = renderInApp(<p>below</p>, { ports });
   act(() => void result.navigator.push(() => <CompareCollectionPage collectorId="them" />));
   await settle();
   return result;
@@ -194,12 +203,12 @@ describe('compare screen', { timeout: 20_000 }, () => {
 
   describe('scrolled', () => {
     const rowHeight = (400 / 2 - 4) * Math.SQRT2 + 4;
-    async function scrolledList() {
+    async function scrolledList({ own = longList(), ports = viewPorts().ports } = {}) {
       const idle = idleMoments();
-      setUp({ own: longList(), other: stackOf() });
+      setUp({ own, other: stackOf() });
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3 * rowHeight);
       vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(rowHeight);
-      await renderScreen();
+      await renderScreen(ports);
       await idle.all();
       const list = screen.getByTestId('give-list');
       const tileElements = () => within(list).queryAllByTestId(/^tile-/);
@@ -247,6 +256,26 @@ describe('compare screen', { timeout: 20_000 }, () => {
       expect(built.sort()).toEqual(given.sort());
     });
 
+    it('asks for each picture it loads ahead once, as the list scrolls on a row at a time', async () => {
+      const { ports } = viewPorts();
+      const asked = vi.spyOn(ports.images, 'urlFor');
+      const { tileElements, scrollTo } = await scrolledList({ own: oneStickerARow(), ports });
+      const built = new Set(tileElements().map((t) => t.dataset.testid));
+      for (let row = 1; row <= 3; row++) {
+        await scrollTo(row);
+        for (const t of tileElements()) built.add(t.dataset.testid);
+      }
+      // The pictures of stickers no tile showed were asked for by the list alone, ahead of their tiles: those of
+      // the six rows below the last built once each, the row beyond not at all.
+      const aheadOnly = s.filter(
+        (sticker) => !Style.values.some((style) => built.has(`tile-${sticker.id}${style.id}`)),
+      );
+      const picture = (sticker: Sticker) => `assets/stickers/300/${sticker.imageFile}`;
+      const times = (path: string) =>
+        asked.mock.calls.filter(([source]) => 'path' in source && source.path === path).length;
+      expect(aheadOnly.map((sticker) => times(picture(sticker)))).toEqual([1, 1, 1, 1, 1, 1, 0]);
+    });
+
     it('keeps a tile that holds the focus, with its sticker, as it scrolls out of the window', async () => {
       const { scrollTo } = await scrolledList();
       const focused = within(tile('1b')).getAllByRole('button', { hidden: true })[0];
@@ -265,14 +294,7 @@ describe('compare screen', { timeout: 20_000 }, () => {
   });
 
   it('loads ahead the pictures of the six rows below those built, and of none further', async () => {
-    // One sticker a row (as many copies of each), in two styles that share its picture.
-    const own = stackOf(
-      ...s.flatMap((sticker): [Sticker, Style, number][] => [
-        [sticker, Style.common, 3],
-        [sticker, Style.rare, 3],
-      ]),
-    );
-    setUp({ own, other: stackOf() });
+    setUp({ own: oneStickerARow(), other: stackOf() });
     const rowHeight = (400 / 2 - 4) * Math.SQRT2 + 4;
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3 * rowHeight);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(rowHeight);

@@ -17,7 +17,7 @@ import {
 import { useLibLocalizations, useMaybeAlbumLocalizations } from '../../i18n/index';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import { usePlatform } from '../../inheritance/PlatformContext';
-import type { Stack, TradeRequest } from '../../model/index';
+import type { Stack, Sticker, TradeRequest } from '../../model/index';
 import { withAlpha } from '../../view/colors';
 import { Icon, solidGlyph } from '../../view/Icon';
 import { StickerConstraints, type BoxConstraints } from '../../view/StickerConstraints';
@@ -414,13 +414,22 @@ export function SelectableStickerList({
   const { images } = usePlatform();
   const firstBuilt = items.at(0)?.index ?? 0;
   const lastBuilt = items.at(-1)?.index ?? -1;
+  // Each sticker's picture is asked for once for a list at a card size, not again at each row a scroll moves on.
+  const askedAhead = useRef<{ rows: unknown; cardWidth: number; stickers: Set<Sticker> } | null>(null);
   useEffect(() => {
     // The tiles built load their own; before the list is laid out, none is known to be near.
     if (lastBuilt < 0) return;
+    if (askedAhead.current?.rows !== rows || askedAhead.current.cardWidth !== cardWidth)
+      askedAhead.current = { rows, cardWidth, stickers: new Set() };
+    const asked = askedAhead.current.stickers;
     const constraints = cardConstraints(cardWidth);
     const loadAhead = (from: number, to: number) => {
       for (let row = Math.max(0, from); row <= Math.min(rows.length - 1, to); row++) {
-        for (const { sticker } of rows[row].entries) void preloadStickerPicture(images, sticker, constraints);
+        for (const { sticker } of rows[row].entries) {
+          if (asked.has(sticker)) continue;
+          asked.add(sticker);
+          void preloadStickerPicture(images, sticker, constraints);
+        }
       }
     };
     loadAhead(firstBuilt - PICTURE_ROWS_AHEAD, firstBuilt - 1);
