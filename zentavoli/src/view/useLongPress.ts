@@ -1,5 +1,5 @@
 // Tells a tap from a long press on the same element, with pointer events and, where asked, held keys.
-import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 
 /** How long a press must last to count as long. */
 export const LONG_PRESS_MS = 500;
@@ -28,57 +28,39 @@ interface LongPressOptions {
   readonly onPressEnd?: () => void;
 }
 
-/**
- * Handlers that call `onTap` for a press released before `LONG_PRESS_MS` and `onLongPress` once the press
- * has lasted that long. A press that leaves the element does neither. With `keys`, Enter and Space held
- * on the focused element press it too.
- */
-export function useLongPress(
-  options: LongPressOptions & { readonly keys: true },
-): PressHandlers & KeyPressHandlers;
-export function useLongPress(options: LongPressOptions & { readonly keys?: false }): PressHandlers;
-export function useLongPress({
-  onTap,
-  onLongPress,
-  onPressEnd,
-  keys = false,
-}: LongPressOptions & { readonly keys?: boolean }): PressHandlers | (PressHandlers & KeyPressHandlers) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+/** The handlers of one element's presses, which call the callbacks `latest` holds at the time. */
+function pressHandlers(latest: { readonly current: LongPressOptions }) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   // Until the press becomes long.
-  const pressing = useRef(false);
+  let pressing = false;
   // When the press began, on the events' clock.
-  const pressedAt = useRef(0);
+  let pressedAt = 0;
   // Until the press ends, long or not.
-  const held = useRef(false);
-  const latest = useRef({ onTap, onLongPress, onPressEnd });
-  useEffect(() => {
-    latest.current = { onTap, onLongPress, onPressEnd };
-  });
-  useEffect(() => () => clearTimeout(timer.current), []);
+  let held = false;
 
   const cancel = () => {
-    clearTimeout(timer.current);
-    pressing.current = false;
-    if (!held.current) return;
-    held.current = false;
+    clearTimeout(timer);
+    pressing = false;
+    if (!held) return;
+    held = false;
     latest.current.onPressEnd?.();
   };
   const start = (event: { readonly timeStamp: number }) => {
     cancel();
-    pressing.current = true;
-    pressedAt.current = event.timeStamp;
-    held.current = true;
-    timer.current = setTimeout(() => {
-      pressing.current = false;
+    pressing = true;
+    pressedAt = event.timeStamp;
+    held = true;
+    timer = setTimeout(() => {
+      pressing = false;
       latest.current.onLongPress?.();
     }, LONG_PRESS_MS);
   };
   // On a busy page the release can be handled before the overdue timer: the events' own times decide.
   const release = (event: { readonly timeStamp: number }) => {
-    if (pressing.current) {
-      clearTimeout(timer.current);
-      pressing.current = false;
-      if (event.timeStamp - pressedAt.current >= LONG_PRESS_MS) latest.current.onLongPress?.();
+    if (pressing) {
+      clearTimeout(timer);
+      pressing = false;
+      if (event.timeStamp - pressedAt >= LONG_PRESS_MS) latest.current.onLongPress?.();
       else latest.current.onTap?.();
     }
     cancel();
@@ -94,10 +76,9 @@ export function useLongPress({
     // A long touch would open the browser's own menu.
     onContextMenu: (event) => event.preventDefault(),
   };
-  if (!keys) return pointer;
   const isPressKey = (event: KeyboardEvent) =>
     pressKeys.has(event.key) && event.target === event.currentTarget;
-  return {
+  const withKeys: PressHandlers & KeyPressHandlers = {
     ...pointer,
     onKeyDown: (event) => {
       if (!isPressKey(event)) return;
@@ -112,4 +93,30 @@ export function useLongPress({
     },
     onBlur: cancel,
   };
+  return { pointer, withKeys, stop: () => clearTimeout(timer) };
+}
+
+/**
+ * Handlers that call `onTap` for a press released before `LONG_PRESS_MS` and `onLongPress` once the press
+ * has lasted that long. A press that leaves the element does neither. With `keys`, Enter and Space held
+ * on the focused element press it too. The same handlers at every render (the element's own are not swapped
+ * as it renders again); they call the callbacks given last.
+ */
+export function useLongPress(
+  options: LongPressOptions & { readonly keys: true },
+): PressHandlers & KeyPressHandlers;
+export function useLongPress(options: LongPressOptions & { readonly keys?: false }): PressHandlers;
+export function useLongPress({
+  onTap,
+  onLongPress,
+  onPressEnd,
+  keys = false,
+}: LongPressOptions & { readonly keys?: boolean }): PressHandlers | (PressHandlers & KeyPressHandlers) {
+  const latest = useRef<LongPressOptions>({ onTap, onLongPress, onPressEnd });
+  useEffect(() => {
+    latest.current = { onTap, onLongPress, onPressEnd };
+  });
+  const [press] = useState(() => pressHandlers(latest));
+  useEffect(() => press.stop, [press]);
+  return keys ? press.withKeys : press.pointer;
 }
