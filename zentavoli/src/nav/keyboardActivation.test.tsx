@@ -11,7 +11,7 @@ import { RememberingSubject, just } from '../streams/index';
 import { CollectorHeader } from '../view/CollectorHeader';
 import { registerScreens } from '../view/screenLinks';
 import { StickerFront } from '../view/StickerFront';
-import { nextFrame, settle, signedInUser, viewPorts } from '../view/testing/renderInApp';
+import { framesUntil, nextFrame, settle, signedInUser, viewPorts } from '../view/testing/renderInApp';
 import { RevealPile } from './claim/RevealPile';
 import { useClassifiedSubtitle } from './collector/ClassifiedSubtitle';
 import { CompletionGrid } from './home/CompletionGrid';
@@ -85,6 +85,13 @@ async function render(view: ReactNode) {
   return { outcome: recordPushes(rendered.navigator) };
 }
 
+/** The pack's pile of `received`, once its cards are built (a card a frame here, as jsdom has no idle time). */
+async function renderPile() {
+  const rendered = await render(<RevealPile stack={received} onDone={() => undefined} />);
+  await framesUntil(() => screen.queryByRole('button', { name: /^Reveal the next sticker/ }) !== null);
+  return rendered;
+}
+
 const front = (flags: { showDetailsOnTap?: boolean; showDetailsOnLongPress?: boolean }) => () =>
   render(
     <InheritedStack stack={owned}>
@@ -123,7 +130,7 @@ const controls: Opened[] = [
     name: /^Reveal the next sticker (1, Work 1|3, Work 3), Common$/,
     open: async () => {
       collectionServices(album).ownCollection.add(new Collection('me', received));
-      await render(<RevealPile stack={received} onDone={() => undefined} />);
+      await renderPile();
       return { outcome: () => screen.getByTestId('reveal-pile').dataset.revealed };
     },
   },
@@ -205,7 +212,7 @@ describe('keyboard activation', () => {
 
   it('passes the focus from the revealed card to the next top card, and after the last to the card itself', async () => {
     collectionServices(album).ownCollection.add(new Collection('me', received));
-    await render(<RevealPile stack={received} onDone={() => undefined} />);
+    await renderPile();
     const reveal = () => screen.getByRole('button', { name: /^Reveal the next sticker/ });
     act(() => reveal().focus());
     act(() => key('Enter')(reveal()));

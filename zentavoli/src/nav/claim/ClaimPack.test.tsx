@@ -10,7 +10,9 @@ import {
 } from '../../services/cloudFunctionErrors';
 import { mathRandomSource } from '../../platform/randomSource';
 import { RememberingSubject } from '../../streams';
+import { idleMoments } from '../../view/testing/idleMoments';
 import {
+  framesUntil,
   installServices,
   nextFrame,
   recordingLog,
@@ -48,17 +50,25 @@ beforeEach(() => {
     height: 800,
   } as DOMRect);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
-/** Opens the screen on `claim` and, unless told `shown: false`, lets the frame pass that shows its outcome. */
+/** Whether the claim's outcome is shown: out of sight and reach (inert) while it is built. */
+const outcomeShown = () => screen.queryByTestId('claim-outcome')?.hasAttribute('inert') === false;
+
+/**
+ * Opens the screen on `claim` and, unless told `shown: false`, lets the frames pass that build and show its
+ * outcome (the pile's cards are built a frame apart here, as jsdom has no idle moments).
+ */
 async function open(claim: Promise<ClaimPackActivity | null>, { shown = true } = {}) {
   const rendered = renderInApp(<ClaimPack claim={claim} />, {
     ports: viewPorts({ random: mathRandomSource }).ports,
   });
   await settle();
   await settle();
-  // The outcome is shown a frame after it is built.
-  if (shown) await nextFrame();
+  if (shown) await framesUntil(outcomeShown);
   return rendered;
 }
 
@@ -185,7 +195,7 @@ describe('ClaimPack', () => {
 
     await act(async () => answer(new ClaimPackActivity('a', null, received)));
     await settle();
-    await nextFrame();
+    await framesUntil(outcomeShown);
     expect(screen.getByTestId('claim-outcome')).toBe(outcome);
     expect(outcome).not.toHaveAttribute('inert');
     expect(outcome).toBeVisible();
@@ -194,54 +204,61 @@ describe('ClaimPack', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: /^Reveal the next sticker/ }));
   });
 
-  it('builds the pile out of sight and reach in a frame of its own, then shows it with the focus on its top card', async () => {
+  it('builds the summary at once and the cards one in each idle moment, from the bottom up, out of sight and reach; shows the pile a frame after it is whole, with the focus on its top card', async () => {
+    const idle = idleMoments();
     const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
-    // The screen at each commit that holds the pile.
+    // The screen at each commit that holds the pile, told once as long as it stands the same.
     const commits: string[] = [];
     const answer = await openWhileClaiming(received, {
       onCommit: () => {
         const outcome = document.querySelector('[data-testid="claim-outcome"]');
-        const cards = outcome?.querySelectorAll('[data-testid="sticker-front"]').length ?? 0;
-        if (!outcome || cards === 0) return;
-        commits.push(
-          [
-            outcome.hasAttribute('inert') ? 'out of sight and reach' : 'shown',
-            `${cards} cards`,
-            outcome.querySelector('[data-testid="pack-summary"]') && 'summary',
-            document.querySelector('[data-testid="whirlwind"] > [role="progressbar"]') && 'spinner',
-            outcome.contains(document.activeElement) && 'focus',
-          ]
-            .filter(Boolean)
-            .join(', '),
+        if (!outcome?.querySelector('[data-testid="reveal-pile"]')) return;
+        const cards = [
+          ...outcome.querySelectorAll('[data-place^="pile"]:has([data-testid="sticker-front"])'),
+        ];
+        const commit = [
+          outcome.hasAttribute('inert') ? 'out of sight and reach' : 'shown',
+          outcome.querySelector('[data-testid="pack-summary"]') && 'summary',
+          `cards: ${cards.map((card) => card.getAttribute('data-place')).join(', ') || 'none'}`,
+          document.querySelector('[data-testid="whirlwind"] > [role="progressbar"]') && 'spinner',
+          outcome.contains(document.activeElement) && 'focus',
+        ]
+          .filter(Boolean)
+          .join('; ');
+        if (commits.at(-1) !== commit) commits.push(commit);
+      },
+    });
+    await act(async () => answer(new ClaimPackActivity('a', null, received)));
+    await settle();
+    expect(commits).toEqual(['out of sight and reach; summary; cards: none; spinner']);
+    await idle.next();
+    expect(commits.at(-1)).toBe('out of sight and reach; summary; cards: pile 1; spinner');
+    await idle.next();
+    expect(commits.at(-1)).toBe('out of sight and reach; summary; cards: pile 0, pile 1; spinner');
+    await nextFrame();
+    expect(commits.at(-1)).toBe('shown; summary; cards: pile 0, pile 1');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: /^Reveal the next sticker/ }));
+    expect(await idle.next()).toBe(false);
+  });
+
+  it('builds the pile at the size its area was laid out at while the claim ran, never without its summary', async () => {
+    const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
+    const atEachCommit: string[] = [];
+    const answer = await openWhileClaiming(received, {
+      onCommit: () => {
+        const pile = document.querySelector('[data-testid="reveal-pile"]');
+        if (!pile) return;
+        const summary = pile.querySelector('[data-testid="pack-summary"]') ? 'summary' : 'no summary';
+        atEachCommit.push(
+          `${summary}, ${pile.querySelectorAll('[data-testid="sticker-front"]').length} cards`,
         );
       },
     });
     await act(async () => answer(new ClaimPackActivity('a', null, received)));
     await settle();
-    await nextFrame();
-    // Built whole, its summary too, while the spinner still turns and nothing in it has the focus.
-    expect(commits[0]).toBe('out of sight and reach, 2 cards, summary, spinner');
-    expect(commits.at(-1)).toMatch(/^shown, 2 cards, summary/);
-    const outcome = screen.getByTestId('claim-outcome');
-    expect(outcome).toBeVisible();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: /^Reveal the next sticker/ }));
-  });
-
-  it('builds the pile at the size its area was laid out at while the claim ran, never without its cards', async () => {
-    const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
-    const cardsAtEachCommit: number[] = [];
-    const answer = await openWhileClaiming(received, {
-      onCommit: () => {
-        const pile = document.querySelector('[data-testid="reveal-pile"]');
-        if (pile) cardsAtEachCommit.push(pile.querySelectorAll('[data-testid="sticker-front"]').length);
-      },
-    });
-    await act(async () => answer(new ClaimPackActivity('a', null, received)));
-    await settle();
-    await nextFrame();
-    expect(cardsAtEachCommit.length).toBeGreaterThan(0);
-    expect(cardsAtEachCommit.filter((cards) => cards !== 2)).toEqual([]);
+    await framesUntil(outcomeShown);
+    expect([...new Set(atEachCommit)]).toEqual(['summary, 0 cards', 'summary, 1 cards', 'summary, 2 cards']);
   });
 
   it('builds the summary with the pile, hidden until the last card is revealed', async () => {

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLibLocalizations } from '../../i18n';
 import { useAppTheme } from '../../inheritance/AppTheme';
 import type { ClaimPackActivity } from '../../model';
@@ -74,17 +74,24 @@ function useReportedFailure(snapshot: Snapshot<ClaimPackActivity | null>) {
   }, [snapshot]);
 }
 
-/** Built once per outcome: showing it, a frame after it is built, builds nothing again. */
+/** Built once per outcome: showing it, a frame after it is built whole, builds nothing again. */
 const ClaimOutcome = memo(function ClaimOutcome({
   snapshot,
   pileAreaLaidOut,
+  onBuilt,
 }: {
   readonly snapshot: Snapshot<ClaimPackActivity | null>;
   readonly pileAreaLaidOut: BoxSize;
+  /** Told once the outcome is built whole: a failure at once, the pile a part at a time. */
+  readonly onBuilt: () => void;
 }) {
   const l10n = useLibLocalizations();
   const route = useRoute();
   useReportedFailure(snapshot);
+  const activity = snapshot.hasError ? null : snapshot.data;
+  useEffect(() => {
+    if (!activity) onBuilt();
+  }, [activity, onBuilt]);
   const { error } = snapshot;
   if (snapshot.hasError) {
     if (error instanceof PackAlreadyClaimedException) {
@@ -106,7 +113,6 @@ const ClaimOutcome = memo(function ClaimOutcome({
       </FailureCard>
     );
   }
-  const activity = snapshot.data;
   if (!activity) {
     return (
       <FailureCard title={l10n.adNotFinished}>
@@ -115,7 +121,12 @@ const ClaimOutcome = memo(function ClaimOutcome({
     );
   }
   return (
-    <RevealPile stack={activity.stickers} onDone={() => route.close()} areaLaidOutAhead={pileAreaLaidOut} />
+    <RevealPile
+      stack={activity.stickers}
+      onDone={() => route.close()}
+      areaLaidOutAhead={pileAreaLaidOut}
+      onBuilt={onBuilt}
+    />
   );
 });
 
@@ -138,9 +149,11 @@ export function ClaimPack({ claim }: { readonly claim: Promise<ClaimPackActivity
   // going: the rest of the screen is built a frame later, out of sight, while the claim runs (or at once with
   // an outcome that comes sooner).
   const restBuilt = useTrueAFrameLater(true) || done;
-  // The outcome, a pile of cards, is built and laid out out of sight in a frame of its own, and shown, and
-  // given the focus, in the next one.
-  const shown = useTrueAFrameLater(done);
+  // The outcome, a pile of cards, is built and laid out out of sight, in pieces of its own, and shown, and
+  // given the focus, in the frame after it is whole.
+  const [outcomeBuilt, setOutcomeBuilt] = useState(false);
+  const markOutcomeBuilt = useCallback(() => setOutcomeBuilt(true), []);
+  const shown = useTrueAFrameLater(done && outcomeBuilt);
   // The pile's area, laid out and measured while the claim runs, so that the pile is built at its size at once.
   const pileArea = useRef<HTMLDivElement>(null);
   const pileAreaLaidOut = useElementSize(restBuilt && !done ? pileArea : null);
@@ -166,7 +179,7 @@ export function ClaimPack({ claim }: { readonly claim: Promise<ClaimPackActivity
           }}
         >
           {done ? (
-            <ClaimOutcome snapshot={snapshot} pileAreaLaidOut={pileAreaLaidOut} />
+            <ClaimOutcome snapshot={snapshot} pileAreaLaidOut={pileAreaLaidOut} onBuilt={markOutcomeBuilt} />
           ) : (
             <div ref={pileArea} style={PILE_AREA_STYLE} />
           )}

@@ -1,5 +1,6 @@
 import {
   memo,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -15,7 +16,7 @@ import { Stack as InheritedStack } from '../../inheritance/Stack';
 import type { Stack, Sticker, Style } from '../../model';
 import { shuffled } from '../../platform/randomSource';
 import { activation } from '../../view/activation';
-import { afterNextFrame } from '../../view/idleTime';
+import { afterNextFrame, useCountBuiltInIdle } from '../../view/idleTime';
 import { OffScreenText } from '../../view/OffScreenText';
 import { StickerConstraints } from '../../view/StickerConstraints';
 import { StickerFront } from '../../view/StickerFront';
@@ -23,7 +24,7 @@ import type { BoxSize } from '../../view/styleDecoration';
 import { useElementSize } from '../../view/useElementSize';
 import { keepFocus } from './keepFocus';
 import { PackCountBadge } from './PackCountBadge';
-import { cardBox, pileBox, restingTransform, transformFrom, type CardBox } from './pileLayout';
+import { cardBox, PILE_DEPTH, pileBox, restingTransform, transformFrom, type CardBox } from './pileLayout';
 import { SummaryCard } from './SummaryCard';
 
 interface PileCard {
@@ -148,21 +149,33 @@ function Placed({
 /**
  * The received copies face up in a shuffled pile; each tap on one of its top cards moves the next one into
  * the row of revealed cards. After the last one, the summary; a tap on it closes the screen.
+ *
+ * The summary is built at once, the cards on the pile one in each idle moment after, from the bottom up: built
+ * together they took a frame's time. Its holder keeps the pile out of sight until `onBuilt`.
  */
 export function RevealPile({
   stack,
   onDone,
   areaLaidOutAhead,
+  onBuilt,
 }: {
   readonly stack: Stack;
   readonly onDone: () => void;
   /** The size of the pile's area as laid out before the pile was built, when known. */
   readonly areaLaidOutAhead?: BoxSize;
+  /** Told once the pile is built whole. */
+  readonly onBuilt?: () => void;
 }) {
   const l10n = useLibLocalizations();
   const { random } = usePlatform();
   const [cards] = useState(() => shuffled(copiesOf(stack), random));
   const [revealed, setRevealed] = useState(0);
+  const cardsOnPile = Math.min(cards.length, PILE_DEPTH);
+  const cardsBuilt = useCountBuiltInIdle(cardsOnPile, false);
+  const whole = cardsBuilt === cardsOnPile;
+  useEffect(() => {
+    if (whole) onBuilt?.();
+  }, [whole, onBuilt]);
   const area = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(area, areaLaidOutAhead);
   const refocus = useRef(false);
@@ -221,7 +234,7 @@ export function RevealPile({
             </Placed>
             {cards.map((card, index) => {
               const box = cardBox(index, revealed, width, height);
-              if (!box) return null;
+              if (!box || (!whole && index < cardsOnPile - cardsBuilt)) return null;
               return (
                 <Placed
                   key={index}

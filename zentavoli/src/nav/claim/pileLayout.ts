@@ -11,6 +11,9 @@ export interface CardBox {
   readonly turnDegrees: number;
 }
 
+/** How many cards lie on the pile face up at once: the top one and two beneath it. */
+export const PILE_DEPTH = 3;
+
 /** The sizes the pile derives from its area: a = W / 100, b the card's long side, c its short side. */
 export function pileUnits(width: number): { a: number; b: number; c: number } {
   const a = width / 100;
@@ -40,7 +43,7 @@ export function cardBox(index: number, revealed: number, width: number, height: 
       turnDegrees: 0,
     };
   }
-  if (index > revealed + 2) return null;
+  if (index >= revealed + PILE_DEPTH) return null;
   return { ...pileBox(width, height), turnDegrees: ((index - revealed) / 50) * 360 };
 }
 

@@ -112,6 +112,14 @@ export const settle = () => act(async () => undefined);
 export const nextFrame = () =>
   act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
+/** Lets frames pass, one at a time, until `done` holds; fails once `most` have passed without it. */
+export async function framesUntil(done: () => boolean, most = 10) {
+  for (let frames = 0; !done(); frames++) {
+    if (frames === most) throw new Error(`still not so after ${most} frames`);
+    await nextFrame();
+  }
+}
+
 /**
  * Renders like `renderInApp` and also keeps the document as it stood at the first commit, before any
  * effect ran: what a stream view draws before its subscription delivers.
