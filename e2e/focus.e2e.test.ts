@@ -89,3 +89,47 @@ describe.each(locales)('the keyboard on the album and the details (%s)', (locale
     await journey.close();
   });
 });
+
+/** Where an element is laid out, whether its page is hidden and whether the browser would draw it. */
+const layoutOf = (element: Element) => {
+  const { width, height } = element.getBoundingClientRect();
+  return { pageHidden: !!element.closest('main[hidden]'), drawn: element.checkVisibility(), width, height };
+};
+
+describe.each(locales)('the pages below the one shown (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('keep their layout, out of sight, out of reach of Tab and out of the accessibility tree', async () => {
+    const journey = await openApp(locale);
+    const { page } = journey;
+    await signInAnonymously(journey, locale);
+    const progress = (await visible(page.getByText(t.progress, { exact: true })).elementHandle())!;
+    const cdp = await journey.context.newCDPSession(page);
+    const spoken = async () =>
+      (await cdp.send('Accessibility.getFullAXTree')).nodes
+        .filter((node) => !node.ignored)
+        .map((node) => node.name?.value);
+    const shown = await progress.evaluate(layoutOf);
+    expect(shown).toMatchObject({ pageHidden: false, drawn: true });
+    expect(shown.width).toBeGreaterThan(0);
+    expect(await spoken()).toContain(t.progress);
+
+    await visibleButton(page, t.mainMenu).click(WAIT);
+    await page.locator('.main-menu').getByText(t.albumTitle, { exact: true }).click(WAIT);
+    await visible(page.getByTestId('page-view')).waitFor(WAIT);
+    // Home keeps its boxes as they were laid out, so that nothing of it is laid out anew as it goes or returns.
+    expect(await progress.evaluate(layoutOf)).toEqual({ ...shown, pageHidden: true, drawn: false });
+    const inHiddenPage = () => page.evaluate(() => !!document.activeElement?.closest('main[hidden]'));
+    for (let press = 0; press < 20; press++) {
+      await page.keyboard.press('Tab');
+      expect(await inHiddenPage()).toBe(false);
+    }
+    expect(await spoken()).not.toContain(t.progress);
+
+    await visibleButton(page, t.back).click(WAIT);
+    await page.getByTestId('page-view').waitFor({ state: 'hidden', ...WAIT });
+    expect(await progress.evaluate(layoutOf)).toEqual(shown);
+    expect(await spoken()).toContain(t.progress);
+    await journey.close();
+  });
+});

@@ -14,6 +14,7 @@ import { PageVisibility, PageVisibilityProvider } from '../view/pageShown';
 import type { AppNavigator } from '../inheritance/appNavigator';
 import { NavigatorProvider, RouteProvider } from '../inheritance/Navigator';
 import { useFocusFollowsPage } from './pageFocus';
+import './pageFrame.css';
 
 const Dialog = loadedOnFirstUse(() => import('@mui/material/Dialog'), 'default');
 
