@@ -63,16 +63,21 @@ export function whenIdle(piece: () => void, { timeoutMs }: { timeoutMs?: number 
 
 /**
  * How many of `count` parts of a view to build: all of them while `whole`, otherwise one more in each idle
- * moment until all are. Never fewer than were built before, so a view once whole stays whole.
+ * moment until all are (with `dueMs`, a part waits for one that long at most). Never fewer than were built
+ * before, so a view once whole stays whole.
  */
-export function useCountBuiltInIdle(count: number, whole: boolean): number {
+export function useCountBuiltInIdle(
+  count: number,
+  whole: boolean,
+  { dueMs }: { dueMs?: number } = {},
+): number {
   const [built, setBuilt] = useState(whole ? count : 0);
   if (whole && built < count) setBuilt(count);
   useEffect(() => {
     if (whole || built >= count) return;
     // Built at once inside the idle moment, not in a task of its own that may land when a frame is due.
-    return whenIdle(() => flushSync(() => setBuilt((old) => old + 1)));
-  }, [whole, built, count]);
+    return whenIdle(() => flushSync(() => setBuilt((old) => old + 1)), { timeoutMs: dueMs });
+  }, [whole, built, count, dueMs]);
   return whole ? count : Math.min(built, count);
 }
 

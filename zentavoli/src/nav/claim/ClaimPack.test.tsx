@@ -242,6 +242,22 @@ describe('ClaimPack', () => {
     expect(await idle.next()).toBe(false);
   });
 
+  it('builds the pile all the same on a page that is never idle, each card once it has waited long enough', async () => {
+    // Idle moments never come; one asked for with a due time comes once that has passed, as the browser's do.
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback, options?: IdleRequestOptions) => {
+      if (options?.timeout !== undefined)
+        setTimeout(() => callback({ didTimeout: true, timeRemaining: () => 0 }), options.timeout);
+      return 0;
+    });
+    const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
+    const answer = await openWhileClaiming(received);
+    await act(async () => answer(new ClaimPackActivity('a', null, received)));
+    await settle();
+    await framesUntil(outcomeShown, 60);
+    expect(pileCards()).toHaveLength(2);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: /^Reveal the next sticker/ }));
+  });
+
   it('builds the pile at the size its area was laid out at while the claim ran, never without its summary', async () => {
     const received = stackOf([0, Style.common, 1], [1, Style.common, 1]);
     const atEachCommit: string[] = [];

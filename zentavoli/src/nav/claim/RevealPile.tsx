@@ -72,6 +72,9 @@ export const PILE_AREA_STYLE: CSSProperties = { position: 'relative', flex: 1, w
 
 const MOVE_MS = 300;
 
+/** How long a card of the pile waits for an idle moment to be built in at most: a page never idle shows it too. */
+const CARD_DUE_MS = 100;
+
 /**
  * Plays a card's move from the box it stood in before to `box`: the card is laid out at once where it
  * ends, and only its transform is animated, so nothing is laid out or built again on each frame.
@@ -171,7 +174,7 @@ export function RevealPile({
   const [cards] = useState(() => shuffled(copiesOf(stack), random));
   const [revealed, setRevealed] = useState(0);
   const cardsOnPile = Math.min(cards.length, PILE_DEPTH);
-  const cardsBuilt = useCountBuiltInIdle(cardsOnPile, false);
+  const cardsBuilt = useCountBuiltInIdle(cardsOnPile, false, { dueMs: CARD_DUE_MS });
   const whole = cardsBuilt === cardsOnPile;
   useEffect(() => {
     if (whole) onBuilt?.();
