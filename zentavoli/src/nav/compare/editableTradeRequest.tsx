@@ -71,17 +71,14 @@ export class EditableTradeRequest {
     return side === 'give' ? this.current.give : this.current.get;
   }
 
-  /** Calls `listener` after each change of the request, until the function returned is called. */
+  /** Calls `listener` at once and after each change of the request, until the function returned is called. */
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    const subscription = this.requestSubject.subscribe(() => listener());
+    return () => subscription.unsubscribe();
   };
-
-  private readonly listeners = new Set<() => void>();
 
   private publish(): void {
     this.requestSubject.add(this.current);
-    for (const listener of this.listeners) listener();
   }
 }
 
