@@ -237,7 +237,8 @@ export function RevealPile({
             </Placed>
             {cards.map((card, index) => {
               const box = cardBox(index, revealed, width, height);
-              if (!box || (!whole && index < cardsOnPile - cardsBuilt)) return null;
+              // Until the pile is whole, its top cards wait: it is built from the bottom up.
+              if (!box || index < cardsOnPile - cardsBuilt) return null;
               return (
                 <Placed
                   key={index}
